@@ -1,0 +1,62 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+const reactNative = require('eslint-plugin-react-native');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: [
+      '**/*.json',
+      'node_modules/**',
+      'dist/**',
+      '.expo/**',
+      'bench/results/**',
+      'e2e/artifacts/**',
+    ],
+  },
+  {
+    plugins: { 'react-native': reactNative },
+    settings: {
+      'import/resolver': { typescript: { project: ['./tsconfig.json', './tsconfig.node.json'] } },
+    },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      // Text outside <Text> crashes on Android even where the web build forgives it.
+      'react-native/no-raw-text': ['error', { skip: ['CommonText'] }],
+      'no-console': 'error',
+      'import/no-unresolved': 'off',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/ban-ts-comment': 'error',
+      '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true },
+      ],
+    },
+  },
+  {
+    // The Codegen spec of the native module must be an interface.
+    files: ['src/platform/**/Native*.ts'],
+    rules: { '@typescript-eslint/consistent-type-definitions': 'off' },
+  },
+  {
+    files: ['devserver/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.js', '*.config.ts'],
+    languageOptions: { globals: { ...globals.node } },
+    rules: { 'no-console': 'off', 'react-native/no-raw-text': 'off' },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
+    // jest.isolateModules loads a second engine with require().
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

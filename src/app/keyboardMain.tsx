@@ -1,0 +1,6 @@
+import { VyKeyboardApp } from '@/app/VyKeyboardApp';
+
+/** The keyboard engine's registered root. It skips `bootstrap`: its shell restores the session itself. */
+export function KeyboardMainEntry() {
+  return <VyKeyboardApp />;
+}

@@ -1,0 +1,4 @@
+export type AppExit = {
+  /** Leaves the app (the activity finishes). */
+  exitApp(): void;
+};

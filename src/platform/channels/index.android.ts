@@ -1,0 +1,69 @@
+import { NativeEventEmitter, type NativeModule } from 'react-native';
+
+import NativeVyChannels from './NativeVyChannels';
+import type { ChannelTransport, HostCallHandler } from './types';
+
+type CallEvent = { callId: number; channel: string; method: string; argsJson: string };
+type StreamEvent = { channel: string; eventJson: string };
+
+const handlers = new Map<string, HostCallHandler>();
+const eventListeners = new Map<string, Set<(event: unknown) => void>>();
+
+function parseJson(text: string | null | undefined): unknown {
+  if (text === null || text === undefined || text === '') return null;
+  return JSON.parse(text);
+}
+
+const emitter = NativeVyChannels
+  ? new NativeEventEmitter(NativeVyChannels as unknown as NativeModule)
+  : null;
+
+emitter?.addListener('VyChannelCall', (raw: CallEvent) => {
+  const module = NativeVyChannels;
+  if (!module) return;
+  const handler = handlers.get(raw.channel);
+  if (!handler) {
+    module.respond(raw.callId, false, 'null');
+    return;
+  }
+  void (async () => {
+    try {
+      const result = await handler({ method: raw.method, args: parseJson(raw.argsJson) });
+      module.respond(raw.callId, true, JSON.stringify(result ?? null));
+    } catch {
+      module.respond(raw.callId, false, 'null');
+    }
+  })();
+});
+
+emitter?.addListener('VyChannelEvent', (raw: StreamEvent) => {
+  let event: unknown;
+  try {
+    event = parseJson(raw.eventJson);
+  } catch {
+    return;
+  }
+  for (const listener of [...(eventListeners.get(raw.channel) ?? [])]) listener(event);
+});
+
+export const channelTransport = {
+  async invoke(channel, method, args) {
+    if (!NativeVyChannels) throw new Error('native channel module missing');
+    return parseJson(await NativeVyChannels.invoke(channel, method, JSON.stringify(args ?? null)));
+  },
+  setHandler(channel, handler) {
+    if (handler) handlers.set(channel, handler);
+    else handlers.delete(channel);
+  },
+  listen(channel, listener) {
+    let set = eventListeners.get(channel);
+    if (!set) {
+      set = new Set();
+      eventListeners.set(channel, set);
+    }
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
+  },
+} satisfies ChannelTransport;

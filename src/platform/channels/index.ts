@@ -1,0 +1,1 @@
+export { channelTransport } from './standIn';

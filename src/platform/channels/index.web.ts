@@ -1,0 +1,100 @@
+// Channels over postMessage to the simulated device page that hosts this engine's frame.
+import { hostPort, type HostMessage } from '@/platform/webHost/hostPort';
+
+import type { ChannelTransport, HostCallHandler } from './types';
+
+// A host that never answers must not leave a caller waiting for ever.
+const ANSWER_TIMEOUT_MS = 10_000;
+
+type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+
+const pending = new Map<number, Pending>();
+const handlers = new Map<string, HostCallHandler>();
+const eventListeners = new Map<string, Set<(event: unknown) => void>>();
+let nextId = 1;
+let isSubscribed = false;
+
+async function answerHostCall(message: Extract<HostMessage, { vy: 'call' }>): Promise<void> {
+  const handler = handlers.get(message.channel);
+  if (!handler) {
+    hostPort.post({ vy: 'callResult', id: message.id, ok: false });
+    return;
+  }
+  try {
+    const result = await handler({ method: message.method, args: message.args });
+    hostPort.post({ vy: 'callResult', id: message.id, ok: true, result: result ?? null });
+  } catch {
+    hostPort.post({ vy: 'callResult', id: message.id, ok: false });
+  }
+}
+
+function ensureSubscribed(): void {
+  if (isSubscribed) return;
+  isSubscribed = true;
+  hostPort.subscribe((message) => {
+    switch (message.vy) {
+      case 'result': {
+        const waiting = pending.get(message.id);
+        if (!waiting) return;
+        pending.delete(message.id);
+        if (message.ok) waiting.resolve(message.result);
+        else waiting.reject(new Error('host refused the call'));
+        return;
+      }
+      case 'call':
+        void answerHostCall(message);
+        return;
+      case 'event':
+        for (const listener of [...(eventListeners.get(message.channel) ?? [])]) {
+          listener(message.event);
+        }
+        return;
+      default:
+        return;
+    }
+  });
+}
+
+export const channelTransport = {
+  invoke(channel, method, args) {
+    ensureSubscribed();
+    const id = nextId++;
+    return new Promise<unknown>((resolve, reject) => {
+      if (!hostPort.post({ vy: 'invoke', id, channel, method, args })) {
+        reject(new Error('no host'));
+        return;
+      }
+      const timer = setTimeout(() => {
+        pending.delete(id);
+        reject(new Error('host did not answer'));
+      }, ANSWER_TIMEOUT_MS);
+      pending.set(id, {
+        resolve: (value) => {
+          clearTimeout(timer);
+          resolve(value);
+        },
+        reject: (error) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      });
+    });
+  },
+  setHandler(channel, handler) {
+    ensureSubscribed();
+    if (handler) handlers.set(channel, handler);
+    else handlers.delete(channel);
+  },
+  listen(channel, listener) {
+    ensureSubscribed();
+    let set = eventListeners.get(channel);
+    if (!set) {
+      set = new Set();
+      eventListeners.set(channel, set);
+    }
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
+  },
+} satisfies ChannelTransport;

@@ -1,0 +1,1 @@
+export { preferencesBackend } from './standIn';

@@ -1,0 +1,1 @@
+export { systemBack } from './standIn';
