@@ -14,6 +14,7 @@ module.exports = defineConfig([
       'dist/**',
       '.expo/**',
       'bench/results/**',
+      'bench/.build/**',
       'e2e/artifacts/**',
     ],
   },

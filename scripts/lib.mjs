@@ -1,7 +1,8 @@
 // Shared helpers of the project's command drivers. Plain Node: these run before any
 // package is installed.
 import { spawnSync, execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -39,13 +40,16 @@ export function findChromium() {
 
 const isRoot = () => typeof process.getuid === 'function' && process.getuid() === 0;
 
-/** Installs the npm packages when they are missing or older than the lockfile. */
+/** Installs the npm packages when they are missing or were installed from another lockfile. */
 export function ensureNodeModules() {
-  const marker = join(root, 'node_modules', '.package-lock.json');
-  const lock = join(root, 'package-lock.json');
-  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  const stamp = join(root, 'node_modules', '.vy-lockfile-hash');
+  const hash = createHash('sha256')
+    .update(readFileSync(join(root, 'package-lock.json')))
+    .digest('hex');
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
   step('installing npm packages');
   run('npm', ['ci', '--no-audit', '--no-fund']);
+  writeFileSync(stamp, hash);
 }
 
 function debianPackageInstalled(name) {

@@ -1,0 +1,31 @@
+// `npm run bench`: every figure beside its baseline, measured in the same run, as medians.
+import { join } from 'node:path';
+
+import { launchBrowser } from '../e2e/browser';
+import { buildBoth, repoRoot } from './builds';
+import { measureBundleSize } from './bundleSize';
+import { measureEngineStart } from './engineStart';
+import { printTable, writeResults, type Figure } from './report';
+import { measureSseReading } from './sseReading';
+
+async function main() {
+  const figures: Figure[] = [];
+  figures.push(...(await measureSseReading(null, 'project reader not built yet')));
+  console.log('building the product and the blank root for the browser figures…');
+  buildBoth();
+  figures.push(...measureBundleSize());
+  const browser = await launchBrowser();
+  try {
+    figures.push(...(await measureEngineStart(browser)));
+  } finally {
+    await browser.close();
+  }
+  console.log();
+  printTable(figures);
+  console.log(`\nwritten to ${writeResults(join(repoRoot, 'bench', 'results'), figures)}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

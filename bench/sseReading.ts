@@ -1,0 +1,76 @@
+import { createParser } from 'eventsource-parser';
+
+import type { Figure } from './report';
+import { buildSseBody, chunk, EVENT_COUNT } from './sseFixture';
+import { median, repeat } from './stats';
+
+/** Reads a whole body given as chunks and resolves with the reply text it carries. */
+export type BodyReader = (chunks: readonly Uint8Array[]) => Promise<string>;
+
+/** The reference: eventsource-parser fed through one streaming TextDecoder. */
+export const baselineReader: BodyReader = async (chunks) => {
+  const decoder = new TextDecoder();
+  let text = '';
+  let isDone = false;
+  const parser = createParser({
+    onEvent(event) {
+      if (isDone) return;
+      if (event.data === '[DONE]') {
+        isDone = true;
+        return;
+      }
+      const delta = (JSON.parse(event.data) as { choices?: { delta?: { content?: unknown } }[] })
+        .choices?.[0]?.delta?.content;
+      if (typeof delta === 'string') text += delta;
+    },
+  });
+  for (const piece of chunks) {
+    if (isDone) break;
+    parser.feed(decoder.decode(piece, { stream: true }));
+  }
+  parser.feed(decoder.decode());
+  return text;
+};
+
+const CHUNKINGS = [
+  ['1 KB chunks', 1024],
+  ['16 KB chunks', 16 * 1024],
+  ['3-byte chunks', 3],
+] as const;
+
+async function timePerEvent(reader: BodyReader, chunks: readonly Uint8Array[], expected: string) {
+  const samples = await repeat(
+    15,
+    async () => {
+      const start = process.hrtime.bigint();
+      const text = await reader(chunks);
+      const elapsed = Number(process.hrtime.bigint() - start) / 1000;
+      if (text !== expected) throw new Error('reader returned a different reply text');
+      return elapsed / EVENT_COUNT;
+    },
+    3,
+  );
+  return median(samples);
+}
+
+export async function measureSseReading(projectReader: BodyReader | null, why?: string) {
+  const { body, expectedText } = buildSseBody();
+  const figures: Figure[] = [];
+  for (const [label, size] of CHUNKINGS) {
+    const chunks = chunk(body, size);
+    const baseline = await timePerEvent(baselineReader, chunks, expectedText);
+    const value = projectReader ? await timePerEvent(projectReader, chunks, expectedText) : null;
+    const ratio = value === null ? null : value / baseline;
+    figures.push({
+      name: `event-stream reading, ${label}`,
+      value,
+      unit: 'µs/event',
+      baseline,
+      ratio,
+      target: 'ratio ≤ 1',
+      meetsTarget: ratio === null ? null : ratio <= 1,
+      note: projectReader ? undefined : why,
+    });
+  }
+  return figures;
+}
