@@ -1,0 +1,164 @@
+import { AppSettings, KeyboardPresetGender } from '@/common/appSettings';
+import { ChannelNames } from '@/platform/channels/channelNames';
+import { fakeChannelHost } from '@/platform/channels/standIn';
+import { memoryPreferences } from '@/platform/preferences/standIn';
+
+const settings = AppSettings.instance;
+
+describe('loading the local values', () => {
+  type Loaded = Partial<
+    Pick<
+      AppSettings,
+      | 'presetGender'
+      | 'presetAvatarIndex'
+      | 'personaUserId'
+      | 'keyboardTraitIds'
+      | 'presetAvatarPath'
+    >
+  >;
+  it.each<[string, Record<string, string>, Loaded]>([
+    [
+      'nothing stored',
+      {},
+      { presetGender: 0, presetAvatarIndex: 0, personaUserId: null, keyboardTraitIds: [] },
+    ],
+    ['gender 3', { keyboard_preset_gender: '3' }, { presetGender: KeyboardPresetGender.male }],
+    ['gender -1', { keyboard_preset_gender: '-1' }, { presetGender: KeyboardPresetGender.male }],
+    ['gender 2', { keyboard_preset_gender: '2' }, { presetGender: KeyboardPresetGender.secret }],
+    ['ids made of commas', { keyboard_trait_ids: ',,,' }, { keyboardTraitIds: [] }],
+    ['ids with blanks', { keyboard_trait_ids: ' 4, ,7 ' }, { keyboardTraitIds: ['4', '7'] }],
+    [
+      'a bad value stops the loading there',
+      {
+        keyboard_preset_gender: '1',
+        keyboard_preset_avatar_path: '/a.png',
+        keyboard_preset_avatar_index: 'x',
+        persona_user_id: '9',
+      },
+      {
+        presetGender: KeyboardPresetGender.female,
+        presetAvatarPath: '/a.png',
+        personaUserId: null,
+      },
+    ],
+  ])('%s', async (_name, stored, expected) => {
+    memoryPreferences.seed(stored);
+    await settings.initializeFast();
+    expect(settings).toMatchObject(expected);
+  });
+
+  it('reads the birth date from its milliseconds', async () => {
+    memoryPreferences.seed({ keyboard_preset_birth_date_ms: '946684800000' });
+    await settings.initializeFast();
+    expect(settings.presetBirthDate?.getTime()).toBe(946684800000);
+  });
+});
+
+describe('saving', () => {
+  beforeEach(() => settings.initializeFast());
+
+  it.each<[string[], string | undefined, string[]]>([
+    [[' 12', '', '7 '], '12,7', ['12', '7']],
+    [[], undefined, []],
+    [[' ', ''], undefined, []],
+  ])('keyboard ids %j', async (ids, stored, field) => {
+    memoryPreferences.seed({ keyboard_trait_ids: '1,2' });
+    await settings.saveKeyboardTraitIds(ids);
+    expect(memoryPreferences.snapshot().keyboard_trait_ids).toBe(stored);
+    expect(settings.keyboardTraitIds).toEqual(field);
+  });
+
+  it.each<[string, string | null, number | undefined, Record<string, string | undefined>]>([
+    [
+      'index above the range',
+      '/p.png',
+      15,
+      { keyboard_preset_avatar_index: '11', keyboard_preset_avatar_path: undefined },
+    ],
+    [
+      'index below the range',
+      null,
+      -2,
+      { keyboard_preset_avatar_index: '0', keyboard_preset_avatar_path: undefined },
+    ],
+    [
+      'empty path, no index',
+      '',
+      undefined,
+      { keyboard_preset_avatar_index: '5', keyboard_preset_avatar_path: undefined },
+    ],
+    [
+      'a path, no index',
+      '/n.png',
+      undefined,
+      { keyboard_preset_avatar_index: '5', keyboard_preset_avatar_path: '/n.png' },
+    ],
+    [
+      'no path, no index',
+      null,
+      undefined,
+      { keyboard_preset_avatar_index: '5', keyboard_preset_avatar_path: '/old.png' },
+    ],
+  ])('preset avatar: %s', async (_name, path, avatarIndex, expected) => {
+    memoryPreferences.seed({
+      keyboard_preset_avatar_index: '5',
+      keyboard_preset_avatar_path: '/old.png',
+      keyboard_preset_birth_date_ms: '1',
+    });
+    await settings.saveKeyboardPreset(path, null, KeyboardPresetGender.female, { avatarIndex });
+    const stored = memoryPreferences.snapshot();
+    expect(stored).toMatchObject({ keyboard_preset_gender: '1' });
+    expect(stored.keyboard_preset_birth_date_ms).toBeUndefined();
+    for (const [key, value] of Object.entries(expected)) expect(stored[key]).toBe(value);
+    expect(settings.presetGender).toBe(KeyboardPresetGender.female);
+  });
+});
+
+describe('the floating-ball switch', () => {
+  const keyboardCalls = () =>
+    fakeChannelHost.callsOn(ChannelNames.keyboard).map((call) => call.method);
+  const answerKeyboard = (answers: Record<string, boolean>) =>
+    fakeChannelHost.answer(ChannelNames.keyboard, (method) => answers[method] ?? null);
+
+  it('turns a stored switch off when overlays may no longer be drawn', async () => {
+    memoryPreferences.seed({ app_keyboard_float_ball_enabled: 'true' });
+    answerKeyboard({ canDrawOverlays: false });
+    await settings.reconcileKeyboardFloatBall();
+    expect(settings.keyboardFloatBallEnabled).toBe(false);
+    expect(memoryPreferences.snapshot().app_keyboard_float_ball_enabled).toBe('false');
+    expect(keyboardCalls()).toEqual(['canDrawOverlays']);
+  });
+
+  it('starts the ball for a stored switch while overlays are allowed', async () => {
+    memoryPreferences.seed({ app_keyboard_float_ball_enabled: 'true' });
+    answerKeyboard({ canDrawOverlays: true, startFloatBall: true });
+    await settings.reconcileKeyboardFloatBall();
+    expect(settings.keyboardFloatBallEnabled).toBe(true);
+    expect(keyboardCalls()).toEqual(['canDrawOverlays', 'startFloatBall']);
+  });
+
+  it('asks the host nothing when the switch already has the asked state', async () => {
+    memoryPreferences.seed({ app_keyboard_float_ball_enabled: 'true' });
+    await settings.initializeFast();
+    expect(await settings.setKeyboardFloatBallEnabled(true)).toBe(true);
+    expect(keyboardCalls()).toEqual([]);
+  });
+
+  it('falls back to off when the permission is refused, without starting the ball', async () => {
+    await settings.initializeFast();
+    answerKeyboard({ canDrawOverlays: false, requestOverlayPermission: false });
+    expect(await settings.setKeyboardFloatBallEnabled(true)).toBe(false);
+    expect(settings.keyboardFloatBallEnabled).toBe(false);
+    expect(memoryPreferences.snapshot().app_keyboard_float_ball_enabled).toBe('false');
+    expect(keyboardCalls()).toEqual(['canDrawOverlays', 'requestOverlayPermission']);
+  });
+
+  it('switching off stops the ball and stores false', async () => {
+    memoryPreferences.seed({ app_keyboard_float_ball_enabled: 'true' });
+    await settings.initializeFast();
+    answerKeyboard({ stopFloatBall: true });
+    expect(await settings.setKeyboardFloatBallEnabled(false)).toBe(false);
+    expect(keyboardCalls()).toEqual(['stopFloatBall']);
+    expect(memoryPreferences.snapshot().app_keyboard_float_ball_enabled).toBe('false');
+  });
+});

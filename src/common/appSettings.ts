@@ -1,0 +1,422 @@
+import { ChangeNotifier } from '@/common/changeNotifier';
+import { log } from '@/common/log';
+import { ChannelNames } from '@/platform/channels/channelNames';
+import { MethodChannel } from '@/platform/channels/methodChannel';
+import { RatingConfigAdapter } from '@/features/rate/ratingConfigAdapter';
+import type { RatingTriggerConfig } from '@/features/rate/ratingTriggerConfig';
+import { PreferencesStore } from '@/platform/preferences/preferencesStore';
+
+/** The user's gender in the keyboard preset; the value is the stored index. */
+export const KeyboardPresetGender = { male: 0, female: 1, secret: 2 } as const;
+export type KeyboardPresetGenderValue =
+  (typeof KeyboardPresetGender)[keyof typeof KeyboardPresetGender];
+
+export const AppSettingsKeys = {
+  presetGender: 'keyboard_preset_gender',
+  presetBirthDateMs: 'keyboard_preset_birth_date_ms',
+  presetAvatarPath: 'keyboard_preset_avatar_path',
+  presetAvatarIndex: 'keyboard_preset_avatar_index',
+  personaUserId: 'persona_user_id',
+  keyboardTraitIds: 'keyboard_trait_ids',
+  floatBallEnabled: 'app_keyboard_float_ball_enabled',
+  hasLaunched: 'hasLaunched',
+  firstInstallDate: 'firstInstallDate',
+} as const;
+
+const MAX_AVATAR_INDEX = 11;
+
+/** The native side of the floating ball, on the keyboard channel. Every call answers false on failure. */
+export type FloatBallHost = {
+  ensureFloatBallEnabled(): Promise<boolean>;
+  startFloatBall(): Promise<boolean>;
+  stopFloatBall(): Promise<boolean>;
+  canDrawOverlays(): Promise<boolean>;
+};
+
+function channelFloatBallHost(): FloatBallHost {
+  const channel = new MethodChannel(ChannelNames.keyboard);
+  const call = (method: string) => channel.invokeBool(method);
+  return {
+    async ensureFloatBallEnabled() {
+      if (!(await call('canDrawOverlays')) && !(await call('requestOverlayPermission'))) {
+        return false;
+      }
+      return call('startFloatBall');
+    },
+    startFloatBall: () => call('startFloatBall'),
+    stopFloatBall: () => call('stopFloatBall'),
+    canDrawOverlays: () => call('canDrawOverlays'),
+  };
+}
+
+class WrongStoredType extends Error {
+  constructor(key: string) {
+    super(`stored value of ${key} has the wrong type`);
+  }
+}
+
+async function readStoredInt(key: string): Promise<number | null> {
+  const text = await PreferencesStore.getString(key);
+  if (text === null) return null;
+  const trimmed = text.trim();
+  if (!/^-?\d+$/.test(trimmed) || !Number.isSafeInteger(Number(trimmed))) {
+    throw new WrongStoredType(key);
+  }
+  return Number(trimmed);
+}
+
+function splitTraitIds(text: string | null): string[] {
+  if (!text) return [];
+  return text
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id.length > 0);
+}
+
+/** ISO-8601 local date and time without a zone, e.g. 2027-01-01T04:28:06.123. */
+export function localIsoDateTime(date: Date): string {
+  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
+    `.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+type Json = Record<string, unknown>;
+
+function isMap(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The server's loose truth values: true, a non-zero number, or "true", "1", "yes" in any case. */
+export function parseLenientBool(value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0;
+  if (typeof value === 'string') return ['true', '1', 'yes'].includes(value.trim().toLowerCase());
+  return false;
+}
+
+function textOrNull(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+function firstPresent(json: Json, keys: readonly string[]): unknown {
+  for (const key of keys) {
+    const value = json[key];
+    if (value !== null && value !== undefined) return value;
+  }
+  return null;
+}
+
+const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+
+function utf8Bytes(text: string): number[] {
+  const bytes: number[] = [];
+  for (const char of text) {
+    const code = char.codePointAt(0) ?? 0;
+    if (code < 0x80) bytes.push(code);
+    else if (code < 0x800) bytes.push(0xc0 | (code >> 6), 0x80 | (code & 63));
+    else if (code < 0x10000) {
+      bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 63), 0x80 | (code & 63));
+    } else {
+      bytes.push(
+        0xf0 | (code >> 18),
+        0x80 | ((code >> 12) & 63),
+        0x80 | ((code >> 6) & 63),
+        0x80 | (code & 63),
+      );
+    }
+  }
+  return bytes;
+}
+
+/** URL-safe Base64 with "=" padding. */
+export function base64UrlOfText(text: string): string {
+  const bytes = utf8Bytes(text);
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const [a, b, c] = [bytes[i], bytes[i + 1], bytes[i + 2]];
+    const triple = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
+    out += BASE64URL[(triple >> 18) & 63] + BASE64URL[(triple >> 12) & 63];
+    out += b === undefined ? '=' : BASE64URL[(triple >> 6) & 63];
+    out += c === undefined ? '=' : BASE64URL[triple & 63];
+  }
+  return out;
+}
+
+const MIGRATION_SWITCH_KEYS = ['show', 'is_enable', 'isEnable', 'enabled'] as const;
+
+export type SaveKeyboardPresetOptions = { avatarIndex?: number | null };
+
+/**
+ * The app-wide settings: values chosen on this device (kept in the preferences store) and
+ * the sections of the server's settings answer. Each save writes the store first and only
+ * then updates the field, so a failed write leaves the field as it was.
+ */
+export class AppSettings extends ChangeNotifier {
+  private static current: AppSettings | null = null;
+
+  static get instance(): AppSettings {
+    AppSettings.current ??= new AppSettings();
+    return AppSettings.current;
+  }
+
+  private readonly floatBall: FloatBallHost = channelFloatBallHost();
+
+  presetGender: KeyboardPresetGenderValue = KeyboardPresetGender.male;
+  presetBirthDate: Date | null = null;
+  presetAvatarPath: string | null = null;
+  presetAvatarIndex = 0;
+  personaUserId: number | null = null;
+  private traitIds: readonly string[] = [];
+  keyboardFloatBallEnabled = false;
+  isActivatingUser = false;
+
+  // From the server's settings answer; each section replaces its own fields.
+  marketingState = 0;
+  showMarket: boolean | null = null;
+  ratingConfig: RatingTriggerConfig | null = null;
+  star5v2Reward: Json | null = null;
+  star5Reward: Json | null = null;
+  star5Show: boolean | null = null;
+  contactUrl: string | null = null;
+  customerServiceAccountId: string | null = null;
+  /** Signs the unread-count request; kept in memory only, never stored, shown or logged. */
+  customerServiceApiSecret: string | null = null;
+  customerServiceUid: string | null = null;
+  migrationData: Json | null = null;
+  private migrationKey: string | null = null;
+  private shownMigrationKey: string | null = null;
+
+  /** The ids of the personas on the keyboard, in keyboard order. */
+  get keyboardTraitIds(): readonly string[] {
+    return Object.freeze([...this.traitIds]);
+  }
+
+  async initializeFast(): Promise<void> {
+    await this.loadPreset();
+    await this.loadFloatBall();
+  }
+
+  private async loadPreset(): Promise<void> {
+    try {
+      const gender = await readStoredInt(AppSettingsKeys.presetGender);
+      this.presetGender =
+        gender === KeyboardPresetGender.female || gender === KeyboardPresetGender.secret
+          ? gender
+          : KeyboardPresetGender.male;
+      const birthMs = await readStoredInt(AppSettingsKeys.presetBirthDateMs);
+      this.presetBirthDate = birthMs === null ? null : new Date(birthMs);
+      this.presetAvatarPath = await PreferencesStore.getString(AppSettingsKeys.presetAvatarPath);
+      this.presetAvatarIndex = (await readStoredInt(AppSettingsKeys.presetAvatarIndex)) ?? 0;
+      this.personaUserId = await readStoredInt(AppSettingsKeys.personaUserId);
+      this.traitIds = splitTraitIds(
+        await PreferencesStore.getString(AppSettingsKeys.keyboardTraitIds),
+      );
+    } catch (error) {
+      log.warn('settings: loading the keyboard preset stopped', { error });
+    }
+  }
+
+  private async loadFloatBall(): Promise<void> {
+    this.keyboardFloatBallEnabled =
+      (await PreferencesStore.getBool(AppSettingsKeys.floatBallEnabled)) ?? false;
+  }
+
+  async saveKeyboardTraitIds(ids: readonly string[]): Promise<void> {
+    const cleaned = ids.map((id) => id.trim()).filter((id) => id.length > 0);
+    const isWritten =
+      cleaned.length > 0
+        ? await PreferencesStore.setString(AppSettingsKeys.keyboardTraitIds, cleaned.join(','))
+        : await PreferencesStore.remove(AppSettingsKeys.keyboardTraitIds);
+    if (!isWritten) return;
+    this.traitIds = cleaned;
+    this.notifyListeners();
+  }
+
+  async savePersonaUserId(id: number): Promise<void> {
+    if (!(await PreferencesStore.setInt(AppSettingsKeys.personaUserId, id))) return;
+    this.personaUserId = Math.trunc(id);
+    this.notifyListeners();
+  }
+
+  async clearPersonaUserId(): Promise<void> {
+    if (!(await PreferencesStore.remove(AppSettingsKeys.personaUserId))) return;
+    this.personaUserId = null;
+    this.notifyListeners();
+  }
+
+  async saveKeyboardPreset(
+    avatarPath: string | null,
+    birthDate: Date | null,
+    gender: KeyboardPresetGenderValue,
+    options: SaveKeyboardPresetOptions = {},
+  ): Promise<void> {
+    const store = PreferencesStore;
+    if (!(await store.setInt(AppSettingsKeys.presetGender, gender))) return;
+    const isBirthWritten =
+      birthDate === null
+        ? await store.remove(AppSettingsKeys.presetBirthDateMs)
+        : await store.setInt(AppSettingsKeys.presetBirthDateMs, birthDate.getTime());
+    if (!isBirthWritten) return;
+
+    const { avatarIndex } = options;
+    if (avatarIndex !== undefined && avatarIndex !== null) {
+      const clamped = Math.min(MAX_AVATAR_INDEX, Math.max(0, Math.trunc(avatarIndex)));
+      if (!(await store.setInt(AppSettingsKeys.presetAvatarIndex, clamped))) return;
+      if (!(await store.remove(AppSettingsKeys.presetAvatarPath))) return;
+      this.presetAvatarIndex = clamped;
+      this.presetAvatarPath = null;
+    } else if (avatarPath !== null) {
+      if (avatarPath.length > 0) {
+        if (!(await store.setString(AppSettingsKeys.presetAvatarPath, avatarPath))) return;
+        this.presetAvatarPath = avatarPath;
+      } else {
+        if (!(await store.remove(AppSettingsKeys.presetAvatarPath))) return;
+        this.presetAvatarPath = null;
+      }
+    }
+    this.presetGender = gender;
+    this.presetBirthDate = birthDate;
+    this.notifyListeners();
+  }
+
+  /** Resolves with the switch state that resulted. */
+  async setKeyboardFloatBallEnabled(isEnabled: boolean): Promise<boolean> {
+    if (isEnabled === this.keyboardFloatBallEnabled) return isEnabled;
+    if (isEnabled) {
+      this.keyboardFloatBallEnabled = true;
+      this.notifyListeners();
+      if (await this.floatBall.ensureFloatBallEnabled()) {
+        await PreferencesStore.setBool(AppSettingsKeys.floatBallEnabled, true);
+        return true;
+      }
+      this.keyboardFloatBallEnabled = false;
+      this.notifyListeners();
+      await PreferencesStore.setBool(AppSettingsKeys.floatBallEnabled, false);
+      return false;
+    }
+    this.keyboardFloatBallEnabled = false;
+    this.notifyListeners();
+    await this.floatBall.stopFloatBall();
+    await PreferencesStore.setBool(AppSettingsKeys.floatBallEnabled, false);
+    return false;
+  }
+
+  /** Brings the switch in line with the stored value and with the overlay permission the system still grants. */
+  async reconcileKeyboardFloatBall(): Promise<void> {
+    const stored = (await PreferencesStore.getBool(AppSettingsKeys.floatBallEnabled)) ?? false;
+    if (stored !== this.keyboardFloatBallEnabled) {
+      this.keyboardFloatBallEnabled = stored;
+      this.notifyListeners();
+    }
+    if (!stored) return;
+    if (await this.floatBall.canDrawOverlays()) {
+      await this.floatBall.startFloatBall();
+      return;
+    }
+    if (this.keyboardFloatBallEnabled) {
+      this.keyboardFloatBallEnabled = false;
+      this.notifyListeners();
+    }
+    await PreferencesStore.setBool(AppSettingsKeys.floatBallEnabled, false);
+  }
+
+  get hasCustomerServiceConfig(): boolean {
+    return [
+      this.contactUrl,
+      this.customerServiceAccountId,
+      this.customerServiceApiSecret,
+      this.customerServiceUid,
+    ].every((value) => typeof value === 'string' && value.length > 0);
+  }
+
+  get shouldShowMigrationDialog(): boolean {
+    return (
+      this.isMigrationEnabled() &&
+      this.migrationKey !== null &&
+      this.migrationKey !== this.shownMigrationKey
+    );
+  }
+
+  markMigrationDialogShown(): void {
+    this.shownMigrationKey = this.migrationKey;
+  }
+
+  private isMigrationEnabled(): boolean {
+    if (!this.migrationData) return false;
+    return parseLenientBool(firstPresent(this.migrationData, MIGRATION_SWITCH_KEYS));
+  }
+
+  private buildMigrationKey(): string {
+    try {
+      const data = this.migrationData ?? {};
+      const pick = (...keys: string[]) => textOrNull(firstPresent(data, keys)) ?? '';
+      const parts = [
+        pick('title', 'Title'),
+        pick('html', 'Html'),
+        pick('url', 'Url'),
+        pick('okButtonText', 'ok_button_text'),
+        pick('cancelButtonText', 'cancel_button_text'),
+        this.isMigrationEnabled() ? 'true' : 'false',
+      ];
+      return base64UrlOfText(parts.join('|'));
+    } catch (error) {
+      log.warn('settings: migration key fell back to the clock', { error });
+      return String(Date.now());
+    }
+  }
+
+  /** Reads every section of a successful settings answer, each on its own, then notifies once. */
+  protected applySystemState(data: Json): void {
+    const guarded = (failure: string, step: () => void) => {
+      try {
+        step();
+      } catch (error) {
+        log.warn(`${failure}${error instanceof Error ? error.message : String(error)}`);
+      }
+    };
+    // Marketing first: the rating step reads marketingState.
+    guarded('⚠️ 营销配置读取失败: ', () => {
+      const marketing = data.marketingSetting;
+      if (!isMap(marketing)) return;
+      this.showMarket = parseLenientBool(marketing.show);
+      this.marketingState = this.showMarket ? 0 : 1;
+    });
+    guarded('⚠️ 更新评价配置失败: ', () => {
+      this.ratingConfig = RatingConfigAdapter.fromApiData(data, this);
+      log.info(`✅ 评价系统配置已保存: enabled=${String(this.ratingConfig.enabled)}`);
+    });
+    guarded('⚠️ 好评入口展示配置获取失败: ', () => {
+      const card = data.star5Setting;
+      if (!isMap(card)) throw new TypeError('star5Setting is not an object');
+      const show = card.show ?? null;
+      if (show !== null && typeof show !== 'boolean') throw new TypeError('show is not a boolean');
+      this.star5Show = show;
+      log.info(`✅ 福利社好评入口展示: show=${String(show)}`);
+    });
+    guarded('⚠️ 客服配置读取失败: ', () => {
+      const service = data.customerService7MoorSetting;
+      if (service === undefined || service === null) return;
+      log.info('settings: customer-service section received');
+      if (!isMap(service)) throw new TypeError('customer-service section is not an object');
+      this.contactUrl = textOrNull(service.h5Url);
+      this.customerServiceAccountId = textOrNull(service.accountId);
+      this.customerServiceApiSecret = textOrNull(firstPresent(service, ['secret', 'apiSecret']));
+      this.customerServiceUid = textOrNull(firstPresent(service, ['uid', 'userId']));
+    });
+    guarded('⚠️ 迁移配置读取失败: ', () => {
+      const migration = data.migrationSetting ?? data.migration_setting;
+      if (isMap(migration)) {
+        this.migrationData = { ...migration };
+        this.migrationKey = this.buildMigrationKey();
+      } else {
+        this.migrationData = null;
+        this.migrationKey = null;
+      }
+    });
+    this.notifyListeners();
+  }
+}

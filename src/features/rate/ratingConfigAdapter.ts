@@ -1,0 +1,94 @@
+import { log } from '@/common/log';
+import { RatingTriggerConfig } from '@/features/rate/ratingTriggerConfig';
+
+type Json = Record<string, unknown>;
+
+/** The settings fields the adapter reads and writes (the app settings object). */
+export type RatingSettingsTarget = {
+  readonly marketingState: number;
+  star5v2Reward: Json | null;
+  star5Reward: Json | null;
+};
+
+class MalformedRatingSection extends Error {}
+
+function isMap(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function section(data: Json, key: string): Json {
+  const value = data[key];
+  if (!isMap(value)) throw new MalformedRatingSection(`${key} is not an object`);
+  return value;
+}
+
+function reward(data: Json, key: string): Json | null {
+  const value = section(data, key).reward;
+  if (value === null || value === undefined) return null;
+  if (!isMap(value)) throw new MalformedRatingSection(`${key}.reward is not an object`);
+  return value;
+}
+
+function readBool(json: Json, key: string, absent: boolean): boolean {
+  const value = json[key];
+  if (value === null || value === undefined) return absent;
+  if (typeof value !== 'boolean') throw new MalformedRatingSection(`${key} is not a boolean`);
+  return value;
+}
+
+function readInt(json: Json, key: string, absent: number): number {
+  const value = json[key];
+  if (value === null || value === undefined) return absent;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new MalformedRatingSection(`${key} is not an integer`);
+  }
+  return value;
+}
+
+function storeRewards(data: Json, settings: RatingSettingsTarget): boolean {
+  let isReadable = true;
+  const read = (key: string): Json | null => {
+    try {
+      return reward(data, key);
+    } catch (error) {
+      log.warn('rating: reward unreadable', { section: key, error });
+      isReadable = false;
+      return null;
+    }
+  };
+  settings.star5v2Reward = read('star5v2Setting');
+  settings.star5Reward = read('star5Setting');
+  return isReadable;
+}
+
+export class RatingConfigAdapter {
+  /**
+   * Builds the rating prompt's triggers from the settings answer's data. The two reward maps
+   * are stored first and stay stored whatever follows; anything malformed gives the disabled
+   * configuration. Never throws.
+   */
+  static fromApiData(data: unknown, settings: RatingSettingsTarget): RatingTriggerConfig {
+    try {
+      if (!isMap(data)) throw new MalformedRatingSection('settings data is not an object');
+      if (!storeRewards(data, settings)) return RatingTriggerConfig.disabled();
+      const prompt = section(data, 'star5v2Setting');
+      const show = readBool(prompt, 'show', true);
+      const events = new Map<string, number>();
+      if (readBool(prompt, 'share', false)) events.set('share', 1);
+      const vipUses = readInt(prompt, 'vipFuncUseCnt', 0);
+      if (vipUses > 0) events.set('vip_createOrScan', vipUses);
+      return new RatingTriggerConfig({
+        enabled: show && settings.marketingState !== 1,
+        daysAfterFirstOpen: 0,
+        delayDays: readInt(prompt, 'delayDays', 0),
+        cooldownDays: readInt(prompt, 'intervalDays', 30),
+        usedDaysThreshold: readInt(prompt, 'useDays', 0),
+        appOpenCountThreshold: readInt(prompt, 'useCnt', 0),
+        customEventThresholds: events,
+      });
+    } catch (error) {
+      log.warn('rating: configuration unreadable, prompt disabled', { error });
+      return RatingTriggerConfig.disabled();
+    }
+  }
+}
