@@ -3,6 +3,9 @@ import { channelTransport } from '@/platform/channels';
 
 import type { HostCallHandler } from './types';
 
+export type ChannelCallOutcome<T> =
+  { ok: true; value: T | undefined } | { ok: false; error: unknown };
+
 /**
  * A named method channel to the native host. Calls never throw: a missing handler, an
  * error, a host that does not answer or an answer of the wrong type gives `undefined`
@@ -16,19 +19,32 @@ export class MethodChannel {
     args?: unknown,
     isExpected?: (value: unknown) => value is T,
   ): Promise<T | undefined> {
+    const outcome = await this.tryInvokeMethod(method, args, isExpected);
+    return outcome.ok ? outcome.value : undefined;
+  }
+
+  /**
+   * As `invokeMethod`, but tells a failed call (no handler, an error, an answer of the wrong
+   * type) apart from an answer of nothing, for callers whose fallback differs between the two.
+   */
+  async tryInvokeMethod<T = unknown>(
+    method: string,
+    args?: unknown,
+    isExpected?: (value: unknown) => value is T,
+  ): Promise<ChannelCallOutcome<T>> {
     let answer: unknown;
     try {
       answer = await channelTransport.invoke(this.name, method, args ?? null);
     } catch (error) {
       log.debug('channel: call failed', { channel: this.name, method, error });
-      return undefined;
+      return { ok: false, error };
     }
-    if (answer === null || answer === undefined) return undefined;
+    if (answer === null || answer === undefined) return { ok: true, value: undefined };
     if (isExpected && !isExpected(answer)) {
       log.debug('channel: unexpected answer type', { channel: this.name, method });
-      return undefined;
+      return { ok: false, error: new Error(`unexpected answer type from ${method}`) };
     }
-    return answer as T;
+    return { ok: true, value: answer as T };
   }
 
   /** True only when the host answered exactly true. */

@@ -1,0 +1,23 @@
+import type { OpenSpeechModel, PersonaUserModel } from './pendingPersonaTypes';
+
+/**
+ * One entry of the keyboard's persona grid. A user persona has `sourceUser`, a server scene
+ * `sourceOpenSpeech`; a built-in has neither.
+ */
+export type KeyboardPersona = {
+  readonly name: string;
+  readonly systemPrompt: string;
+  readonly isOpening: boolean;
+  /** Shown with a built-in opening-line scene's name. */
+  readonly emoji?: string;
+  readonly personaId?: number;
+  readonly headUrl?: string;
+  readonly sourceUser?: PersonaUserModel;
+  readonly sourceOpenSpeech?: OpenSpeechModel;
+};
+
+/** A tap on the grid: the grid's mode (0 reply, 1 polish, 2 opening line) and the cell's position. */
+export type KeyboardPersonaSelection = {
+  readonly mode: number;
+  readonly index: number;
+};

@@ -1,0 +1,127 @@
+import { KeyboardPersonaPromptBuilder } from '@/features/keyboard/prompt/keyboardPersonaPromptBuilder';
+
+import type { KeyboardPersona } from './keyboardPersona';
+import { PersonaMapper, type OpenSpeechModel, type PersonaUserModel } from './pendingPersonaTypes';
+
+const DEFAULT_INTIMACY = 47;
+
+/** Builds the keyboard's personas and their system prompts from server records. */
+export class KeyboardPersonaFactory {
+  static fromIndexUsers(users: readonly PersonaUserModel[]): KeyboardPersona[] {
+    return users.map((user) => KeyboardPersonaFactory.fromIndexUser(user));
+  }
+
+  static fromIndexUser(
+    model: PersonaUserModel,
+    { intimacyPercent = DEFAULT_INTIMACY, modeIndex = 0 } = {},
+  ): KeyboardPersona {
+    return {
+      name: PersonaMapper.indexPersonaDisplayName(model),
+      systemPrompt: KeyboardPersonaFactory.buildSystemPrompt(model, intimacyPercent, modeIndex),
+      isOpening: false,
+      personaId: model.id,
+      headUrl: model.headUrl,
+      sourceUser: model,
+    };
+  }
+
+  static buildSystemPrompt(model: PersonaUserModel, intimacy: number, mode: number): string {
+    return KeyboardPersonaPromptBuilder.buildReplySystemPrompt({
+      name: PersonaMapper.indexPersonaDisplayName(model),
+      intimacy,
+      isCustom: KeyboardPersonaFactory.isCustomPersona(model),
+      mode,
+      namePrompt: model.namePrompt,
+      sex: model.sex,
+    });
+  }
+
+  static buildSystemPromptFromName(
+    name: string,
+    intimacy: number,
+    mode: number,
+    {
+      isCustom = false,
+      namePrompt,
+      sex,
+    }: { isCustom?: boolean; namePrompt?: string; sex?: number } = {},
+  ): string {
+    return KeyboardPersonaPromptBuilder.buildReplySystemPrompt({
+      name,
+      intimacy,
+      isCustom,
+      mode,
+      namePrompt,
+      sex,
+    });
+  }
+
+  /** A persona the user made references no market persona. */
+  static isCustomPersona(model: PersonaUserModel): boolean {
+    return model.personaList.length === 0;
+  }
+
+  static withModePrompt(persona: KeyboardPersona, mode: number, intimacy: number): KeyboardPersona {
+    const { name, isOpening, emoji, personaId, headUrl, sourceUser } = persona;
+    if (sourceUser) {
+      return {
+        name,
+        systemPrompt: KeyboardPersonaFactory.buildSystemPrompt(sourceUser, intimacy, mode),
+        isOpening,
+        emoji,
+        personaId,
+        headUrl,
+        sourceUser,
+      };
+    }
+    return {
+      name,
+      systemPrompt: KeyboardPersonaFactory.buildSystemPromptFromName(name, intimacy, mode),
+      isOpening,
+      emoji,
+      personaId,
+      headUrl,
+    };
+  }
+
+  /** The grid's prompts use 47; the tapped persona is rebuilt with the real percentage. */
+  static withModePrompts(personas: readonly KeyboardPersona[], mode: number): KeyboardPersona[] {
+    return personas.map((persona) =>
+      KeyboardPersonaFactory.withModePrompt(persona, mode, DEFAULT_INTIMACY),
+    );
+  }
+
+  static fromOpenSpeeches(scenes: readonly OpenSpeechModel[]): KeyboardPersona[] {
+    return scenes.map((scene) => KeyboardPersonaFactory.fromOpenSpeech(scene));
+  }
+
+  static fromOpenSpeech(scene: OpenSpeechModel): KeyboardPersona {
+    return {
+      name: scene.name,
+      systemPrompt: KeyboardPersonaFactory.buildOpeningSystemPrompt(scene),
+      isOpening: true,
+      personaId: scene.id,
+      sourceOpenSpeech: scene,
+    };
+  }
+
+  static buildOpeningSystemPrompt(scene: OpenSpeechModel): string {
+    return KeyboardPersonaPromptBuilder.buildOpeningSystemPrompt(scene.name, {
+      namePrompt: scene.namePrompt,
+    });
+  }
+
+  static withOpeningPrompt(persona: KeyboardPersona): KeyboardPersona {
+    const scene = persona.sourceOpenSpeech;
+    if (!scene) return persona;
+    const { name, isOpening, emoji, personaId } = persona;
+    return {
+      name,
+      systemPrompt: KeyboardPersonaFactory.buildOpeningSystemPrompt(scene),
+      isOpening,
+      emoji,
+      personaId,
+      sourceOpenSpeech: scene,
+    };
+  }
+}
