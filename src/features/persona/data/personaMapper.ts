@@ -1,0 +1,212 @@
+import { PersonaDetail, type PersonaDetailState } from '@/features/persona/models/personaDetail';
+import type { PersonaModel } from '@/features/persona/models/personaModel';
+import { PersonaSummary } from '@/features/persona/models/personaSummary';
+import { PersonaUserModel } from '@/features/persona/models/personaUserModel';
+import { PersonaKeyboardStatus } from '@/features/persona/data/personaKeyboardStatus';
+import { calendarDate, parseIsoDateTime } from '@/features/persona/utils/isoDate';
+
+// Server records to the view models the persona pages show, and the projection of the user's
+// persona-user record into the personas on the keyboard.
+
+const FALLBACK_DISPLAY_NAME = '人设';
+
+/** A text split at ",", each piece trimmed, empty pieces dropped. */
+export function commaList(text: string | undefined): string[] {
+  if (!text) return [];
+  return text
+    .split(',')
+    .map((piece) => piece.trim())
+    .filter((piece) => piece.length > 0);
+}
+
+function isNonEmpty(text: string | undefined): text is string {
+  return text !== undefined && text.trim().length > 0;
+}
+
+function clampAvatarIndex(index: number): number {
+  return Math.min(11, Math.max(0, Math.trunc(index)));
+}
+
+function defaultSamples(name: string): string[] {
+  const lines = ['嗨～今天过得怎么样？', '刚想到你，来打个招呼～'];
+  if (name.length > 0) lines.push(`这件事我想听听你的想法（${name}）`);
+  return lines;
+}
+
+/** "0.0" when absent or not above 0, else fixed-point with one decimal. */
+export function formatPersonaPopularity(popularity: number | undefined | null): string {
+  if (popularity === undefined || popularity === null || !(popularity > 0)) return '0.0';
+  return popularity.toFixed(1);
+}
+
+export class PersonaMapper {
+  /**
+   * One record that carries persona references gives one display user per reference; any other
+   * index (no record, several, one without references) is shown as it is.
+   */
+  static indexPersonasForDisplay(records: readonly PersonaUserModel[]): PersonaUserModel[] {
+    const [record] = records;
+    if (records.length !== 1 || record.personaList.length === 0) return [...records];
+    return record.personaList.map(
+      (ref) =>
+        new PersonaUserModel({
+          id: ref.id,
+          userName: ref.name,
+          quality: ref.name,
+          headUrl: ref.headUrl ?? record.headUrl,
+          workJob: record.workJob,
+          hobby: record.hobby,
+          age: record.age,
+          sex: ref.sexFlag !== 0 ? ref.sexFlag : record.sex,
+          remark: ref.remark,
+          trait: [],
+          personaList: [],
+          status: 1,
+        }),
+    );
+  }
+
+  static keyboardTraitIdsFromIndex(records: readonly PersonaUserModel[]): string[] {
+    return records.length > 0 ? [...records[0].trait] : [];
+  }
+
+  static indexRecordIdFromParsed(records: readonly PersonaUserModel[]): number | undefined {
+    return records.length === 1 ? records[0].id : undefined;
+  }
+
+  static indexPersonaDisplayName(user: PersonaUserModel): string {
+    const quality = user.quality?.trim() ?? '';
+    if (quality.length > 0) return quality;
+    const userName = user.userName?.trim() ?? '';
+    return userName.length > 0 ? userName : FALLBACK_DISPLAY_NAME;
+  }
+
+  static indexUserToSummary(user: PersonaUserModel): PersonaSummary {
+    const name = user.quality ? user.quality : (user.userName ?? '');
+    return new PersonaSummary({
+      id: String(user.id),
+      name,
+      subtitle: '',
+      iconIndex: user.id & 1,
+      tags: [],
+      isCustom: false,
+      isOnKeyboard: true,
+      category: 'daily',
+      headUrl: user.headUrl,
+    });
+  }
+
+  static indexUsersToSummaries(users: readonly PersonaUserModel[]): PersonaSummary[] {
+    return users.map((user) => PersonaMapper.indexUserToSummary(user));
+  }
+
+  static toSummary(persona: PersonaModel): PersonaSummary {
+    return new PersonaSummary({
+      id: String(persona.id),
+      name: persona.name,
+      subtitle: persona.remark ?? '',
+      iconIndex: persona.id & 1,
+      tags: [],
+      isCustom: false,
+      isOnKeyboard: false,
+      category: String(persona.type),
+      popularity: persona.popularity,
+      headUrl: persona.headUrl,
+    });
+  }
+
+  static toSummaryWithKeyboardState(
+    persona: PersonaModel,
+    keyboardIds: readonly string[],
+  ): PersonaSummary {
+    const state = PersonaKeyboardStatus.resolve(persona.status, keyboardIds, String(persona.id));
+    return PersonaKeyboardStatus.applyToSummary(PersonaMapper.toSummary(persona), state);
+  }
+
+  static toDetail(persona: PersonaModel, keyboardIds: readonly string[]): PersonaDetail {
+    const state = PersonaKeyboardStatus.resolve(persona.status, keyboardIds, String(persona.id));
+    return new PersonaDetail({
+      summary: PersonaKeyboardStatus.applyToSummary(PersonaMapper.toSummary(persona), state),
+      state: state === 'added' ? 'addedToKeyboard' : 'generated',
+      hobbies: [],
+      traits: [],
+      sampleLines: defaultSamples(persona.name),
+      avatarIndex: 0,
+    });
+  }
+
+  static toCustomizeHistorySummary(persona: PersonaModel): PersonaSummary {
+    const status = persona.status ?? 0;
+    const subtitleParts = [persona.workJob, persona.hobby].filter(isNonEmpty);
+    return new PersonaSummary({
+      id: String(persona.id),
+      name: persona.name,
+      subtitle: subtitleParts.length > 0 ? subtitleParts.join(' · ') : (persona.remark ?? ''),
+      iconIndex: persona.id & 1,
+      tags: commaList(persona.quality),
+      isCustom: true,
+      isOnKeyboard: status === 2,
+      category: String(persona.type),
+      popularity: persona.popularity,
+      headUrl: persona.headUrl,
+      status,
+      updatedAt: persona.mt ?? persona.ct,
+    });
+  }
+
+  static modelToCustomDetail(
+    persona: PersonaModel,
+    avatarIndex: number,
+    keyboardIds: readonly string[],
+  ): PersonaDetail {
+    const resolved = PersonaKeyboardStatus.resolve(persona.status, keyboardIds, String(persona.id));
+    const summary = PersonaKeyboardStatus.applyToSummary(
+      PersonaMapper.toCustomizeHistorySummary(persona).copyWith({ isCustom: true }),
+      resolved,
+    );
+    let state: PersonaDetailState;
+    if (persona.status === undefined || persona.status === 0) {
+      state = 'notGenerated';
+    } else if (persona.status === 2 || resolved === 'added') {
+      state = 'addedToKeyboard';
+    } else {
+      state = 'generated';
+    }
+    return new PersonaDetail({
+      summary,
+      state,
+      occupation: persona.workJob,
+      hobbies: commaList(persona.hobby),
+      traits: commaList(persona.quality),
+      sampleLines: defaultSamples(persona.name),
+      birthday: PersonaMapper.parseBirthday(persona.birthday),
+      avatarIndex: clampAvatarIndex(avatarIndex),
+    });
+  }
+
+  /** "2024-03-05 08:09:10" gives "2024.3.5"; an unreadable text comes back trimmed. */
+  static formatCustomizeHistoryDate(text: string | undefined | null): string {
+    const trimmed = text?.trim() ?? '';
+    if (trimmed.length === 0) return '';
+    const parsed = parseIsoDateTime(trimmed.replace(' ', 'T')) ?? parseIsoDateTime(trimmed);
+    if (!parsed) return trimmed;
+    const date = calendarDate(parsed);
+    return `${date.getFullYear()}.${date.getMonth() + 1}.${date.getDate()}`;
+  }
+
+  static parseBirthday(text: string | undefined | null): Date | undefined {
+    if (!text) return undefined;
+    const parsed = parseIsoDateTime(text.trim());
+    return parsed ? calendarDate(parsed) : undefined;
+  }
+
+  /** Each id trimmed, empty ones dropped, joined by ","; unset when nothing is left. */
+  static traitIdsToRequestString(ids: readonly string[]): string | undefined {
+    const kept = ids.map((id) => id.trim()).filter((id) => id.length > 0);
+    return kept.length > 0 ? kept.join(',') : undefined;
+  }
+
+  static clampAvatarIndex(index: number): number {
+    return clampAvatarIndex(index);
+  }
+}

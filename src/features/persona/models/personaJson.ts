@@ -1,0 +1,108 @@
+import { log } from '@/common/log';
+
+// Lenient readers shared by the persona records: a missing or mistyped value falls back to a
+// default instead of failing, except for the "dis" flag, whose wrong type makes the record
+// unreadable (the list readers drop such a record).
+
+export type JsonMap = Record<string, unknown>;
+
+const DECIMAL_INTEGER = /^[+-]?\d+$/;
+const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An integer as it is, another number truncated, a decimal integer text parsed, else 0. */
+export function asInt(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    return DECIMAL_INTEGER.test(text) ? Number.parseInt(text, 10) : 0;
+  }
+  return 0;
+}
+
+/** Absent or null stays unset; any other value reads as `asInt`. */
+export function asIntOrNull(value: unknown): number | undefined {
+  return value === undefined || value === null ? undefined : asInt(value);
+}
+
+/** The text form of any value that is present; absent or null stays unset. */
+export function asTextOrNull(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return textForm(value);
+}
+
+export function asText(value: unknown): string {
+  return asTextOrNull(value) ?? '';
+}
+
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** The "dis" flag: absent or null is unset, a boolean stays, anything else is unreadable. */
+export function asDisFlag(value: unknown): boolean | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'boolean') return value;
+  throw new TypeError(`"dis" is not a boolean: ${textForm(value)}`);
+}
+
+/** A number or numeric text, kept to one decimal (halves away from zero); anything else unset. */
+export function asPopularity(value: unknown): number | undefined {
+  let number: number | undefined;
+  if (typeof value === 'number') {
+    number = value;
+  } else if (typeof value === 'string') {
+    const text = value.trim();
+    if (DECIMAL_NUMBER.test(text)) number = Number(text);
+  }
+  if (number === undefined || !Number.isFinite(number)) return undefined;
+  const rounded = Math.round(Math.abs(number) * 10) / 10;
+  return number < 0 ? -rounded : rounded;
+}
+
+/** Builds a JSON object from entries in order, leaving out the unset ones. */
+export function compactJson(entries: readonly (readonly [string, unknown])[]): JsonMap {
+  const out: JsonMap = {};
+  for (const [key, value] of entries) {
+    if (value !== undefined) out[key] = value;
+  }
+  return out;
+}
+
+/**
+ * The object elements of a list, each read by `read`. An element that cannot be read (a "dis"
+ * that is not a boolean) is dropped and logged, so one bad record never fails the whole list.
+ */
+export function readRecordList<T>(value: unknown, read: (json: JsonMap) => T, what: string): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  value.forEach((item, index) => {
+    if (!isJsonMap(item)) return;
+    try {
+      out.push(read(item));
+    } catch (error) {
+      log.warn('persona: unreadable record dropped', { what, index, error });
+    }
+  });
+  return out;
+}
+
+/**
+ * The base of an immutable record class: its fields come from one object, so the class itself
+ * declares only its readers and writers. `new X({ ...fields })` is the constructor with every
+ * field.
+ */
+export function recordBase<Fields extends object>(): new (fields: Fields) => Readonly<Fields> {
+  return class {
+    constructor(fields: Fields) {
+      Object.assign(this, fields);
+      Object.freeze(this);
+    }
+  } as new (fields: Fields) => Readonly<Fields>;
+}

@@ -1,0 +1,97 @@
+import {
+  asDisFlag,
+  asInt,
+  asIntOrNull,
+  asPopularity,
+  asText,
+  asTextOrNull,
+  compactJson,
+  recordBase,
+  type JsonMap,
+} from '@/features/persona/models/personaJson';
+
+/** One persona as the server keeps it: a market persona or one of the user's custom personas. */
+export type PersonaModelFields = {
+  readonly id: number;
+  readonly name: string;
+  /** 1 male, 2 female, 0 none. */
+  readonly sexFlag: number;
+  /** Id of the persona's category. */
+  readonly type: number;
+  readonly remark?: string;
+  readonly namePrompt?: string;
+  readonly popularity?: number;
+  readonly sortNum?: number;
+  readonly tenantId?: number;
+  readonly ct?: string;
+  readonly mt?: string;
+  readonly dis?: boolean;
+  readonly headUrl?: string;
+  /** 1 for a custom persona. */
+  readonly customized?: number;
+  readonly userId?: number;
+  /** For a custom persona: 0 not yet generated, 1 generated, 2 on the keyboard. */
+  readonly status?: number;
+  readonly workJob?: string;
+  /** Hobby labels joined by ",". */
+  readonly hobby?: string;
+  /** Trait labels joined by ",". */
+  readonly quality?: string;
+  readonly intimacy?: string;
+  readonly birthday?: string;
+};
+
+export class PersonaModel extends recordBase<PersonaModelFields>() {
+  /** Throws a TypeError when "dis" is present but not a boolean. */
+  static fromJson(json: JsonMap): PersonaModel {
+    return new PersonaModel({
+      id: asInt(json.id),
+      name: asText(json.name),
+      sexFlag: asInt(json.sexFlag),
+      type: asInt(json.type),
+      remark: asTextOrNull(json.remark),
+      namePrompt: asTextOrNull(json.namePrompt),
+      popularity: asPopularity(json.popularity),
+      sortNum: asIntOrNull(json.sortNum),
+      tenantId: asIntOrNull(json.tenantId),
+      ct: asTextOrNull(json.ct),
+      mt: asTextOrNull(json.mt),
+      dis: asDisFlag(json.dis),
+      headUrl: asTextOrNull(json.headUrl),
+      customized: asIntOrNull(json.customized),
+      userId: asIntOrNull(json.userId),
+      status: asIntOrNull(json.status),
+      workJob: asTextOrNull(json.workJob),
+      hobby: asTextOrNull(json.hobby),
+      quality: asTextOrNull(json.quality),
+      intimacy: asTextOrNull(json.intimacy),
+      birthday: asTextOrNull(json.birthday),
+    });
+  }
+
+  toJson(): JsonMap {
+    return compactJson([
+      ['id', this.id],
+      ['name', this.name],
+      ['sexFlag', this.sexFlag],
+      ['type', this.type],
+      ['remark', this.remark],
+      ['namePrompt', this.namePrompt],
+      ['popularity', this.popularity],
+      ['sortNum', this.sortNum],
+      ['tenantId', this.tenantId],
+      ['ct', this.ct],
+      ['mt', this.mt],
+      ['dis', this.dis],
+      ['headUrl', this.headUrl],
+      ['customized', this.customized],
+      ['userId', this.userId],
+      ['status', this.status],
+      ['workJob', this.workJob],
+      ['hobby', this.hobby],
+      ['quality', this.quality],
+      ['intimacy', this.intimacy],
+      ['birthday', this.birthday],
+    ]);
+  }
+}
