@@ -1,0 +1,12 @@
+// The HTTP client under NetworkService. Only what the client uses is typed, so that tests can
+// hand in a client of their own.
+export type HttpRequestInit = {
+  method: string;
+  headers: Record<string, string>;
+  body?: string | Uint8Array;
+  signal?: AbortSignal;
+};
+
+export type HttpAnswer = { status: number; arrayBuffer(): Promise<ArrayBuffer> };
+
+export type HttpFetch = (url: string, init: HttpRequestInit) => Promise<HttpAnswer>;

@@ -1,0 +1,361 @@
+import type { JsonMap } from '@/models/lenient';
+import { fakeDeviceInfo } from '@/platform/deviceInfo/standIn';
+import { memoryPreferences } from '@/platform/preferences/standIn';
+import { memorySecureStore } from '@/platform/secureStore/standIn';
+import type { HttpFetch } from '@/service/httpTypes';
+import { NetworkService, type NetworkDeps } from '@/service/networkService';
+import { setErrorTextLocalizer, setPushRegistrationIdProvider } from '@/service/serviceLinks';
+import { UuidService } from '@/service/uuidService';
+import { loopbackFetch } from '@/test/loopbackFetch';
+import { startLoopbackServer, type LoopbackServer, type Reply } from '@/test/loopbackServer';
+
+// Captured before any test fakes the timers: waiting for real socket I/O needs the real one.
+const realSetImmediate = setImmediate;
+
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.reset();
+  server.reply('/__ip', { status: 200, body: '203.0.113.7\n', contentType: 'text/plain' });
+  server.reply('*', { status: 200, body: '{"status":1}' });
+  UuidService.replaceInstanceForTesting();
+  fakeDeviceInfo.reset();
+  setErrorTextLocalizer((message) => (message === 'PHONE_USED' ? '该手机号已被注册' : message));
+  setPushRegistrationIdProvider(() => null);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function service(deps: Partial<NetworkDeps> = {}): NetworkService {
+  return NetworkService.replaceInstanceForTesting({
+    fetch: loopbackFetch,
+    baseHost: () => server.origin,
+    ipLookupUrl: () => `${server.origin}/__ip`,
+    ...deps,
+  });
+}
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 2000 && !condition(); i += 1) {
+    await new Promise((resolve) => realSetImmediate(resolve));
+  }
+  if (!condition()) throw new Error('condition never became true');
+}
+
+describe('response mapping', () => {
+  const parseFailure = (raw: string): JsonMap => ({ error: '响应解析失败', raw });
+
+  // prettier-ignore
+  const rows: [string, number, string, JsonMap][] = [
+    ['envelope status 1', 200, '{"status":1,"data":{"a":1}}', { success: true, statusCode: 200, message: null, data: { a: 1 } }],
+    ['201 counts as 200', 201, '{"status":1,"data":{"a":1}}', { success: true, statusCode: 200, data: { a: 1 } }],
+    ['known error code', 200, '{"status":0,"message":"PHONE_USED"}', { success: false, statusCode: 200, message: '该手机号已被注册' }],
+    ['no status is 0', 200, '{"code":0}', { success: false, statusCode: 200, message: '', data: { code: 0 } }],
+    ['status as text', 200, '{"status":"1"}', { success: true, statusCode: 200, data: { status: '1' } }],
+    ['message not text', 200, '{"status":0,"message":5}', { success: true, data: { status: 0, message: 5 } }],
+    ['error entries', 200, '{"status":0,"message":"x","err_code":2}', { success: false, message: 'x', data: { err_code: 2 } }],
+    ['JSON array', 200, '[1,2]', { success: false, statusCode: 200, message: '响应解析失败', data: parseFailure('[1,2]') }],
+    ['bare word', 200, 'hello', { success: false, statusCode: 200, message: '响应解析失败', data: parseFailure('hello') }],
+    ['proxy page', 202, '<html>hi</html>', { success: false, statusCode: 202, data: parseFailure('<html>hi</html>') }],
+    ['HTML fault', 500, '<html>oops</html>', { success: false, statusCode: 500, message: 'HTTP错误: 500', data: parseFailure('<html>oops</html>') }],
+    ['404 with status 1', 404, '{"status":1}', { success: false, statusCode: 404, message: 'HTTP错误: 404', data: { status: 1 } }],
+    ['401 with envelope', 401, '{"status":0,"msg":"LOGIN"}', { success: false, statusCode: 401, message: 'LOGIN', data: {} }],
+    ['empty 204', 204, '', { success: true, statusCode: 200, data: {} }],
+    ['empty 503', 503, '', { success: false, statusCode: 503, message: 'HTTP错误: 503', data: {} }],
+  ];
+
+  it.each(rows)('%s', async (_label, status, body, expected) => {
+    server.reply('/api/x', { status, body });
+    const response = await service().get('x');
+    expect(response).toMatchObject(expected);
+    // Server answers, good or bad, are never retried.
+    expect(server.requestsTo('/api/x')).toHaveLength(1);
+  });
+
+  it('keeps the envelope on the answer', async () => {
+    server.reply('/api/x', { status: 200, body: '{"status":0,"message":"m","time":17}' });
+    const response = await service().get('x');
+    expect(response.resultObject?.toJson()).toEqual({
+      status: 0,
+      data: {},
+      time: '17',
+      message: 'm',
+    });
+  });
+});
+
+describe('transport failures', () => {
+  type Row = [string, Reply | 'refused', number];
+  const rows: Row[] = [
+    ['unreachable server', 'refused', 0],
+    ['dropped connection', 'drop', 0],
+    ['invalid UTF-8', { status: 200, body: Buffer.from([0x7b, 0xff, 0xfe, 0x7d]) }, 0],
+    ['no answer within 30 s', 'hang', 30000],
+  ];
+
+  it.each(rows)('%s: tried 4 times, 1 s apart, then -1', async (_label, reply, waitMs) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    const starts: number[] = [];
+    const ends: number[] = [];
+    const countingFetch: HttpFetch = async (url, init) => {
+      const isApi = url.includes('/api/');
+      if (isApi) starts.push(Date.now());
+      const target = isApi && reply === 'refused' ? 'http://127.0.0.1:1/api/x' : url;
+      try {
+        return await loopbackFetch(target, init);
+      } finally {
+        if (isApi) ends.push(Date.now());
+      }
+    };
+    if (reply !== 'refused') server.reply('/api/x', reply);
+    await memoryPreferences.seed({ cached_ip_address: '198.51.100.1' });
+    const pending = service({ fetch: countingFetch }).post('x', { body: { a: 1 } });
+    for (let attempt = 1; attempt <= 4; attempt += 1) {
+      await waitFor(() => starts.length === attempt);
+      if (waitMs > 0) await jest.advanceTimersByTimeAsync(waitMs);
+      await waitFor(() => ends.length === attempt);
+      if (attempt < 4) await jest.advanceTimersByTimeAsync(1000);
+    }
+    const response = await pending;
+    expect(response).toMatchObject({
+      success: false,
+      statusCode: -1,
+      data: {},
+      resultObject: null,
+    });
+    expect(response.message).not.toBe('');
+    expect(starts).toHaveLength(4);
+    expect(starts.slice(1).map((start, i) => start - ends[i])).toEqual([1000, 1000, 1000]);
+  });
+});
+
+describe('request shape', () => {
+  it('joins endpoints to the base address and replaces the query with the map', async () => {
+    const network = service();
+    await network.get('vy/open-speech/list?type=1');
+    await network.get('/api/user');
+    await network.get('api/list?old=1', { page: 2, name: 'a b', skip: null });
+    expect(server.requestsTo('/api').map((r) => [r.path, r.query])).toEqual([
+      ['/api/vy/open-speech/list', { type: '1' }],
+      ['/api/user', {}],
+      ['/api/list', { page: '2', name: 'a b' }],
+    ]);
+  });
+
+  it('sends the body as UTF-8 JSON with non-ASCII characters as themselves', async () => {
+    await service().post('x', { body: { text: '你好\n"' } });
+    const [request] = server.requestsTo('/api/x');
+    expect(request.text).toBe('{"text":"你好\\n\\""}');
+    expect(request.headers['content-type']).toBe('application/json');
+  });
+
+  it('sends no body with GET', async () => {
+    await service().get('x');
+    expect(server.requestsTo('/api/x')[0].body).toHaveLength(0);
+  });
+});
+
+describe('headers', () => {
+  const fixed = {
+    now: () => 1767225600123,
+    signingSecret: () => 'test-secret-of-27-chars-xyz',
+  };
+
+  it('sends the full set with a signature over the sorted parts', async () => {
+    setPushRegistrationIdProvider(() => 'push-17');
+    fakeDeviceInfo.setDetails({ brand: 'ACME', model: 'X1', osVersion: '14' });
+    fakeDeviceInfo.setVersion({ versionName: '2.3.4', buildNumber: '9' });
+    const network = service({ ...fixed, nonceRandom: { nextInt: () => 23456 } });
+    await network.saveToken('tok-1', '');
+    await network.get('x');
+    const { headers } = server.requestsTo('/api/x')[0];
+    expect(headers).toMatchObject({
+      'content-type': 'application/json',
+      accept: 'application/json',
+      'user-agent': 'Lumora App',
+      appversion: '2.3.4',
+      systemversion: '14',
+      systemname: 'Android',
+      systemmodel: 'ACME X1',
+      devicebrand: 'ACME',
+      devicemodel: 'X1',
+      appid: '8',
+      tenantid: '30011',
+      channel: 'oppo',
+      ip: '203.0.113.7',
+      jpushid: 'push-17',
+      timestamp: '1767225600',
+      nonce: '123456',
+      // MD5 of "1234561767225600test-secret-of-27-chars-xyz": the nonce sorts first here.
+      signature: 'ab6a589c05dfae147b0098c3bc3d0402',
+      authorization: 'Bearer tok-1',
+    });
+  });
+
+  it('signs in timestamp order when the timestamp sorts first', async () => {
+    const network = service({ ...fixed, nonceRandom: { nextInt: () => 123456 } });
+    const headers = await network._buildHeaders();
+    // MD5 of "1767225600223456test-secret-of-27-chars-xyz".
+    expect(headers).toMatchObject({
+      nonce: '223456',
+      signature: '0158ad5fd18df31997dc3c2c11d798a4',
+    });
+  });
+
+  it('leaves Authorization out without a token and for the empty token argument', async () => {
+    const network = service();
+    expect(await network._buildHeaders()).not.toHaveProperty('Authorization');
+    await network.saveToken('stored');
+    await network.post('x', { token: '' });
+    await network.postAnonymous('y', {});
+    await network.post('z', { token: 'other' });
+    const sent = server.requestsTo('/api').map((r) => r.headers.authorization);
+    expect(sent).toEqual([undefined, undefined, 'Bearer other']);
+  });
+
+  it.each<[string | null, string | null, string, string, string]>([
+    ['ACME', 'acme X1', 'acme X1', 'ACME', 'acme X1'],
+    ['ACME', 'X1', 'ACME X1', 'ACME', 'X1'],
+    ['   ', 'X1', 'X1', 'Unknown', 'X1'],
+    ['', '', 'Unknown', 'Unknown', 'Unknown'],
+    [null, 'Pixel  \t9', 'Pixel 9', 'Unknown', 'Pixel 9'],
+    ['Brand', null, 'Brand', 'Brand', 'Unknown'],
+  ])('brand %p and model %p', async (brand, model, systemModel, deviceBrand, deviceModel) => {
+    fakeDeviceInfo.setDetails({ brand, model, osVersion: '' });
+    const headers = await service()._buildHeaders();
+    expect(headers).toMatchObject({
+      systemModel,
+      deviceBrand,
+      deviceModel,
+      systemVersion: 'Unknown',
+    });
+  });
+
+  it('falls back to Unknown when the platform cannot be asked', async () => {
+    fakeDeviceInfo.setDetails(new Error('no device'));
+    expect(await service()._buildHeaders()).toMatchObject({
+      systemName: 'Android',
+      systemVersion: 'Unknown',
+      systemModel: 'Unknown',
+      deviceBrand: 'Unknown',
+      deviceModel: 'Unknown',
+    });
+  });
+});
+
+describe('public address', () => {
+  it.each<[string, string]>([
+    ['203.0.113.7\n', '203.0.113.7'],
+    ['010.001.000.255', '010.001.000.255'],
+    ['256.1.1.1', ''],
+    ['1.2.3', ''],
+    ['1.2.3.4.5', ''],
+    ['::1', ''],
+    ['<html>1.2.3.4</html>', ''],
+  ])('lookup answer %p gives ip %p', async (answer, ip) => {
+    server.reply('/__ip', { status: 200, body: answer, contentType: 'text/plain' });
+    expect((await service()._buildHeaders()).ip).toBe(ip);
+    expect(memoryPreferences.snapshot().cached_ip_address).toBe(ip || undefined);
+  });
+
+  it('ignores an answer that is not 200', async () => {
+    server.reply('/__ip', { status: 500, body: '1.2.3.4' });
+    expect(await service().getDeviceIPAddress()).toBe('');
+  });
+
+  it('shares one lookup, and then one refresh, among concurrent requests', async () => {
+    const network = service();
+    await Promise.all([network.get('a'), network.get('b'), network.get('c')]);
+    expect(server.requestsTo('/__ip')).toHaveLength(1);
+    server.reply('/__ip', { status: 200, body: '198.51.100.9' });
+    await Promise.all([network.get('a'), network.get('b'), network.get('c')]);
+    await waitFor(() => server.requestsTo('/__ip').length === 2);
+    await waitFor(() => memoryPreferences.snapshot().cached_ip_address === '198.51.100.9');
+    expect(server.requestsTo('/__ip')).toHaveLength(2);
+  });
+
+  it('uses the stored address at once and refreshes it in the background', async () => {
+    await memoryPreferences.seed({ cached_ip_address: '192.0.2.1' });
+    expect(await service().getDeviceIPAddress()).toBe('192.0.2.1');
+    await waitFor(() => memoryPreferences.snapshot().cached_ip_address === '203.0.113.7');
+  });
+
+  it('gives up on a lookup after 3 s and sends the request without an address', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    server.reply('/__ip', 'hang');
+    const pending = service().get('x');
+    await waitFor(() => server.requestsTo('/__ip').length === 1);
+    await jest.advanceTimersByTimeAsync(3000);
+    await waitFor(() => server.requestsTo('/api/x').length === 1);
+    expect(server.requestsTo('/api/x')[0].headers.ip).toBe('');
+    expect((await pending).success).toBe(true);
+  });
+
+  it('schedules one lookup however often it is initialised', async () => {
+    const network = service();
+    network.initialize();
+    network.initialize();
+    await waitFor(() => memoryPreferences.snapshot().cached_ip_address !== undefined);
+    expect(server.requestsTo('/__ip')).toHaveLength(1);
+  });
+});
+
+describe('token store', () => {
+  it('keeps the token in the secure store and the user id in the preferences', async () => {
+    const network = service();
+    await network.saveToken('t1', '42');
+    expect(memorySecureStore.snapshot()).toMatchObject({ auth_token: 't1' });
+    expect(memoryPreferences.snapshot()).toEqual({ user_id: '42' });
+    expect(await network.getStoredUserId()).toBe('42');
+    await network.saveToken('t2');
+    expect(memoryPreferences.snapshot()).toEqual({ user_id: '42' });
+  });
+
+  it('moves a token found in the preferences into the secure store once', async () => {
+    await memoryPreferences.seed({ auth_token: 'old', user_id: '7' });
+    expect(await service().getToken()).toBe('old');
+    expect(memorySecureStore.snapshot()).toMatchObject({ auth_token: 'old' });
+    expect(memoryPreferences.snapshot()).toEqual({ user_id: '7' });
+    // A second engine reads the moved token the same way.
+    expect(await service().getToken()).toBe('old');
+  });
+
+  it('reads the store only while no token is in memory', async () => {
+    const network = service();
+    await network.saveToken('mine');
+    await memorySecureStore.clear();
+    expect(await network.getToken()).toBe('mine');
+    expect(await service().getToken()).toBeNull();
+  });
+
+  it('clears token, user id and device id, so that a new device id follows', async () => {
+    const network = service();
+    const firstId = await network.getDeviceUUID();
+    expect(firstId).toMatch(/^[0-9a-f]{32}$/);
+    await network.saveToken('t', '9');
+    await network.clearToken();
+    expect(await network.getToken()).toBeNull();
+    expect(await network.hasValidToken()).toBe(false);
+    expect(await network.getStoredUserId()).toBeNull();
+    expect(memorySecureStore.snapshot()).toEqual({});
+    const nextId = await network.getDeviceUUID();
+    expect(nextId).toMatch(/^[0-9a-f]{32}$/);
+    expect(nextId).not.toBe(firstId);
+  });
+
+  it('counts only a non-empty token as valid', async () => {
+    const network = service();
+    await network.saveToken('');
+    expect(await network.getToken()).toBe('');
+    expect(await network.hasValidToken()).toBe(false);
+    await network.saveToken('t');
+    expect(await network.hasValidToken()).toBe(true);
+  });
+});

@@ -1,0 +1,67 @@
+import { md5 } from 'js-md5';
+
+export type DeviceInformation = {
+  systemName: string;
+  systemVersion: string;
+  systemModel: string;
+  deviceBrand: string;
+  deviceModel: string;
+};
+
+const UNKNOWN = 'Unknown';
+
+/** Trims, folds every inner run of white space into one blank; empty becomes "Unknown". */
+export function sanitizeHeaderValue(value: string | null | undefined): string {
+  const clean = (value ?? '').trim().replace(/\s+/g, ' ');
+  return clean === '' ? UNKNOWN : clean;
+}
+
+/** Brand and model as one name, without repeating a brand the model already starts with. */
+export function composeSystemModel(brand: string, model: string): string {
+  const b = brand === UNKNOWN ? '' : brand;
+  const m = model === UNKNOWN ? '' : model;
+  if (b === '' && m === '') return UNKNOWN;
+  if (b === '') return m;
+  if (m === '') return b;
+  if (m.toLowerCase().startsWith(b.toLowerCase())) return m;
+  return `${b} ${m}`;
+}
+
+export function deviceInformationFrom(details: {
+  brand: string | null;
+  model: string | null;
+  osVersion: string | null;
+}): DeviceInformation {
+  const deviceBrand = sanitizeHeaderValue(details.brand);
+  const deviceModel = sanitizeHeaderValue(details.model);
+  const version = (details.osVersion ?? '').trim();
+  return {
+    systemName: 'Android',
+    systemVersion: version === '' ? UNKNOWN : version,
+    systemModel: composeSystemModel(deviceBrand, deviceModel),
+    deviceBrand,
+    deviceModel,
+  };
+}
+
+export const unknownDevice: DeviceInformation = {
+  systemName: 'Android',
+  systemVersion: UNKNOWN,
+  systemModel: UNKNOWN,
+  deviceBrand: UNKNOWN,
+  deviceModel: UNKNOWN,
+};
+
+/** MD5 of the sorted, concatenated timestamp, nonce and secret, in lowercase hex. */
+export function calculateSignature(timestamp: string, nonce: string, secret: string): string {
+  const joined = [timestamp, nonce, secret].sort().join('');
+  return md5(joined);
+}
+
+const IPV4_PART = '(?:\\d{1,3})';
+const IPV4 = new RegExp(`^${IPV4_PART}\\.${IPV4_PART}\\.${IPV4_PART}\\.${IPV4_PART}$`);
+
+/** A dotted IPv4 address: four parts of one to three digits, each at most 255. */
+export function isValidIPv4(text: string): boolean {
+  return IPV4.test(text) && text.split('.').every((part) => Number(part) <= 255);
+}

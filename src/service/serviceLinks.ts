@@ -1,0 +1,38 @@
+// Hooks through which the layers above the app-server client plug into it without an import
+// cycle: each starts with a harmless default and is set once at start-up by its owner.
+
+type Links = {
+  localizeErrorText: (message: string) => string;
+  pushRegistrationId: () => string | null | undefined;
+  clearSession: (() => Promise<void>) | null;
+  isUserLoggedIn: () => boolean;
+};
+
+const links: Links = {
+  localizeErrorText: (message) => message,
+  pushRegistrationId: () => null,
+  clearSession: null,
+  isUserLoggedIn: () => false,
+};
+
+/** Replaces a known server error code in a failure message by its localised text. */
+export function setErrorTextLocalizer(localize: (message: string) => string): void {
+  links.localizeErrorText = localize;
+}
+
+/** The push registration id sent in the "jPushId" header; null or empty when there is none. */
+export function setPushRegistrationIdProvider(provide: () => string | null | undefined): void {
+  links.pushRegistrationId = provide;
+}
+
+/** Ends the whole session (token, user id, device id and the session's cached copies). */
+export function setSessionClearer(clear: () => Promise<void>): void {
+  links.clearSession = clear;
+}
+
+/** Whether the user state reports a signed-in user; a guest login is refused while it does. */
+export function setLoggedInProbe(probe: () => boolean): void {
+  links.isUserLoggedIn = probe;
+}
+
+export const serviceLinks: Readonly<Links> = links;
