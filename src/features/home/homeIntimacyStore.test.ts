@@ -1,11 +1,12 @@
+import { AppLocalizationsZh, AppLocalizationsZhTw } from '@/l10n/AppLocalizations';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 
 import { HomeIntimacyChangeNotifier } from './homeIntimacyChangeNotifier';
 import { HomeIntimacyStore } from './homeIntimacyStore';
 import type { IntimacyStageValue } from './intimacyStage';
 
-const simplified = { localeName: 'zh' };
-const traditional = { localeName: 'zh_TW' };
+const simplified = new AppLocalizationsZh();
+const traditional = new AppLocalizationsZhTw();
 
 describe('stage of a percentage', () => {
   it.each<[number, IntimacyStageValue]>([

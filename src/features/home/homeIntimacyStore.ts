@@ -1,9 +1,9 @@
 import { KeyboardAppGroupChannel } from '@/features/keyboard/data/keyboardAppGroupChannel';
+import { pickText, type AppLocalizations } from '@/l10n/AppLocalizations';
 import { PreferencesStore } from '@/platform/preferences/preferencesStore';
 
 import { HomeIntimacyChangeNotifier } from './homeIntimacyChangeNotifier';
 import { IntimacyStage, intimacyStageTexts, type IntimacyStageValue } from './intimacyStage';
-import { isSimplifiedLocalizations, type AppLocalizations } from './scriptPick';
 
 const PERCENT_KEY = 'home_intimacy_percent';
 const DEFAULT_PERCENT = 47;
@@ -49,7 +49,7 @@ export class HomeIntimacyStore {
 
   static stageLabel(l10n: AppLocalizations, percent: number): string {
     const { label } = intimacyStageTexts[HomeIntimacyStore.stageForPercent(percent)];
-    return isSimplifiedLocalizations(l10n) ? label.zh : label.zhTw;
+    return pickText(l10n, label.zh, label.zhTw);
   }
 
   /** The Simplified label, for prompts. */
@@ -59,7 +59,7 @@ export class HomeIntimacyStore {
 
   static stageDescription(l10n: AppLocalizations, percent: number): string {
     const { description } = intimacyStageTexts[HomeIntimacyStore.stageForPercent(percent)];
-    return isSimplifiedLocalizations(l10n) ? description.zh : description.zhTw;
+    return pickText(l10n, description.zh, description.zhTw);
   }
 
   static stageBehaviorRules(percent: number): string {

@@ -1,7 +1,8 @@
+import { AppLocalizationsZh, AppLocalizationsZhTw } from '@/l10n/AppLocalizations';
 import { KeyboardL10n } from './keyboardL10n';
 
-const zh = { localeName: 'zh' };
-const zhTw = { localeName: 'zh_TW' };
+const zh = new AppLocalizationsZh();
+const zhTw = new AppLocalizationsZhTw();
 
 function codePoints(text: string | undefined): string {
   return [...(text ?? '')]

@@ -1,4 +1,4 @@
-import { isSimplifiedLocalizations, type AppLocalizations } from '@/features/home/scriptPick';
+import { pickText, type AppLocalizations } from '@/l10n/AppLocalizations';
 import { KeyboardPersonaPromptBuilder } from '@/features/keyboard/prompt/keyboardPersonaPromptBuilder';
 
 import type { KeyboardPersona } from './keyboardPersona';
@@ -65,7 +65,7 @@ const OPENING_SCENES: readonly (Named & { readonly emoji: string })[] = [
 ];
 
 function pick(l10n: AppLocalizations, text: Named): string {
-  return isSimplifiedLocalizations(l10n) ? text.zh : text.zhTw;
+  return pickText(l10n, text.zh, text.zhTw);
 }
 
 function builtInPersonas(l10n: AppLocalizations, prompts: readonly string[]): KeyboardPersona[] {

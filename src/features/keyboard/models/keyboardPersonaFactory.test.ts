@@ -1,3 +1,4 @@
+import { AppLocalizationsZh } from '@/l10n/AppLocalizations';
 import { KeyboardL10n } from './keyboardL10n';
 import type { KeyboardPersona } from './keyboardPersona';
 import { KeyboardPersonaFactory } from './keyboardPersonaFactory';
@@ -65,7 +66,7 @@ describe('user personas', () => {
   });
 
   it('give a built-in persona a generated prompt from its name alone', () => {
-    const builtIn = KeyboardL10n.personaListForMode({ localeName: 'zh' }, 0)[7];
+    const builtIn = KeyboardL10n.personaListForMode(new AppLocalizationsZh(), 0)[7];
     const rebuilt = KeyboardPersonaFactory.withModePrompt(builtIn, 1, 47);
     expect(rebuilt.sourceUser).toBeUndefined();
     expect(rebuilt.systemPrompt).toContain('【角色信息】\n\n【当前情感阶段】');
@@ -91,7 +92,7 @@ describe('opening-line scenes', () => {
   });
 
   it('leave a built-in scene as it is', () => {
-    const builtIn = KeyboardL10n.personaListForMode({ localeName: 'zh' }, 2)[0];
+    const builtIn = KeyboardL10n.personaListForMode(new AppLocalizationsZh(), 2)[0];
     expect(KeyboardPersonaFactory.withOpeningPrompt(builtIn)).toBe(builtIn);
   });
 });

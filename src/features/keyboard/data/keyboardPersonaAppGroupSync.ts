@@ -1,0 +1,66 @@
+import type { KeyboardPersona } from '@/features/keyboard/models/keyboardPersona';
+import { KeyboardPersonaFactory } from '@/features/keyboard/models/keyboardPersonaFactory';
+import type { PersonaUserModel } from '@/features/keyboard/models/pendingPersonaTypes';
+
+import { KeyboardAppGroupChannel } from './keyboardAppGroupChannel';
+import {
+  KEYBOARD_PERSONAS_KEY,
+  KeyboardPersonaLocalCache,
+  type JsonMap,
+} from './keyboardPersonaLocalCache';
+
+function putText(json: JsonMap, key: string, value: string | undefined): void {
+  // Blank texts are left out; kept ones are written as they came, spaces included.
+  if (value !== undefined && value !== null && value.trim() !== '') json[key] = value;
+}
+
+function personaToJson(persona: KeyboardPersona): JsonMap {
+  const user = persona.sourceUser;
+  const json: JsonMap = {
+    personaId: persona.personaId ?? user?.id ?? null,
+    name: persona.name,
+  };
+  if (persona.headUrl !== undefined && persona.headUrl !== null) json.headUrl = persona.headUrl;
+  if (!user) return json;
+  if (user.sex !== undefined && user.sex !== null) json.sex = user.sex;
+  if (user.age !== undefined && user.age !== null) json.age = user.age;
+  putText(json, 'workJob', user.workJob);
+  putText(json, 'hobby', user.hobby);
+  putText(json, 'quality', user.quality);
+  putText(json, 'namePrompt', user.namePrompt);
+  json.isCustom = KeyboardPersonaFactory.isCustomPersona(user);
+  return json;
+}
+
+/** Writes the user's keyboard personas where the keyboard engine reads them. */
+export class KeyboardPersonaAppGroupSync {
+  static async syncUsers(users: readonly PersonaUserModel[]): Promise<void> {
+    if (users.length === 0) {
+      await KeyboardPersonaAppGroupSync.clear();
+      return;
+    }
+    await KeyboardPersonaAppGroupSync.syncKeyboardPersonas(
+      KeyboardPersonaFactory.fromIndexUsers(users),
+    );
+  }
+
+  /** An empty list removes the cache rather than storing an empty set. */
+  static async syncKeyboardPersonas(personas: readonly KeyboardPersona[]): Promise<void> {
+    if (personas.length === 0) {
+      await KeyboardPersonaAppGroupSync.clear();
+      return;
+    }
+    const payload: JsonMap = {
+      version: 1,
+      updatedAt: new Date().toISOString(),
+      personas: personas.map(personaToJson),
+    };
+    await KeyboardAppGroupChannel.writeString(KEYBOARD_PERSONAS_KEY, JSON.stringify(payload));
+    await KeyboardPersonaLocalCache.writePayload(payload);
+  }
+
+  static async clear(): Promise<void> {
+    await KeyboardAppGroupChannel.remove(KEYBOARD_PERSONAS_KEY);
+    await KeyboardPersonaLocalCache.clear();
+  }
+}
