@@ -1,0 +1,46 @@
+import { DeepSeekService, type ChatMessage } from './deepSeekService';
+import { buildReplyUserPrompt } from './replyUserPrompt';
+
+/** Runs one reply at a time for its host, with the reply and polish history kept in memory. */
+export class KeyboardReplyController {
+  private readonly _service: DeepSeekService;
+  private readonly _history: ChatMessage[] = [];
+
+  constructor(service: DeepSeekService = new DeepSeekService()) {
+    this._service = service;
+  }
+
+  /**
+   * The pieces of one reply. The user message is built from the history as it stands when
+   * the stream is first read; the exchange joins the history only when the reply ends
+   * normally and was not aborted.
+   */
+  async *askLLM(
+    useHistory: boolean,
+    mode: number,
+    systemPrompt: string,
+    text: string,
+    signal?: AbortSignal,
+  ): AsyncGenerator<string, void, undefined> {
+    const userContent = useHistory ? buildReplyUserPrompt(this._history, mode, text) : text;
+    let reply = '';
+    const pieces = this._service.streamChat(
+      [
+        { role: 'system', content: systemPrompt },
+        { role: 'user', content: userContent },
+      ],
+      signal,
+    );
+    for await (const piece of pieces) {
+      if (piece !== '') reply += piece;
+      yield piece;
+    }
+    if (useHistory && !signal?.aborted) {
+      this._history.push({ role: 'user', content: text }, { role: 'assistant', content: reply });
+    }
+  }
+
+  clearHistory(): void {
+    this._history.length = 0;
+  }
+}

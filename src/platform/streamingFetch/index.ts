@@ -1,0 +1,1 @@
+export { streamingFetch } from './standIn';
