@@ -1,11 +1,12 @@
 // Reads a chat-completions event stream: one "data: " line is one JSON event; everything
 // else (blank lines, comments, other fields, "data:" without the space) is skipped.
 
-/** Byte chunks as fetch bodies give them, or any async source of them. */
-export type ByteChunkSource = ReadableStream<Uint8Array> | AsyncIterable<Uint8Array>;
+/** Byte chunks as fetch bodies give them, or any other source of them, async or not. */
+export type ByteChunkSource =
+  ReadableStream<Uint8Array> | AsyncIterable<Uint8Array> | Iterable<Uint8Array>;
 
 type Pull = {
-  next(): Promise<IteratorResult<Uint8Array>>;
+  next(): IteratorResult<Uint8Array> | Promise<IteratorResult<Uint8Array>>;
   cancel(): Promise<unknown>;
 };
 
@@ -27,7 +28,14 @@ function openPull(source: ByteChunkSource): Pull {
       cancel: () => reader.cancel(),
     };
   }
-  const iterator = source[Symbol.asyncIterator]();
+  if (Symbol.asyncIterator in source) {
+    const iterator = source[Symbol.asyncIterator]();
+    return {
+      next: () => iterator.next(),
+      cancel: async () => iterator.return?.(),
+    };
+  }
+  const iterator = source[Symbol.iterator]();
   return {
     next: () => iterator.next(),
     cancel: async () => iterator.return?.(),
@@ -36,6 +44,16 @@ function openPull(source: ByteChunkSource): Pull {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isSpaceCode = (code: number) => code <= 0x20 || code === 0xa0 || code > 0x167f;
+
+/** Whether trimming could change the line; most lines need no copy. */
+function hasOuterSpace(line: string): boolean {
+  return (
+    line.length > 0 &&
+    (isSpaceCode(line.charCodeAt(0)) || isSpaceCode(line.charCodeAt(line.length - 1)))
+  );
 }
 
 /** The delta text of one event, or undefined when the payload is not such an event. */
@@ -72,7 +90,9 @@ export async function* parseSseByteStream(
     for (;;) {
       let chunk: IteratorResult<Uint8Array>;
       try {
-        chunk = await pull.next();
+        const pulled = pull.next();
+        // A source that has its chunks at hand is read without a round through the event loop.
+        chunk = pulled instanceof Promise ? await pulled : pulled;
       } catch (error) {
         isSourceFinished = true;
         throw error;
@@ -88,13 +108,15 @@ export async function* parseSseByteStream(
       } catch {
         throw new SseDecodeError();
       }
+      // Only the new text can hold a line end: the buffer never keeps one.
+      const breakInText = text.lastIndexOf('\n');
+      const lastBreak = breakInText < 0 ? -1 : buffer.length + breakInText;
       buffer += text;
-      const lastBreak = buffer.lastIndexOf('\n');
       if (lastBreak < 0) continue;
       const lines = buffer.slice(0, lastBreak).split('\n');
       buffer = buffer.slice(lastBreak + 1);
       for (const rawLine of lines) {
-        const line = rawLine.trim();
+        const line = hasOuterSpace(rawLine) ? rawLine.trim() : rawLine;
         if (!line.startsWith(DATA_PREFIX)) continue;
         const payload = line.slice(DATA_PREFIX.length);
         if (payload === DONE_PAYLOAD) return;
