@@ -1,5 +1,5 @@
 import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
-import type { PersonaUserModel } from '@/features/keyboard/models/pendingPersonaTypes';
+import type { PersonaUserModel } from '@/features/persona/models/personaUserModel';
 
 import { KeyboardPersonaAppGroupSync } from './keyboardPersonaAppGroupSync';
 

@@ -1,4 +1,4 @@
-import type { OpenSpeechModel } from '@/features/keyboard/models/pendingPersonaTypes';
+import type { OpenSpeechModel } from '@/features/persona/models/openSpeechModel';
 
 import { KeyboardAppGroupChannel } from './keyboardAppGroupChannel';
 import type { JsonMap } from './keyboardPersonaLocalCache';

@@ -1,6 +1,6 @@
 import type { KeyboardPersona } from '@/features/keyboard/models/keyboardPersona';
 import { KeyboardPersonaFactory } from '@/features/keyboard/models/keyboardPersonaFactory';
-import type { PersonaUserModel } from '@/features/keyboard/models/pendingPersonaTypes';
+import type { PersonaUserModel } from '@/features/persona/models/personaUserModel';
 
 import { KeyboardAppGroupChannel } from './keyboardAppGroupChannel';
 import {

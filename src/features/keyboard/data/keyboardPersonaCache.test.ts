@@ -1,5 +1,6 @@
 import type { KeyboardPersonaLocalCache as Cache } from '@/features/keyboard/data/keyboardPersonaLocalCache';
-import type { PersonaUserModel } from '@/features/keyboard/models/pendingPersonaTypes';
+import { PersonaRefModel } from '@/features/persona/models/personaRefModel';
+import { PersonaUserModel } from '@/features/persona/models/personaUserModel';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 
 import { KeyboardAppGroupCoordinator } from './keyboardAppGroupCoordinator';
@@ -7,8 +8,8 @@ import { KeyboardPersonaLocalCache } from './keyboardPersonaLocalCache';
 
 const KEY = 'keyboard_personas_json';
 
-const displayUsers: PersonaUserModel[] = [
-  {
+const displayUsers = [
+  new PersonaUserModel({
     id: 101,
     userName: '小林',
     quality: '小林老师',
@@ -19,10 +20,26 @@ const displayUsers: PersonaUserModel[] = [
     sex: 2,
     age: 26,
     trait: [],
-    personaList: [{ id: 101, name: '小林老师', sexFlag: 2, type: 3 }],
-  },
-  { id: 102, quality: '阿哲', workJob: '   ', sex: 1, status: 1, trait: [], personaList: [] },
-  { id: 103, userName: ' Amy ', quality: '', headUrl: '', age: 0, trait: [], personaList: [] },
+    personaList: [new PersonaRefModel({ id: 101, name: '小林老师', sexFlag: 2, type: 3 })],
+  }),
+  new PersonaUserModel({
+    id: 102,
+    quality: '阿哲',
+    workJob: '   ',
+    sex: 1,
+    status: 1,
+    trait: [],
+    personaList: [],
+  }),
+  new PersonaUserModel({
+    id: 103,
+    userName: ' Amy ',
+    quality: '',
+    headUrl: '',
+    age: 0,
+    trait: [],
+    personaList: [],
+  }),
 ];
 
 const EXPECTED_PAYLOAD =

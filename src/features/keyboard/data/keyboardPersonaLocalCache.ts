@@ -1,6 +1,7 @@
 import type { KeyboardPersona } from '@/features/keyboard/models/keyboardPersona';
 import { KeyboardPersonaFactory } from '@/features/keyboard/models/keyboardPersonaFactory';
-import type { PersonaUserModel } from '@/features/keyboard/models/pendingPersonaTypes';
+import { PersonaRefModel } from '@/features/persona/models/personaRefModel';
+import { PersonaUserModel } from '@/features/persona/models/personaUserModel';
 import { isRecord } from '@/platform/channels/methodChannel';
 import { PreferencesStore, type JsonValue } from '@/platform/preferences/preferencesStore';
 
@@ -34,7 +35,7 @@ function personaFromRecord(element: unknown): KeyboardPersona {
   const sex = optionalInt(element, 'sex');
   const name = optionalText(element, 'name') ?? '';
   const namePrompt = optionalText(element, 'namePrompt');
-  const user: PersonaUserModel = {
+  const user = new PersonaUserModel({
     id: personaId,
     // The display name reads `quality` first, so the persona keeps the name it was stored with.
     quality: name,
@@ -49,8 +50,8 @@ function personaFromRecord(element: unknown): KeyboardPersona {
     personaList:
       element.isCustom === true
         ? []
-        : [{ id: personaId, name, sexFlag: sex ?? 0, type: 0, namePrompt }],
-  };
+        : [new PersonaRefModel({ id: personaId, name, sexFlag: sex ?? 0, type: 0, namePrompt })],
+  });
   return KeyboardPersonaFactory.fromIndexUser(user);
 }
 

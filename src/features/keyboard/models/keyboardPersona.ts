@@ -1,4 +1,5 @@
-import type { OpenSpeechModel, PersonaUserModel } from './pendingPersonaTypes';
+import type { OpenSpeechModel } from '@/features/persona/models/openSpeechModel';
+import type { PersonaUserModel } from '@/features/persona/models/personaUserModel';
 
 /**
  * One entry of the keyboard's persona grid. A user persona has `sourceUser`, a server scene

@@ -2,26 +2,28 @@ import { AppLocalizationsZh } from '@/l10n/AppLocalizations';
 import { KeyboardL10n } from './keyboardL10n';
 import type { KeyboardPersona } from './keyboardPersona';
 import { KeyboardPersonaFactory } from './keyboardPersonaFactory';
-import type { PersonaUserModel } from './pendingPersonaTypes';
+import { OpenSpeechModel } from '@/features/persona/models/openSpeechModel';
+import { PersonaRefModel } from '@/features/persona/models/personaRefModel';
+import { PersonaUserModel } from '@/features/persona/models/personaUserModel';
 
-const marketUser: PersonaUserModel = {
+const marketUser = new PersonaUserModel({
   id: 12,
   quality: ' 小林老师 ',
   headUrl: 'https://img.example/12.png',
   namePrompt: '说话慢条斯理',
   sex: 2,
   trait: [],
-  personaList: [{ id: 12, name: '小林老师', sexFlag: 2, type: 0 }],
-};
+  personaList: [new PersonaRefModel({ id: 12, name: '小林老师', sexFlag: 2, type: 0 })],
+});
 
 // A display user projected from a single persona-user record: no references, no prompt.
-const displayUser: PersonaUserModel = {
+const displayUser = new PersonaUserModel({
   id: 30,
   userName: '阿哲',
   status: 1,
   trait: [],
   personaList: [],
-};
+});
 
 const STYLE_HEADING = '\n\n【聊天风格】\n';
 
@@ -77,7 +79,7 @@ describe('user personas', () => {
 });
 
 describe('opening-line scenes', () => {
-  const scene = { id: 5, name: '邀约开场', namePrompt: ' 约周末看展 ' };
+  const scene = new OpenSpeechModel({ id: 5, name: '邀约开场', namePrompt: ' 约周末看展 ' });
 
   it('carry the scene and its own prompt; a rebuild keeps them', () => {
     const persona = KeyboardPersonaFactory.fromOpenSpeech(scene);

@@ -1,7 +1,9 @@
 import { KeyboardPersonaPromptBuilder } from '@/features/keyboard/prompt/keyboardPersonaPromptBuilder';
 
 import type { KeyboardPersona } from './keyboardPersona';
-import { PersonaMapper, type OpenSpeechModel, type PersonaUserModel } from './pendingPersonaTypes';
+import { PersonaMapper } from '@/features/persona/data/personaMapper';
+import type { OpenSpeechModel } from '@/features/persona/models/openSpeechModel';
+import type { PersonaUserModel } from '@/features/persona/models/personaUserModel';
 
 const DEFAULT_INTIMACY = 47;
 
