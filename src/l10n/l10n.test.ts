@@ -9,6 +9,7 @@ import { Language } from '@/l10n/Language';
 import { localeName, parseLocaleTag, zhLocale, zhTwLocale, type Locale } from '@/l10n/locale';
 import { languageKeyForLocale, LumStrings } from '@/l10n/LumStrings';
 import { resolveZhLocale } from '@/l10n/resolveZhLocale';
+import { ApiResponse } from '@/models/apiResponse';
 
 describe('device locale to app locale and text column', () => {
   it.each<[string | null, string, string]>([
@@ -116,6 +117,12 @@ describe('server message mapping', () => {
   ])('under %p, %p', (locale, message, expected) => {
     appLocale.set(locale);
     expect(Language.getLocalizedMessageFromText(message)).toBe(expected);
+  });
+
+  it('reaches the app-server failures', () => {
+    appLocale.set(zhTwLocale);
+    expect(ApiResponse.error('PHONE_USED', 400).message).toBe('手機號被佔用');
+    expect(ApiResponse.error('phone_used', 400).message).toBe('phone_used');
   });
 });
 

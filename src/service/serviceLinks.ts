@@ -1,5 +1,6 @@
 // Hooks through which the layers above the app-server client plug into it without an import
 // cycle: each starts with a harmless default and is set once at start-up by its owner.
+import { Language } from '@/l10n/Language';
 
 type Links = {
   localizeErrorText: (message: string) => string;
@@ -9,7 +10,8 @@ type Links = {
 };
 
 const links: Links = {
-  localizeErrorText: (message) => message,
+  // The key table sits below this client, so the server's error codes are mapped from the start.
+  localizeErrorText: (message) => Language.getLocalizedMessageFromText(message),
   pushRegistrationId: () => null,
   clearSession: null,
   isUserLoggedIn: () => false,
