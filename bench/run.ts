@@ -6,11 +6,18 @@ import { buildBoth, repoRoot } from './builds';
 import { measureBundleSize } from './bundleSize';
 import { measureEngineStart } from './engineStart';
 import { printTable, writeResults, type Figure } from './report';
-import { measureSseReading } from './sseReading';
+import { parseSseByteStream } from '../src/features/keyboard/reply/parseSseByteStream';
+import { measureSseReading, type BodyReader } from './sseReading';
+
+const projectReader: BodyReader = async (chunks) => {
+  let text = '';
+  for await (const piece of parseSseByteStream(chunks)) text += piece;
+  return text;
+};
 
 async function main() {
   const figures: Figure[] = [];
-  figures.push(...(await measureSseReading(null, 'project reader not built yet')));
+  figures.push(...(await measureSseReading(projectReader)));
   console.log('building the product and the blank root for the browser figures…');
   buildBoth();
   figures.push(...measureBundleSize());
