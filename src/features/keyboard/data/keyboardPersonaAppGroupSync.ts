@@ -1,3 +1,4 @@
+import { log } from '@/common/log';
 import type { KeyboardPersona } from '@/features/keyboard/models/keyboardPersona';
 import { KeyboardPersonaFactory } from '@/features/keyboard/models/keyboardPersonaFactory';
 import type { PersonaUserModel } from '@/features/persona/models/personaUserModel';
@@ -44,7 +45,7 @@ export class KeyboardPersonaAppGroupSync {
     );
   }
 
-  /** An empty list removes the cache rather than storing an empty set. */
+  /** An empty list removes the cache rather than storing an empty set. Never rejects. */
   static async syncKeyboardPersonas(personas: readonly KeyboardPersona[]): Promise<void> {
     if (personas.length === 0) {
       await KeyboardPersonaAppGroupSync.clear();
@@ -56,7 +57,12 @@ export class KeyboardPersonaAppGroupSync {
       personas: personas.map(personaToJson),
     };
     await KeyboardAppGroupChannel.writeString(KEYBOARD_PERSONAS_KEY, JSON.stringify(payload));
-    await KeyboardPersonaLocalCache.writePayload(payload);
+    try {
+      await KeyboardPersonaLocalCache.writePayload(payload);
+    } catch (error) {
+      // Callers start this without waiting for it; the previous copy stays in place.
+      log.warn('keyboard cache: write failed', { error });
+    }
   }
 
   static async clear(): Promise<void> {

@@ -1,7 +1,7 @@
 import type { KeyboardPersonaLocalCache as Cache } from '@/features/keyboard/data/keyboardPersonaLocalCache';
 import { PersonaRefModel } from '@/features/persona/models/personaRefModel';
 import { PersonaUserModel } from '@/features/persona/models/personaUserModel';
-import { memoryPreferences } from '@/platform/preferences/standIn';
+import { memoryPreferences, preferencesBackend } from '@/platform/preferences/standIn';
 
 import { KeyboardAppGroupCoordinator } from './keyboardAppGroupCoordinator';
 import { KeyboardPersonaLocalCache } from './keyboardPersonaLocalCache';
@@ -99,6 +99,14 @@ describe('keyboard persona cache between the engines', () => {
     await KeyboardAppGroupCoordinator.syncAfterIndexFetch(displayUsers);
     await KeyboardAppGroupCoordinator.clearAll();
     expect(memoryPreferences.snapshot()).not.toHaveProperty(KEY);
+  });
+  it('keeps the previous copy when the store refuses a write, without rejecting', async () => {
+    memoryPreferences.seed({ [KEY]: '{"personas":[{"personaId":1,"name":"旧"}]}' });
+    jest.spyOn(preferencesBackend, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(
+      KeyboardAppGroupCoordinator.syncAfterIndexFetch(displayUsers),
+    ).resolves.toBeUndefined();
+    expect(memoryPreferences.snapshot()[KEY]).toBe('{"personas":[{"personaId":1,"name":"旧"}]}');
   });
 });
 

@@ -9,13 +9,11 @@ export const KEYBOARD_PERSONAS_KEY = 'keyboard_personas_json';
 
 export type JsonMap = { [key: string]: JsonValue };
 
-class UnreadableCache extends Error {}
-
 function optionalInt(record: Record<string, unknown>, key: string): number | undefined {
   const value = record[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
-  throw new UnreadableCache(key);
+  throw new TypeError(`cached persona: ${key} is not an integer`);
 }
 
 function textForm(value: unknown): string {
@@ -30,7 +28,7 @@ function optionalText(record: Record<string, unknown>, key: string): string | un
 }
 
 function personaFromRecord(element: unknown): KeyboardPersona {
-  if (!isRecord(element)) throw new UnreadableCache('persona');
+  if (!isRecord(element)) throw new TypeError('cached persona is not an object');
   const personaId = optionalInt(element, 'personaId') ?? 0;
   const sex = optionalInt(element, 'sex');
   const name = optionalText(element, 'name') ?? '';
@@ -76,12 +74,11 @@ export class KeyboardPersonaLocalCache {
       const decoded: unknown = JSON.parse(text);
       if (!isRecord(decoded)) return null;
       const { personas } = decoded;
-      if (personas === undefined || personas === null) return null;
       if (!Array.isArray(personas) || personas.length === 0) return null;
       return personas.map(personaFromRecord);
-    } catch (error) {
-      if (error instanceof UnreadableCache || error instanceof SyntaxError) return null;
-      throw error;
+    } catch {
+      // Text that is not JSON or a value of the wrong type: treated as no cache at all.
+      return null;
     }
   }
 
