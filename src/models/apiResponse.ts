@@ -1,6 +1,6 @@
+import { Language } from '@/l10n/Language';
 import type { JsonMap } from '@/models/lenient';
 import type { Result } from '@/models/result';
-import { serviceLinks } from '@/service/serviceLinks';
 
 /** What every app-server call returns: failures are values, never exceptions. */
 export class ApiResponse {
@@ -27,7 +27,7 @@ export class ApiResponse {
     data: JsonMap = {},
     options: { result?: Result | null } = {},
   ): ApiResponse {
-    const text = message === '' ? '' : serviceLinks.localizeErrorText(message);
+    const text = message === '' ? '' : Language.getLocalizedMessageFromText(message);
     return new ApiResponse(false, text, statusCode, data, options.result ?? null);
   }
 

@@ -37,10 +37,16 @@ export function readLenientIntOrNull(value: unknown): number | null {
   return value === undefined || value === null ? null : readLenientInt(value);
 }
 
+/** A number truncated toward zero, or a decimal integer text (blanks around it allowed); else null. */
+export function tryReadInt(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? truncate(value) : null;
+  if (typeof value === 'string') return parseDecimalInteger(value.trim());
+  return null;
+}
+
 /** As `readLenientInt`, but blanks around a text are allowed (" 5 " reads as 5). */
 export function readLenientIntTrimmed(value: unknown): number {
-  if (typeof value === 'string') return parseDecimalInteger(value.trim()) ?? 0;
-  return readLenientInt(value);
+  return tryReadInt(value) ?? 0;
 }
 
 /** Numbers only: a number truncated toward zero; any other value, a numeric text included, 0. */

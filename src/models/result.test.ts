@@ -2,7 +2,6 @@ import { ApiResponse } from '@/models/apiResponse';
 import type { JsonMap } from '@/models/lenient';
 import { PageResult } from '@/models/pageResult';
 import { Result } from '@/models/result';
-import { setErrorTextLocalizer } from '@/service/serviceLinks';
 
 describe('envelope reading', () => {
   const url = 'https://cdn.test/a.png';
@@ -44,15 +43,9 @@ describe('envelope reading', () => {
 
 describe('ApiResponse', () => {
   it('localises a non-empty failure message and leaves the empty one alone', () => {
-    const seen: string[] = [];
-    setErrorTextLocalizer((message) => {
-      seen.push(message);
-      return `L:${message}`;
-    });
-    expect(ApiResponse.error('FAILED', 200).message).toBe('L:FAILED');
+    expect(ApiResponse.error('FAILED', 200).message).toBe('请求失败');
+    expect(ApiResponse.error('failed', 200).message).toBe('failed');
     expect(ApiResponse.error('', 200).message).toBe('');
-    expect(seen).toEqual(['FAILED']);
-    setErrorTextLocalizer((message) => message);
   });
 
   it('reads typed values and nothing of another type', () => {

@@ -4,7 +4,7 @@ import { memoryPreferences } from '@/platform/preferences/standIn';
 import { memorySecureStore } from '@/platform/secureStore/standIn';
 import type { HttpFetch } from '@/service/httpTypes';
 import { NetworkService, type NetworkDeps } from '@/service/networkService';
-import { setErrorTextLocalizer, setPushRegistrationIdProvider } from '@/service/serviceLinks';
+import { setPushRegistrationIdProvider } from '@/service/serviceLinks';
 import { UuidService } from '@/service/uuidService';
 import { loopbackFetch } from '@/test/loopbackFetch';
 import { startLoopbackServer, type LoopbackServer, type Reply } from '@/test/loopbackServer';
@@ -25,7 +25,6 @@ beforeEach(() => {
   server.reply('*', { status: 200, body: '{"status":1}' });
   UuidService.replaceInstanceForTesting();
   fakeDeviceInfo.reset();
-  setErrorTextLocalizer((message) => (message === 'PHONE_USED' ? '该手机号已被注册' : message));
   setPushRegistrationIdProvider(() => null);
 });
 
@@ -56,7 +55,7 @@ describe('response mapping', () => {
   const rows: [string, number, string, JsonMap][] = [
     ['envelope status 1', 200, '{"status":1,"data":{"a":1}}', { success: true, statusCode: 200, message: null, data: { a: 1 } }],
     ['201 counts as 200', 201, '{"status":1,"data":{"a":1}}', { success: true, statusCode: 200, data: { a: 1 } }],
-    ['known error code', 200, '{"status":0,"message":"PHONE_USED"}', { success: false, statusCode: 200, message: '该手机号已被注册' }],
+    ['known error code', 200, '{"status":0,"message":"PHONE_USED"}', { success: false, statusCode: 200, message: '手机号被占用' }],
     ['no status is 0', 200, '{"code":0}', { success: false, statusCode: 200, message: '', data: { code: 0 } }],
     ['status as text', 200, '{"status":"1"}', { success: true, statusCode: 200, data: { status: '1' } }],
     ['message not text', 200, '{"status":0,"message":5}', { success: true, data: { status: 0, message: 5 } }],

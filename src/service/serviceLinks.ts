@@ -1,26 +1,17 @@
 // Hooks through which the layers above the app-server client plug into it without an import
 // cycle: each starts with a harmless default and is set once at start-up by its owner.
-import { Language } from '@/l10n/Language';
 
 type Links = {
-  localizeErrorText: (message: string) => string;
   pushRegistrationId: () => string | null | undefined;
   clearSession: (() => Promise<void>) | null;
   isUserLoggedIn: () => boolean;
 };
 
 const links: Links = {
-  // The key table sits below this client, so the server's error codes are mapped from the start.
-  localizeErrorText: (message) => Language.getLocalizedMessageFromText(message),
   pushRegistrationId: () => null,
   clearSession: null,
   isUserLoggedIn: () => false,
 };
-
-/** Replaces a known server error code in a failure message by its localised text. */
-export function setErrorTextLocalizer(localize: (message: string) => string): void {
-  links.localizeErrorText = localize;
-}
 
 /** The push registration id sent in the "jPushId" header; null or empty when there is none. */
 export function setPushRegistrationIdProvider(provide: () => string | null | undefined): void {

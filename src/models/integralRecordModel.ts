@@ -1,0 +1,160 @@
+import { Language } from '@/l10n/Language';
+import { readTextForm, tryReadInt, type JsonMap } from '@/models/lenient';
+
+const NAMED_TYPES = {
+  START5: 'START5',
+  INVITE: 'INVITE',
+  INVITED: 'INVITED',
+  SIGN: 'SIGN',
+  USE: 'USE',
+  EXPIRY: 'EXPIRY',
+  EXPIRED: 'EXPIRY',
+} as const;
+
+export type IntegralType = 'START5' | 'INVITE' | 'INVITED' | 'SIGN' | 'OTHER' | 'USE' | 'EXPIRY';
+
+export const IntegralType = {
+  /** The kinds in their declared order. */
+  values: [
+    'START5',
+    'INVITE',
+    'INVITED',
+    'SIGN',
+    'OTHER',
+    'USE',
+    'EXPIRY',
+  ] as readonly IntegralType[],
+
+  fromString(text: string): IntegralType {
+    if (text === '') return 'OTHER';
+    const name = text.trim().toUpperCase();
+    return Object.prototype.hasOwnProperty.call(NAMED_TYPES, name)
+      ? NAMED_TYPES[name as keyof typeof NAMED_TYPES]
+      : 'OTHER';
+  },
+};
+
+const NUMBERED_TYPES: Record<number, string> = { 1: 'SIGN', 2: 'INVITE', 3: 'USE', 5: 'START5' };
+
+function readType(value: unknown): string {
+  if (typeof value === 'string') return value.toUpperCase();
+  if (typeof value === 'number') return NUMBERED_TYPES[value] ?? 'OTHER';
+  return 'OTHER';
+}
+
+const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+function readDateSeconds(value: unknown): number | null {
+  if (typeof value !== 'string' || value === '') return null;
+  // Hermes reads only the "T" form of a date with a time of day.
+  const text = /^\d{4}-\d{2}-\d{2} \d/.test(value) ? value.replace(' ', 'T') : value;
+  const ms = Date.parse(text);
+  return Number.isFinite(ms) ? Math.trunc(ms / 1000) : null;
+}
+
+function readCreateDate(json: JsonMap): number {
+  const seconds = tryReadInt(json.create_date) ?? tryReadInt(json.createDate);
+  if (seconds !== null) return seconds;
+  const ms = tryReadInt(json.dateMs);
+  if (ms !== null) return Math.trunc(ms / 1000);
+  return readDateSeconds(json.date) ?? 0;
+}
+
+const pad = (value: number): string => String(value).padStart(2, '0');
+
+/** One row of the points history. */
+export class IntegralRecordModel {
+  constructor(
+    readonly type: string,
+    readonly value: string,
+    /** Seconds since the epoch. */
+    readonly createDate: number,
+  ) {}
+
+  static fromJson(json: JsonMap): IntegralRecordModel {
+    return new IntegralRecordModel(
+      readType(json.type),
+      readTextForm(json.value),
+      readCreateDate(json),
+    );
+  }
+
+  get typeEnum(): IntegralType {
+    return IntegralType.fromString(this.type);
+  }
+
+  get integralValue(): number {
+    const text = this.value.trim();
+    const number = DECIMAL_NUMBER.test(text) ? Number(text) : NaN;
+    return Number.isFinite(number) ? Math.trunc(number) + 0 : 0;
+  }
+
+  get isIncome(): boolean {
+    return this.integralValue >= 1;
+  }
+
+  get createDateTime(): Date {
+    return new Date(this.createDate * 1000);
+  }
+
+  /** "yyyy-MM-dd HH:mm" in local time. */
+  get formattedCreateDate(): string {
+    const d = this.createDateTime;
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  }
+
+  get typeDescription(): string {
+    switch (this.typeEnum) {
+      case 'START5':
+        return Language.integralTypeStart5;
+      case 'INVITE':
+        return Language.integralTypeInvite;
+      case 'INVITED':
+        return Language.integralTypeInvited;
+      case 'SIGN':
+        return Language.integralTypeSign;
+      case 'USE':
+        return Language.integralTypeUse;
+      case 'EXPIRY':
+        return Language.integralTypeExpiry;
+      default:
+        return Language.integralTypeOther;
+    }
+  }
+
+  get stateDescription(): string {
+    switch (this.typeEnum) {
+      case 'START5':
+        return Language.integralStateReward;
+      case 'INVITE':
+        return Language.integralStateInvite;
+      case 'INVITED':
+        return Language.integralStateInvited;
+      case 'SIGN':
+        return Language.integralStateSign;
+      case 'USE':
+        return Language.integralStateExchange;
+      case 'EXPIRY':
+        return Language.integralStateExpiry;
+      default:
+        return Language.integralTypeOther;
+    }
+  }
+
+  toJson(): JsonMap {
+    return { type: this.type, value: this.value, create_date: this.createDate };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof IntegralRecordModel &&
+      other.type === this.type &&
+      other.value === this.value &&
+      other.createDate === this.createDate
+    );
+  }
+
+  toString(): string {
+    return `IntegralRecordModel(type: ${this.type}, value: ${this.value}, createDate: ${this.createDate})`;
+  }
+}
