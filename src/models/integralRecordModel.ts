@@ -11,7 +11,8 @@ const NAMED_TYPES = {
   EXPIRED: 'EXPIRY',
 } as const;
 
-export type IntegralType = 'START5' | 'INVITE' | 'INVITED' | 'SIGN' | 'OTHER' | 'USE' | 'EXPIRY';
+/** One kind of points-history row. */
+export type IntegralKind = 'START5' | 'INVITE' | 'INVITED' | 'SIGN' | 'OTHER' | 'USE' | 'EXPIRY';
 
 export const IntegralType = {
   /** The kinds in their declared order. */
@@ -23,9 +24,9 @@ export const IntegralType = {
     'OTHER',
     'USE',
     'EXPIRY',
-  ] as readonly IntegralType[],
+  ] as readonly IntegralKind[],
 
-  fromString(text: string): IntegralType {
+  fromString(text: string): IntegralKind {
     if (text === '') return 'OTHER';
     const name = text.trim().toUpperCase();
     return Object.prototype.hasOwnProperty.call(NAMED_TYPES, name)
@@ -79,7 +80,7 @@ export class IntegralRecordModel {
     );
   }
 
-  get typeEnum(): IntegralType {
+  get typeEnum(): IntegralKind {
     return IntegralType.fromString(this.type);
   }
 

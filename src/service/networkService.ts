@@ -7,6 +7,7 @@ import { Result } from '@/models/result';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { PreferencesStore } from '@/platform/preferences/preferencesStore';
 import { secureStore } from '@/platform/secureStore';
+import { describeFailure } from '@/service/failureText';
 import { platformFetch } from '@/service/httpFetch';
 import type { HttpAnswer, HttpFetch } from '@/service/httpTypes';
 import { ordinaryRandom, secureRandom, type RandomSource } from '@/service/randomSource';
@@ -62,13 +63,6 @@ function defaultDeps(): NetworkDeps {
 }
 
 type Envelope = { decoded: JsonMap; envelope: Result | null; isParseFailure: boolean };
-
-function describe(error: unknown): string {
-  if (error instanceof Error) {
-    return error.name === 'AbortError' ? 'Request timed out' : error.message || error.name;
-  }
-  return String(error);
-}
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -357,6 +351,18 @@ export class NetworkService {
 
   // ---- one request ------------------------------------------------------------------------
 
+  /** One exchange on the shared client, bounded like every request; rejects on failure. */
+  _send(
+    method: string,
+    address: string,
+    headers: Record<string, string>,
+    body?: string | Uint8Array,
+  ): Promise<{ status: number; body: string }> {
+    return readWithin(REQUEST_TIMEOUT_MS, (signal) =>
+      this.deps.fetch(address, { method, headers, body, signal }),
+    );
+  }
+
   async _request(
     method: string,
     endpoint: string,
@@ -374,14 +380,12 @@ export class NetworkService {
         const body =
           options.body !== undefined && method !== 'GET' ? JSON.stringify(options.body) : undefined;
         log.debug(`HTTP请求 ${method}`, { path: pathLabel });
-        const answer = await readWithin(REQUEST_TIMEOUT_MS, (signal) =>
-          this.deps.fetch(address, { method, headers, body, signal }),
-        );
+        const answer = await this._send(method, address, headers, body);
         log.debug(`HTTP响应 ${answer.status}`, { path: pathLabel });
         return this.toApiResponse(answer.status, answer.body, pathLabel);
       } catch (error) {
         log.debug(`请求异常 ${pathLabel}`, { method, attempt: retryCount, error });
-        if (retryCount >= MAX_RETRIES) return ApiResponse.error(describe(error), -1, {});
+        if (retryCount >= MAX_RETRIES) return ApiResponse.error(describeFailure(error), -1, {});
         await delay(RETRY_DELAY_MS);
         retryCount += 1;
       }
