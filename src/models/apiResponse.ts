@@ -31,11 +31,6 @@ export class ApiResponse {
     return new ApiResponse(false, text, statusCode, data, options.result ?? null);
   }
 
-  /** A copy with other data, used to add parsed models to a successful answer. */
-  withData(data: JsonMap): ApiResponse {
-    return new ApiResponse(this.success, this.message, this.statusCode, data, this.resultObject);
-  }
-
   /** The value under `key` when it passes `isType`; null when absent or of another type. */
   get<T>(key: string, isType: (value: unknown) => value is T): T | null {
     const value = this.data[key];

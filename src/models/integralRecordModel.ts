@@ -61,6 +61,17 @@ function readCreateDate(json: JsonMap): number {
   return readDateSeconds(json.date) ?? 0;
 }
 
+// Read at each use, so that a change of the app's language shows at once.
+const LABELS: Record<IntegralKind, { type: () => string; state: () => string }> = {
+  START5: { type: () => Language.integralTypeStart5, state: () => Language.integralStateReward },
+  INVITE: { type: () => Language.integralTypeInvite, state: () => Language.integralStateInvite },
+  INVITED: { type: () => Language.integralTypeInvited, state: () => Language.integralStateInvited },
+  SIGN: { type: () => Language.integralTypeSign, state: () => Language.integralStateSign },
+  OTHER: { type: () => Language.integralTypeOther, state: () => Language.integralTypeOther },
+  USE: { type: () => Language.integralTypeUse, state: () => Language.integralStateExchange },
+  EXPIRY: { type: () => Language.integralTypeExpiry, state: () => Language.integralStateExpiry },
+};
+
 const pad = (value: number): string => String(value).padStart(2, '0');
 
 /** One row of the points history. */
@@ -105,41 +116,11 @@ export class IntegralRecordModel {
   }
 
   get typeDescription(): string {
-    switch (this.typeEnum) {
-      case 'START5':
-        return Language.integralTypeStart5;
-      case 'INVITE':
-        return Language.integralTypeInvite;
-      case 'INVITED':
-        return Language.integralTypeInvited;
-      case 'SIGN':
-        return Language.integralTypeSign;
-      case 'USE':
-        return Language.integralTypeUse;
-      case 'EXPIRY':
-        return Language.integralTypeExpiry;
-      default:
-        return Language.integralTypeOther;
-    }
+    return LABELS[this.typeEnum].type();
   }
 
   get stateDescription(): string {
-    switch (this.typeEnum) {
-      case 'START5':
-        return Language.integralStateReward;
-      case 'INVITE':
-        return Language.integralStateInvite;
-      case 'INVITED':
-        return Language.integralStateInvited;
-      case 'SIGN':
-        return Language.integralStateSign;
-      case 'USE':
-        return Language.integralStateExchange;
-      case 'EXPIRY':
-        return Language.integralStateExpiry;
-      default:
-        return Language.integralTypeOther;
-    }
+    return LABELS[this.typeEnum].state();
   }
 
   toJson(): JsonMap {
