@@ -1,18 +1,15 @@
-import { createServer } from 'node:http';
-import { resolve } from 'node:path';
-
-import { serveStatic } from './staticFiles';
+import { startDevServer } from './devServer';
 
 const port = Number(process.env.PORT ?? 8080);
-const distDir = resolve(__dirname, '..', 'dist');
 
-const server = createServer((req, res) => {
-  if (!serveStatic(distDir, req, res)) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end('not found');
-  }
-});
-
-server.listen(port, '127.0.0.1', () => {
-  console.log(`Vy is running: http://127.0.0.1:${port}/?engine=app`);
-});
+startDevServer({ port })
+  .then(({ origin }) => {
+    console.log(`Mello键盘 simulated phone: ${origin}/`);
+    console.log(
+      `  stand-ins: ${origin}/api/ (app server), ${origin}/v1/chat/completions, ${origin}/__ip, ${origin}/7moor/`,
+    );
+  })
+  .catch((error: unknown) => {
+    console.error('devserver: could not start', error);
+    process.exit(1);
+  });

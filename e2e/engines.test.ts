@@ -1,44 +1,135 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { resolve } from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import { invokeFromEngine, startStack, type Stack } from './harness';
 
-import { serveStatic } from '../devserver/staticFiles';
-import { launchBrowser } from './browser';
+const IME = 'com.tessaro.vy/ime_action';
+const DEEPLINK = 'com.tessaro.vy/deeplink';
 
-describe('the web build', () => {
-  let server: Server;
-  let browser: Browser;
-  let origin: string;
+describe('the simulated phone', () => {
+  let stack: Stack;
 
   before(async () => {
-    server = createServer((req, res) => {
-      if (!serveStatic(resolve(__dirname, '..', 'dist'), req, res)) res.writeHead(404).end();
-    });
-    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-    browser = await launchBrowser();
+    stack = await startStack();
   });
 
   after(async () => {
-    await browser?.close();
-    await new Promise((done) => server.close(done));
+    await stack?.stop();
   });
 
-  for (const [engine, testId] of [
-    ['app', 'vy-app-root'],
-    ['keyboard', 'vy-keyboard-root'],
-  ] as const) {
-    it(`renders the ${engine} engine's root`, async () => {
-      const page = await browser.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      await page.goto(`${origin}/?engine=${engine}`);
-      await page.getByTestId(testId).waitFor({ timeout: 15_000 });
-      if (errors.length) throw new Error(errors.join('\n'));
-      await page.close();
+  it('runs each engine in its own frame, sharing only the preferences store', async () => {
+    const device = await stack.openDevice();
+    await device.waitForEngines();
+    const app = await device.frame('app');
+    const keyboard = await device.frame('keyboard');
+    assert.equal(new URL(app.url()).searchParams.get('engine'), 'app');
+    assert.equal(new URL(keyboard.url()).searchParams.get('engine'), 'keyboard');
+
+    await app.evaluate(() => {
+      localStorage.setItem('shared_probe', '47');
+      (window as unknown as { probe?: string }).probe = 'app memory';
     });
-  }
+    const seen = await keyboard.evaluate(() => ({
+      stored: localStorage.getItem('shared_probe'),
+      memory: (window as unknown as { probe?: string }).probe ?? null,
+    }));
+    assert.deepEqual(seen, { stored: '47', memory: null });
+    assert.deepEqual(device.errors, []);
+    await device.close();
+  });
+
+  it('carries calls both ways between the engines and the device', async () => {
+    const device = await stack.openDevice({ front: 'messaging', ime: true });
+    await device.waitForEngines();
+    await device.page.getByTestId('clipboard-box').fill('在吗');
+
+    // engine to device and back
+    assert.deepEqual(await invokeFromEngine(device, 'keyboard', IME, 'readClipboardText'), {
+      ok: true,
+      result: '在吗',
+    });
+    // device to engine and back: focusing the field starts an input session in the keyboard
+    await device.page.getByTestId('host-field').click();
+    await device.page.waitForFunction(() =>
+      window.__hostLog.some(
+        (entry) => entry.direction === 'toEngine' && entry.method === 'onStartInput',
+      ),
+    );
+    const start = (await device.hostLog()).find((entry) => entry.method === 'onStartInput');
+    assert.equal(start?.engine, 'keyboard');
+    assert.equal(start?.timedOut, undefined);
+
+    // a page that is not an engine frame is not heard
+    await device.page.evaluate(() =>
+      window.postMessage(
+        {
+          vy: 'invoke',
+          id: 1,
+          channel: 'com.tessaro.vy/ime_action',
+          method: 'clearAll',
+          args: null,
+        },
+        '*',
+      ),
+    );
+    // nor may the app type into the messaging app's field
+    assert.deepEqual(await invokeFromEngine(device, 'app', IME, 'commitText', { text: 'x' }), {
+      ok: false,
+      result: null,
+    });
+    const heard = (await device.hostLog()).filter((entry) => entry.direction === 'toHost');
+    assert.deepEqual(
+      heard.map((entry) => [entry.engine, entry.method]),
+      [
+        ['keyboard', 'readClipboardText'],
+        ['app', 'commitText'],
+      ],
+    );
+    await device.close();
+  });
+
+  it('edits the messaging field as an input connection does', async () => {
+    const device = await stack.openDevice({ front: 'messaging', ime: true });
+    await device.waitForEngines();
+    const field = device.page.getByTestId('host-field');
+    await field.click();
+    await field.fill('你好世界');
+    await field.evaluate((element: HTMLTextAreaElement) => element.setSelectionRange(2, 2));
+    // a tap inside the keyboard keeps the session, the keyboard and the caret
+    await device.page.locator('iframe#keyboard-frame').click({ position: { x: 20, y: 20 } });
+    assert.equal(await device.page.locator('#keyboard-pane').isVisible(), true);
+
+    const call = (method: string, args: unknown = null) =>
+      invokeFromEngine(device, 'keyboard', IME, method, args);
+    await call('commitText', { text: '👋呀', newCursorPosition: 1 });
+    assert.equal(await field.inputValue(), '你好👋呀世界');
+    await call('deleteSurroundingText', { before: 1, after: 0 });
+    await call('deleteSurroundingText', { before: 1, after: 0 });
+    assert.equal(await field.inputValue(), '你好世界');
+    await call('commitText', { text: '，' });
+    await call('performEditorAction', { action: 'send' });
+    assert.equal(await field.inputValue(), '');
+    assert.match((await device.page.getByTestId('host-chat-log').innerText()) ?? '', /你好，世界/);
+
+    assert.deepEqual(await call('launchMainApp', { path: '/persona-market' }), {
+      ok: true,
+      result: true,
+    });
+    await device.page.waitForFunction(() =>
+      window.__hostLog.some((entry) => entry.method === 'onDeepLink'),
+    );
+    const link = (await device.hostLog()).find((entry) => entry.method === 'onDeepLink');
+    assert.equal(link?.args, 'vyapp://persona-market');
+    assert.equal(
+      await device.page.locator('#app-screen').evaluate((el) => el.classList.contains('front')),
+      true,
+    );
+    // the app, without a link handler yet, reads the link as the one that started it
+    const initial = link?.ok ? null : 'vyapp://persona-market';
+    assert.deepEqual(await invokeFromEngine(device, 'app', DEEPLINK, 'getInitialDeepLink'), {
+      ok: true,
+      result: initial,
+    });
+    await device.close();
+  });
 });

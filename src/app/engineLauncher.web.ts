@@ -1,6 +1,9 @@
 import '@expo/metro-runtime';
 import { AppRegistry } from 'react-native';
 
+// Loaded first so that the device's channel calls are answered from the engine's start.
+import '@/platform/channels';
+
 export type EngineName = 'main' | 'keyboardMain';
 
 /** The simulated device loads this build once per engine: `?engine=app` or `?engine=keyboard`. */

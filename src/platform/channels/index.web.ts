@@ -98,3 +98,7 @@ export const channelTransport = {
     };
   },
 } satisfies ChannelTransport;
+
+// Listen from the start: a host call that arrives before this engine installs its handler is
+// answered as unhandled at once instead of leaving the device waiting.
+ensureSubscribed();

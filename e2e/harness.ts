@@ -1,0 +1,204 @@
+/**
+ * Browser journeys on the simulated phone, against the web build in dist/ and the stand-ins.
+ *
+ *   let stack: Stack;
+ *   before(async () => (stack = await startStack()));        // dev server on a free port + chromium
+ *   after(() => stack.stop());
+ *   it('…', async () => {
+ *     const device = await stack.openDevice({ front: 'messaging', ime: true });  // fresh state
+ *     await device.waitForEngines();
+ *     await device.control.chat({ text: '你好' });           // script the next streamed reply
+ *     await device.page.getByTestId('host-field').click();  // the keyboard frame shows
+ *     await device.keyboardFrame.getByText('…').click();    // FrameLocator of iframe#keyboard-frame
+ *     (await device.hostLog()).filter((e) => e.method === 'commitText');
+ *     (await device.control.requests()).filter((r) => r.service === 'app');
+ *     await device.close();
+ *   });
+ *
+ * Each openDevice resets the stand-ins (log, scripts, seed data) and opens a new browser context,
+ * so the engines start with an empty preferences store. Journeys run one file at a time.
+ */
+import { resolve } from 'node:path';
+
+import type { Browser, BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
+
+import type { ChatScript } from '../devserver/chatCompletions';
+import { startDevServer, type DevServer, type LoggedRequest } from '../devserver/devServer';
+import { launchBrowser } from './browser';
+
+export type HostLogEntry = {
+  engine: 'app' | 'keyboard';
+  direction: 'toHost' | 'toEngine' | 'event';
+  channel: string;
+  method: string;
+  args: unknown;
+  result: unknown;
+  ok: boolean;
+  timedOut?: boolean;
+};
+
+export type DeviceOptions = {
+  /** The screen in front at start: the companion app (default) or the messaging app. */
+  front?: 'app' | 'messaging';
+  /** Start with our input method enabled and selected in the system settings. */
+  ime?: boolean;
+  /** Start with the permission to draw over other apps. */
+  overlay?: boolean;
+  /** A `vyapp` link the app was started with. */
+  deepLink?: string;
+};
+
+export type Control = {
+  requests(): Promise<LoggedRequest[]>;
+  reset(): Promise<void>;
+  chat(script: ChatScript): Promise<void>;
+  release(): Promise<void>;
+  /** The next answer of one stand-in path, such as "/api/user" (status and JSON or text body). */
+  app(path: string, status: number, body: unknown): Promise<void>;
+  unread(count: number): Promise<void>;
+};
+
+export type Device = {
+  page: Page;
+  context: BrowserContext;
+  origin: string;
+  appFrame: FrameLocator;
+  keyboardFrame: FrameLocator;
+  /** The frames themselves, for evaluate() inside an engine's realm. */
+  frame(engine: 'app' | 'keyboard'): Promise<Frame>;
+  /** Waits until both engines have rendered into their root element. */
+  waitForEngines(): Promise<void>;
+  hostLog(): Promise<HostLogEntry[]>;
+  /** Uncaught errors of the page and both frames since the device opened. */
+  errors: string[];
+  control: Control;
+  close(): Promise<void>;
+};
+
+export type Stack = {
+  server: DevServer;
+  browser: Browser;
+  openDevice(options?: DeviceOptions): Promise<Device>;
+  stop(): Promise<void>;
+};
+
+export function controlOf(origin: string): Control {
+  const post = async (path: string, body: unknown = {}) => {
+    const response = await fetch(`${origin}/__control/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
+  };
+  return {
+    requests: async () =>
+      (await (await fetch(`${origin}/__control/requests`)).json()) as LoggedRequest[],
+    reset: () => post('reset'),
+    chat: (script) => post('chat', script),
+    release: () => post('release'),
+    app: (path, status, body) => post('app', { path, status, body }),
+    unread: (count) => post('unread', { count }),
+  };
+}
+
+export async function startStack(): Promise<Stack> {
+  const server = await startDevServer({ port: 0, distDir: resolve(__dirname, '..', 'dist') });
+  const browser = await launchBrowser();
+  const control = controlOf(server.origin);
+  const open = new Set<Device>();
+
+  async function openDevice(options: DeviceOptions = {}): Promise<Device> {
+    await control.reset();
+    const context = await browser.newContext({ viewport: { width: 1000, height: 860 } });
+    // tsx names the functions that journeys hand to evaluate() through a __name helper that
+    // the page lacks; this stands in for it in every frame.
+    await context.addInitScript('globalThis.__name = globalThis.__name || ((target) => target);');
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const query = new URLSearchParams();
+    if (options.front) query.set('front', options.front);
+    if (options.ime) query.set('ime', 'on');
+    if (options.overlay) query.set('overlay', 'on');
+    if (options.deepLink) query.set('deeplink', options.deepLink);
+    await page.goto(`${server.origin}/?${query}`);
+
+    const frame = async (engine: 'app' | 'keyboard') => {
+      const handle = await page.waitForSelector(`iframe#${engine}-frame`, { state: 'attached' });
+      const content = await handle.contentFrame();
+      if (!content) throw new Error(`no ${engine} frame`);
+      return content;
+    };
+    const device: Device = {
+      page,
+      context,
+      origin: server.origin,
+      appFrame: page.frameLocator('iframe#app-frame'),
+      keyboardFrame: page.frameLocator('iframe#keyboard-frame'),
+      frame,
+      async waitForEngines() {
+        for (const engine of ['app', 'keyboard'] as const) {
+          const content = await frame(engine);
+          await content.waitForFunction(
+            () => (document.getElementById('root')?.childElementCount ?? 0) > 0,
+            undefined,
+            { timeout: 20_000 },
+          );
+        }
+      },
+      hostLog: () => page.evaluate(() => window.__hostLog as HostLogEntry[]),
+      errors,
+      control,
+      async close() {
+        open.delete(device);
+        await context.close();
+      },
+    };
+    open.add(device);
+    return device;
+  }
+
+  return {
+    server,
+    browser,
+    openDevice,
+    async stop() {
+      for (const device of [...open]) await device.close();
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/**
+ * Sends one raw channel call from inside an engine's frame, as that engine's transport does, and
+ * resolves with the device's answer.
+ */
+export async function invokeFromEngine(
+  device: Device,
+  engine: 'app' | 'keyboard',
+  channel: string,
+  method: string,
+  args: unknown = null,
+): Promise<{ ok: boolean; result: unknown }> {
+  const frame = await device.frame(engine);
+  return frame.evaluate(
+    ([channelName, methodName, callArgs]) =>
+      new Promise<{ ok: boolean; result: unknown }>((done) => {
+        const id = 900_000 + Math.floor(Math.random() * 99_999);
+        const listen = (event: MessageEvent) => {
+          const data = event.data as { vy?: string; id?: number; ok?: boolean; result?: unknown };
+          if (event.source !== window.parent || data?.vy !== 'result' || data.id !== id) return;
+          window.removeEventListener('message', listen);
+          done({ ok: data.ok === true, result: data.result ?? null });
+        };
+        window.addEventListener('message', listen);
+        window.parent.postMessage(
+          { vy: 'invoke', id, channel: channelName, method: methodName, args: callArgs },
+          window.location.origin,
+        );
+      }),
+    [channel, method, args] as const,
+  );
+}
