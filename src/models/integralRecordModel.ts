@@ -47,8 +47,10 @@ const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 function readDateSeconds(value: unknown): number | null {
   if (typeof value !== 'string' || value === '') return null;
-  // Hermes reads only the "T" form of a date with a time of day.
-  const text = /^\d{4}-\d{2}-\d{2} \d/.test(value) ? value.replace(' ', 'T') : value;
+  // A date without an offset is local time, a bare date included (which Date.parse would read
+  // as UTC); Hermes reads only the "T" form of a date with a time of day.
+  let text = /^\d{4}-\d{2}-\d{2} \d/.test(value) ? value.replace(' ', 'T') : value;
+  if (/^\d{4}-\d{2}-\d{2}$/.test(text)) text += 'T00:00:00';
   const ms = Date.parse(text);
   return Number.isFinite(ms) ? Math.trunc(ms / 1000) : null;
 }

@@ -96,6 +96,8 @@ describe('points history row', () => {
     ['integer-text create_date', { create_date: '1500000000', createDate: 1 }, 'OTHER', 'OTHER', 1500000000],
     ['date text', { date: '2024-01-02T03:04:05Z' }, 'OTHER', 'OTHER', 1704164645],
     ['unreadable date', { date: 'yesterday' }, 'OTHER', 'OTHER', 0],
+    ['local date', { date: '2024-01-02' }, 'OTHER', 'OTHER', new Date(2024, 0, 2).getTime() / 1000],
+    ['local date and time', { date: '2024-01-02 03:04:05' }, 'OTHER', 'OTHER', new Date(2024, 0, 2, 3, 4, 5).getTime() / 1000],
   ];
   it.each(rows)('%s', (_label, json, type, typeEnum, createDate) => {
     const row = IntegralRecordModel.fromJson(json);
