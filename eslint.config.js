@@ -45,7 +45,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // The Codegen spec of the native module must be an interface.
+    // Codegen reads the native module's declaration, which must be an interface.
     files: ['src/platform/**/Native*.ts'],
     rules: { '@typescript-eslint/consistent-type-definitions': 'off' },
   },
