@@ -1,14 +1,64 @@
-import { PersonaDetail, type PersonaDetailState } from '@/features/persona/models/personaDetail';
+import {
+  AppSettings,
+  KeyboardPresetGender,
+  type KeyboardPresetGenderValue,
+} from '@/common/appSettings';
+import {
+  PersonaDetail,
+  type CustomPersonaPatch,
+  type CustomizeDraft,
+  type PersonaDetailState,
+} from '@/features/persona/models/personaDetail';
 import type { PersonaModel } from '@/features/persona/models/personaModel';
+import type { PersonaQualityModel } from '@/features/persona/models/personaQualityModel';
+import {
+  PersonaAddRequest,
+  PersonaUpdateRequest,
+  PersonaUserAddRequest,
+  PersonaUserUpdateRequest,
+} from '@/features/persona/models/personaRequests';
 import { PersonaSummary } from '@/features/persona/models/personaSummary';
 import { PersonaUserModel } from '@/features/persona/models/personaUserModel';
 import { PersonaKeyboardStatus } from '@/features/persona/data/personaKeyboardStatus';
 import { calendarDate, parseIsoDateTime } from '@/features/persona/utils/isoDate';
+import { PersonaBirthdayUtils } from '@/features/persona/utils/personaBirthdayUtils';
+import { PersonaQualityOptions } from '@/features/persona/utils/personaQualityOptions';
 
 // Server records to the view models the persona pages show, and the projection of the user's
 // persona-user record into the personas on the keyboard.
 
 const FALLBACK_DISPLAY_NAME = '人设';
+const DEFAULT_KEYBOARD_TRAIT = '1,2,3,4,5,6,7,8,9';
+
+/** Year, two-digit month and two-digit day joined by "-" (2000-01-01). */
+export function requestDateText(date: Date): string {
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${date.getFullYear()}-${month}-${day}`;
+}
+
+/** The preset gender as the persona-user record has it: 1 male, 2 female, none when secret. */
+function presetSex(gender: KeyboardPresetGenderValue): number | undefined {
+  if (gender === KeyboardPresetGender.male) return 1;
+  if (gender === KeyboardPresetGender.female) return 2;
+  return undefined;
+}
+
+/** The preset gender as a persona's sex flag: 1 male, 2 female, 0 secret. */
+function presetSexFlag(gender: KeyboardPresetGenderValue): number {
+  return presetSex(gender) ?? 0;
+}
+
+function resolveNamePrompt(
+  options: readonly PersonaQualityModel[],
+  traitIds: readonly string[],
+  labels: readonly string[],
+): string {
+  if (options.length === 0) return '';
+  if (traitIds.length > 0) return PersonaQualityOptions.joinNamePrompts(options, traitIds);
+  if (labels.length > 0) return PersonaQualityOptions.joinNamePromptsByLabels(options, labels);
+  return '';
+}
 
 /** A text split at ",", each piece trimmed, empty pieces dropped. */
 export function commaList(text: string | undefined): string[] {
@@ -204,6 +254,101 @@ export class PersonaMapper {
   static traitIdsToRequestString(ids: readonly string[]): string | undefined {
     const kept = ids.map((id) => id.trim()).filter((id) => id.length > 0);
     return kept.length > 0 ? kept.join(',') : undefined;
+  }
+
+  static presetToAddRequest(
+    birthDate: Date,
+    gender: KeyboardPresetGenderValue,
+    headUrl: string | undefined,
+    intimacyPercent: number,
+    traitIds?: readonly string[],
+  ): PersonaUserAddRequest {
+    return new PersonaUserAddRequest({
+      intimacy: String(Math.trunc(intimacyPercent)),
+      birthday: requestDateText(birthDate),
+      headUrl,
+      trait: PersonaMapper.traitIdsToRequestString(traitIds ?? []) ?? DEFAULT_KEYBOARD_TRAIT,
+      sex: presetSex(gender),
+      age: PersonaBirthdayUtils.ageFrom(birthDate),
+    });
+  }
+
+  static presetToUpdateRequest(
+    birthDate: Date,
+    gender: KeyboardPresetGenderValue,
+    headUrl: string | undefined,
+    intimacyPercent: number,
+    recordId: number,
+    traitIds: readonly string[],
+  ): PersonaUserUpdateRequest {
+    return new PersonaUserUpdateRequest({
+      id: recordId,
+      intimacy: String(Math.trunc(intimacyPercent)),
+      birthday: requestDateText(birthDate),
+      headUrl,
+      trait: PersonaMapper.traitIdsToRequestString(traitIds),
+      sex: presetSex(gender),
+      age: PersonaBirthdayUtils.ageFrom(birthDate),
+    });
+  }
+
+  /** The keyboard order save: only the record id and the ids, joined as they are given. */
+  static keyboardTraitsUpdateRequest(
+    recordId: number,
+    ids: readonly string[],
+  ): PersonaUserUpdateRequest {
+    return new PersonaUserUpdateRequest({ id: recordId, trait: ids.join(',') });
+  }
+
+  /** The sex flag comes from the stored preset gender, not from the draft. */
+  static draftToPersonaAddRequest(
+    draft: CustomizeDraft,
+    headUrl: string,
+    options: readonly PersonaQualityModel[],
+  ): PersonaAddRequest {
+    const settings = AppSettings.instance;
+    const birthDate = draft.birthday ?? settings.presetBirthDate ?? undefined;
+    const namePrompt = resolveNamePrompt(options, draft.traitIds, draft.traits);
+    return new PersonaAddRequest({
+      sexFlag: presetSexFlag(settings.presetGender),
+      name: draft.name.trim(),
+      namePrompt: namePrompt.length > 0 ? namePrompt : undefined,
+      headUrl,
+      workJob: draft.occupation,
+      hobby: draft.hobbies.join(','),
+      quality: draft.traits.join(','),
+      birthday: birthDate ? requestDateText(birthDate) : undefined,
+      age: birthDate ? PersonaBirthdayUtils.ageFrom(birthDate) : undefined,
+    });
+  }
+
+  static patchToPersonaUpdateRequest(
+    id: number,
+    patch: CustomPersonaPatch,
+    headUrl: string | undefined,
+    options: readonly PersonaQualityModel[],
+    traitIds: readonly string[],
+  ): PersonaUpdateRequest {
+    // The prompt follows the traits, so it is sent only when the traits change.
+    let namePrompt: string | undefined;
+    if (patch.traits !== undefined) {
+      const joined =
+        traitIds.length > 0
+          ? PersonaQualityOptions.joinNamePrompts(options, traitIds)
+          : PersonaQualityOptions.joinNamePromptsByLabels(options, patch.traits);
+      namePrompt = joined.length > 0 ? joined : undefined;
+    }
+    return new PersonaUpdateRequest({
+      id,
+      name: patch.name,
+      namePrompt,
+      headUrl,
+      workJob: patch.occupation,
+      hobby: patch.hobbies?.join(','),
+      quality: patch.traits?.join(','),
+      birthday: patch.birthday ? requestDateText(patch.birthday) : undefined,
+      age: patch.birthday ? PersonaBirthdayUtils.ageFrom(patch.birthday) : undefined,
+    });
   }
 
   static clampAvatarIndex(index: number): number {
