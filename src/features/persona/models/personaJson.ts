@@ -1,49 +1,43 @@
 import { log } from '@/common/log';
+import {
+  asJsonMap,
+  readLenientInt,
+  readLenientIntOrNull,
+  readOptionalText,
+  readTextForm,
+  textForm,
+  type JsonMap,
+} from '@/models/lenient';
 
-// Lenient readers shared by the persona records: a missing or mistyped value falls back to a
-// default instead of failing, except for the "dis" flag, whose wrong type makes the record
-// unreadable (the list readers drop such a record).
+// Readers of the persona records: the shared lenient modes with unset values as `undefined`,
+// and the persona-only rules. A missing or mistyped value falls back to a default, except for
+// the "dis" flag, whose wrong type makes the record unreadable (list readers drop it).
 
-export type JsonMap = Record<string, unknown>;
-
-const DECIMAL_INTEGER = /^[+-]?\d+$/;
 const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
+export type { JsonMap };
+
 export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return asJsonMap(value) !== null;
 }
 
 /** An integer as it is, another number truncated, a decimal integer text parsed, else 0. */
-export function asInt(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  if (typeof value === 'string') {
-    const text = value.trim();
-    return DECIMAL_INTEGER.test(text) ? Number.parseInt(text, 10) : 0;
-  }
-  return 0;
-}
+export const asInt = readLenientInt;
 
 /** Absent or null stays unset; any other value reads as `asInt`. */
 export function asIntOrNull(value: unknown): number | undefined {
-  return value === undefined || value === null ? undefined : asInt(value);
+  return readLenientIntOrNull(value) ?? undefined;
 }
 
 /** The text form of any value that is present; absent or null stays unset. */
 export function asTextOrNull(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return textForm(value);
+  return readOptionalText(value) ?? undefined;
 }
 
-export function asText(value: unknown): string {
-  return asTextOrNull(value) ?? '';
-}
+/** The text form, with absent or null as the empty text. */
+export const asText = readTextForm;
 
-export function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
+export { textForm };
 
 /** The "dis" flag: absent or null is unset, a boolean stays, anything else is unreadable. */
 export function asDisFlag(value: unknown): boolean | undefined {

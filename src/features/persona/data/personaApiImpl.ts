@@ -1,0 +1,502 @@
+import {
+  AppSettings,
+  type KeyboardPresetGenderValue,
+  KeyboardPresetGender,
+} from '@/common/appSettings';
+import { log } from '@/common/log';
+import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
+import { KeyboardAppGroupCoordinator } from '@/features/keyboard/data/keyboardAppGroupCoordinator';
+import { KeyboardPresetDefaults } from '@/features/keyboard_preset/data/keyboardPresetDefaults';
+import { MyKeyboardChangeNotifier } from '@/features/persona/data/myKeyboardChangeNotifier';
+import { PersonaApiException } from '@/features/persona/data/personaApiException';
+import { parsePersonaId, requirePersonaId } from '@/features/persona/data/personaIds';
+import type { PersonaIndexState } from '@/features/persona/data/personaIndexState';
+import { PersonaMapper } from '@/features/persona/data/personaMapper';
+import { PersonaNetworkApi } from '@/features/persona/data/personaNetworkApi';
+import { PersonaSessionGate } from '@/features/persona/data/personaSessionGate';
+import type { OpenSpeechModel } from '@/features/persona/models/openSpeechModel';
+import type {
+  CustomPersonaPatch,
+  CustomizeDraft,
+  PersonaDetail,
+} from '@/features/persona/models/personaDetail';
+import { PersonaModel } from '@/features/persona/models/personaModel';
+import type { PersonaQualityModel } from '@/features/persona/models/personaQualityModel';
+import {
+  PersonaUpdateRequest,
+  type PersonaAddRequest,
+} from '@/features/persona/models/personaRequests';
+import type { PersonaSummary } from '@/features/persona/models/personaSummary';
+import type { PersonaTypeModel } from '@/features/persona/models/personaTypeModel';
+import type { PersonaUserModel } from '@/features/persona/models/personaUserModel';
+import type { JsonMap } from '@/features/persona/models/personaJson';
+import { PersonaCustomAvatarIndexStore } from '@/features/persona_customize/data/personaCustomAvatarIndexStore';
+import {
+  PersonaCustomDraftStore,
+  isDraftPersonaId,
+  personaDetailFromDraft,
+} from '@/features/persona_customize/data/personaCustomDraftStore';
+import { PersonaCustomizeAvatars } from '@/features/persona_customize/data/personaCustomizeAvatars';
+import type { ApiResponse } from '@/models/apiResponse';
+
+const DEFAULT_COMPENSATION_INTIMACY = 50;
+
+/** Every persona operation the pages and the keyboard use. */
+export type PersonaApi = {
+  listIndexPersonaUsers(): Promise<readonly PersonaUserModel[]>;
+  listMyKeyboard(): Promise<PersonaSummary[]>;
+  syncMyKeyboardTraits(recordId: number, ids: readonly string[]): Promise<void>;
+  listMarket(sexFlag: number | undefined, type: number): Promise<PersonaSummary[]>;
+  listPersonaTypes(): Promise<PersonaTypeModel[]>;
+  listQualities(): Promise<PersonaQualityModel[]>;
+  getDetail(id: string): Promise<PersonaDetail>;
+  addToKeyboard(id: string): Promise<void>;
+  removeFromKeyboard(id: string): Promise<void>;
+  createPendingCustomPersona(draft: CustomizeDraft): Promise<PersonaDetail>;
+  getCustomPersonaDetail(id: string): Promise<PersonaDetail>;
+  updateCustomPersona(id: string, patch: CustomPersonaPatch): Promise<PersonaDetail>;
+  generatePersona(id: string): Promise<void>;
+  listCustomizeHistory(): Promise<PersonaSummary[]>;
+  deleteCustomizePersona(id: string): Promise<void>;
+  listOpenSpeeches(): Promise<OpenSpeechModel[]>;
+  syncKeyboardPresetAdd(
+    birthDate: Date,
+    gender: KeyboardPresetGenderValue,
+    headUrl: string | undefined,
+    intimacyPercent: number,
+    options?: { refreshIndex?: boolean; traitIds?: readonly string[] },
+  ): Promise<number>;
+  syncKeyboardPresetUpdate(
+    birthDate: Date,
+    gender: KeyboardPresetGenderValue,
+    headUrl: string | undefined,
+    intimacyPercent: number,
+    recordId: number,
+  ): Promise<void>;
+};
+
+function failure(response: ApiResponse, fallback: string): PersonaApiException {
+  return new PersonaApiException(response.message ? response.message : fallback);
+}
+
+function convertId(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  if (typeof value === 'string') return parsePersonaId(value.trim());
+  return undefined;
+}
+
+/** The new record's id: data "id", data "data", or the "id" or "data" of a nested object. */
+function parseCreatedId(data: JsonMap): number | undefined {
+  const nested = data.data;
+  const candidates: unknown[] = [data.id, nested];
+  if (typeof nested === 'object' && nested !== null && !Array.isArray(nested)) {
+    const inner = nested as JsonMap;
+    candidates.push(inner.id, inner.data);
+  }
+  for (const candidate of candidates) {
+    const id = convertId(candidate);
+    if (id !== undefined) return id;
+  }
+  return undefined;
+}
+
+/**
+ * The persona service of this engine. It keeps no state between calls beyond what makes the
+ * record creation safe under concurrency; everything that must last goes to the local mirrors
+ * (record id, keyboard ids, keyboard persona cache).
+ */
+export class PersonaApiImpl implements PersonaApi {
+  private static current: PersonaApiImpl | null = null;
+
+  static get instance(): PersonaApiImpl {
+    PersonaApiImpl.current ??= new PersonaApiImpl();
+    return PersonaApiImpl.current;
+  }
+
+  /** A fresh service for tests, as a new engine would have it. */
+  static replaceInstanceForTesting(): PersonaApiImpl {
+    PersonaApiImpl.current = new PersonaApiImpl();
+    return PersonaApiImpl.current;
+  }
+
+  // One creation of the persona-user record at a time: concurrent index fetches that all find
+  // the index empty, and the preset sync, share it instead of each creating a record.
+  private creationInFlight: Promise<number> | null = null;
+  // Counts finished creations, so that a fetch answered before a creation finished does not
+  // create a second record on the strength of its stale empty answer.
+  private creationCount = 0;
+
+  // ---- the index and the keyboard set ----------------------------------------------------
+
+  async listIndexPersonaUsers(): Promise<readonly PersonaUserModel[]> {
+    return (await this.fetchIndexState()).displayUsers;
+  }
+
+  async listMyKeyboard(): Promise<PersonaSummary[]> {
+    await PersonaSessionGate.ensureReady();
+    const recordId = AppSettings.instance.personaUserId;
+    if (recordId === null) return [];
+    const record = await PersonaNetworkApi.infoPersonaUser(recordId);
+    return PersonaMapper.indexUsersToSummaries(PersonaMapper.indexPersonasForDisplay([record]));
+  }
+
+  async syncMyKeyboardTraits(recordId: number, ids: readonly string[]): Promise<void> {
+    await PersonaSessionGate.ensureReady();
+    const response = await PersonaNetworkApi.updatePersonaUser(
+      PersonaMapper.keyboardTraitsUpdateRequest(recordId, ids),
+    );
+    if (!response.success) throw failure(response, '更新键盘人设失败');
+    // Stored before the refresh, so the new order survives a refresh that fails.
+    await AppSettings.instance.saveKeyboardTraitIds(ids);
+    await this.refreshIndexAfterKeyboardChange();
+  }
+
+  async listMarket(sexFlag: number | undefined, type: number): Promise<PersonaSummary[]> {
+    const state = await this.fetchIndexState();
+    const personas = await PersonaNetworkApi.pagePersonas({ sexFlag, type });
+    return personas.map((persona) =>
+      PersonaMapper.toSummaryWithKeyboardState(persona, state.keyboardTraitIds),
+    );
+  }
+
+  async listPersonaTypes(): Promise<PersonaTypeModel[]> {
+    await PersonaSessionGate.ensureReady();
+    return PersonaNetworkApi.pageTypes();
+  }
+
+  async listQualities(): Promise<PersonaQualityModel[]> {
+    await PersonaSessionGate.ensureReady();
+    return PersonaNetworkApi.listQualities();
+  }
+
+  async getDetail(id: string): Promise<PersonaDetail> {
+    const personaId = requirePersonaId(id);
+    await PersonaSessionGate.ensureReady();
+    const persona = await PersonaNetworkApi.infoPersona(personaId);
+    const state = await this.fetchIndexState();
+    return PersonaMapper.toDetail(persona, state.keyboardTraitIds);
+  }
+
+  async addToKeyboard(id: string): Promise<void> {
+    const personaId = requirePersonaId(id);
+    await PersonaSessionGate.ensureReady();
+    const state = await this.fetchIndexState();
+    if (state.keyboardTraitIds.includes(String(personaId))) return;
+    const response = await PersonaNetworkApi.addPersonaToKeyboard(personaId);
+    if (!response.success) throw failure(response, '添加到键盘失败');
+    await this.refreshIndexAfterKeyboardChange();
+  }
+
+  async removeFromKeyboard(id: string): Promise<void> {
+    const personaId = requirePersonaId(id);
+    await PersonaSessionGate.ensureReady();
+    const response = await PersonaNetworkApi.cancelPersonaFromKeyboard(personaId);
+    if (!response.success) throw failure(response, '从键盘移除失败');
+    await this.refreshIndexAfterKeyboardChange();
+  }
+
+  // ---- custom personas --------------------------------------------------------------------
+
+  async createPendingCustomPersona(draft: CustomizeDraft): Promise<PersonaDetail> {
+    await PersonaSessionGate.ensureReady();
+    const headUrl = await this.uploadCustomizeAvatarHeadUrl(draft.avatarIndex);
+    const qualities = await this.listQualities();
+    const request = PersonaMapper.draftToPersonaAddRequest(draft, headUrl, qualities);
+    const response = await PersonaNetworkApi.addPersona(request);
+    if (!response.success) throw failure(response, '创建人设失败');
+    const newId = parseCreatedId(response.data);
+    if (newId === undefined) throw new PersonaApiException('add 未返回 id');
+
+    const avatarIndex = PersonaMapper.clampAvatarIndex(draft.avatarIndex);
+    await PersonaCustomAvatarIndexStore.save(String(newId), avatarIndex);
+    // The persona exists from here on: a failed read-back still reports the creation, with
+    // the detail made from what was sent.
+    let persona: PersonaModel;
+    let keyboardIds: readonly string[] = AppSettings.instance.keyboardTraitIds;
+    try {
+      keyboardIds = (await this.fetchIndexState()).keyboardTraitIds;
+      persona = await PersonaNetworkApi.infoPersona(newId);
+    } catch (error) {
+      log.warn('persona: created persona could not be read back', { id: newId, error });
+      persona = personaFromAddRequest(newId, request);
+    }
+    return PersonaMapper.modelToCustomDetail(persona, avatarIndex, keyboardIds);
+  }
+
+  async getCustomPersonaDetail(id: string): Promise<PersonaDetail> {
+    if (isDraftPersonaId(id)) {
+      const stored = await PersonaCustomDraftStore.getDraft(id);
+      if (!stored) throw new PersonaApiException(`草稿不存在: ${id}`);
+      return personaDetailFromDraft(stored);
+    }
+    const personaId = requirePersonaId(id);
+    await PersonaSessionGate.ensureReady();
+    const state = await this.fetchIndexState();
+    const persona = await PersonaNetworkApi.infoPersona(personaId);
+    const avatarIndex = (await PersonaCustomAvatarIndexStore.get(String(personaId))) ?? 0;
+    return PersonaMapper.modelToCustomDetail(persona, avatarIndex, state.keyboardTraitIds);
+  }
+
+  async updateCustomPersona(id: string, patch: CustomPersonaPatch): Promise<PersonaDetail> {
+    if (isDraftPersonaId(id)) throw new PersonaApiException('草稿请在本地更新');
+    const personaId = requirePersonaId(id);
+    await PersonaSessionGate.ensureReady();
+    const headUrl =
+      patch.avatarIndex === undefined
+        ? undefined
+        : await this.uploadCustomizeAvatarHeadUrl(patch.avatarIndex);
+    const qualities = await this.listQualities();
+    const request = PersonaMapper.patchToPersonaUpdateRequest(
+      personaId,
+      patch,
+      headUrl,
+      qualities,
+      patch.traitIds ?? [],
+    );
+    const response = await PersonaNetworkApi.updatePersona(request);
+    if (!response.success) throw failure(response, '更新人设失败');
+
+    let avatarIndex: number | undefined;
+    if (patch.avatarIndex !== undefined) {
+      avatarIndex = PersonaMapper.clampAvatarIndex(patch.avatarIndex);
+      await PersonaCustomAvatarIndexStore.save(String(personaId), avatarIndex);
+    }
+    let detail: PersonaDetail;
+    try {
+      detail = await this.getCustomPersonaDetail(String(personaId));
+    } catch (error) {
+      // The server took the change; report it even though the fresh copy is out of reach.
+      log.warn('persona: changed persona could not be read back', { id: personaId, error });
+      detail = PersonaMapper.modelToCustomDetail(
+        personaFromUpdateRequest(request),
+        avatarIndex ?? (await PersonaCustomAvatarIndexStore.get(String(personaId))) ?? 0,
+        AppSettings.instance.keyboardTraitIds,
+      );
+    }
+    if (avatarIndex === undefined) return detail;
+    return detail.copyWith({
+      avatarIndex,
+      summary: detail.summary.copyWith({ headUrl, iconIndex: avatarIndex === 0 ? 0 : 1 }),
+    });
+  }
+
+  async generatePersona(id: string): Promise<void> {
+    const personaId = parsePersonaId(id);
+    if (personaId === undefined) return;
+    const response = await PersonaNetworkApi.updatePersona(
+      new PersonaUpdateRequest({ id: personaId, status: 1 }),
+    );
+    if (!response.success) throw failure(response, '生成人设失败');
+  }
+
+  async listCustomizeHistory(): Promise<PersonaSummary[]> {
+    await PersonaSessionGate.ensureReady();
+    const personas = await PersonaNetworkApi.pagePersonas({ customized: 1 });
+    return personas.map((persona) => PersonaMapper.toCustomizeHistorySummary(persona));
+  }
+
+  async deleteCustomizePersona(id: string): Promise<void> {
+    const personaId = requirePersonaId(id);
+    await PersonaSessionGate.ensureReady();
+    const response = await PersonaNetworkApi.deletePersona(personaId);
+    if (!response.success) throw failure(response, '删除人设失败');
+    await this.refreshIndexAfterKeyboardChange();
+  }
+
+  async listOpenSpeeches(): Promise<OpenSpeechModel[]> {
+    await PersonaSessionGate.ensureReady();
+    return PersonaNetworkApi.fetchOpenSpeeches();
+  }
+
+  // ---- the persona-user record from the keyboard preset ----------------------------------
+
+  async syncKeyboardPresetAdd(
+    birthDate: Date,
+    gender: KeyboardPresetGenderValue,
+    headUrl: string | undefined,
+    intimacyPercent: number,
+    options: { refreshIndex?: boolean; traitIds?: readonly string[] } = {},
+  ): Promise<number> {
+    const { refreshIndex = true, traitIds } = options;
+    await PersonaSessionGate.ensureReady();
+    const id = await this.createRecordOnce(() =>
+      this.postCreateRecord(birthDate, gender, headUrl, intimacyPercent, traitIds),
+    );
+    if (refreshIndex) await this.refreshIndexAfterKeyboardChange();
+    return id;
+  }
+
+  async syncKeyboardPresetUpdate(
+    birthDate: Date,
+    gender: KeyboardPresetGenderValue,
+    headUrl: string | undefined,
+    intimacyPercent: number,
+    recordId: number,
+  ): Promise<void> {
+    await PersonaSessionGate.ensureReady();
+    const state = await this.fetchIndexState();
+    const response = await PersonaNetworkApi.updatePersonaUser(
+      PersonaMapper.presetToUpdateRequest(
+        birthDate,
+        gender,
+        headUrl,
+        intimacyPercent,
+        recordId,
+        state.keyboardTraitIds,
+      ),
+    );
+    if (!response.success) throw failure(response, '更新专属人设失败');
+    await this.refreshIndexAfterKeyboardChange();
+  }
+
+  /** Resolves when no creation of the persona-user record is in flight any more. */
+  async settleRecordCreation(): Promise<void> {
+    try {
+      await this.creationInFlight;
+    } catch {
+      // The creator reports its own failure; a waiter only needs it to be over.
+    }
+  }
+
+  // ---- private steps ----------------------------------------------------------------------
+
+  private createRecordOnce(create: () => Promise<number>): Promise<number> {
+    if (this.creationInFlight) return this.creationInFlight;
+    const creation = create().finally(() => {
+      this.creationInFlight = null;
+    });
+    this.creationInFlight = creation;
+    return creation;
+  }
+
+  private async postCreateRecord(
+    birthDate: Date,
+    gender: KeyboardPresetGenderValue,
+    headUrl: string | undefined,
+    intimacyPercent: number,
+    traitIds: readonly string[] | undefined,
+  ): Promise<number> {
+    const response = await PersonaNetworkApi.addPersonaUser(
+      PersonaMapper.presetToAddRequest(birthDate, gender, headUrl, intimacyPercent, traitIds),
+    );
+    if (!response.success) throw failure(response, '创建专属人设失败');
+    const id = parseCreatedId(response.data);
+    if (id === undefined) throw new PersonaApiException('add 未返回 id');
+    this.creationCount += 1;
+    await AppSettings.instance.savePersonaUserId(id);
+    return id;
+  }
+
+  private async fetchIndexState(compensateIfEmpty = true): Promise<PersonaIndexState> {
+    await PersonaSessionGate.ensureReady();
+    const creationsBefore = this.creationCount;
+    let state: PersonaIndexState;
+    try {
+      state = await PersonaNetworkApi.fetchIndexPersonaUsers();
+    } catch (error) {
+      if (!(error instanceof PersonaApiException)) throw error;
+      log.warn('persona: index fetch failed, using the stored keyboard ids', { error });
+      const settings = AppSettings.instance;
+      return {
+        displayUsers: [],
+        keyboardTraitIds: settings.keyboardTraitIds,
+        recordId: settings.personaUserId ?? undefined,
+      };
+    }
+    if (compensateIfEmpty && state.recordId === undefined && state.displayUsers.length === 0) {
+      try {
+        await this.compensateEmptyIndexPersonaUser(creationsBefore);
+      } catch (error) {
+        log.warn('persona: creating the persona user failed', { error });
+      }
+      return this.fetchIndexState(false);
+    }
+    const settings = AppSettings.instance;
+    if (state.recordId !== undefined) await settings.savePersonaUserId(state.recordId);
+    await settings.saveKeyboardTraitIds(state.keyboardTraitIds);
+    KeyboardAppGroupCoordinator.syncAfterIndexFetch(state.displayUsers).catch((error: unknown) =>
+      log.warn('persona: keyboard cache sync failed', { error }),
+    );
+    return state;
+  }
+
+  /** Creates the user's persona-user record from the local preset, without a refresh. */
+  private async compensateEmptyIndexPersonaUser(creationsBefore: number): Promise<void> {
+    if (this.creationInFlight) {
+      await this.creationInFlight;
+      return;
+    }
+    // A record created while this fetch was on its way: the empty answer is already stale.
+    if (this.creationCount !== creationsBefore) return;
+    await this.createRecordOnce(async () => {
+      const intimacy = (await HomeIntimacyStore.hasStoredPercent())
+        ? await HomeIntimacyStore.loadPercent()
+        : DEFAULT_COMPENSATION_INTIMACY;
+      const settings = AppSettings.instance;
+      const gender =
+        settings.presetGender === KeyboardPresetGender.secret
+          ? KeyboardPresetGender.male
+          : settings.presetGender;
+      const birthDate = KeyboardPresetDefaults.resolveBirthDate(settings.presetBirthDate);
+      let headUrl: string | undefined;
+      try {
+        headUrl = await PersonaCustomizeAvatars.headUrlForSubmit(
+          gender,
+          settings.presetAvatarIndex,
+        );
+      } catch (error) {
+        log.warn('persona: avatar upload failed, creating the record without one', { error });
+      }
+      return this.postCreateRecord(birthDate, gender, headUrl, intimacy, undefined);
+    });
+  }
+
+  /** After a change the server accepted: refresh the mirrors and tell the pages. */
+  private async refreshIndexAfterKeyboardChange(): Promise<void> {
+    try {
+      await this.fetchIndexState();
+    } catch (error) {
+      // The change itself succeeded; the next fetch brings the mirrors up to date.
+      log.warn('persona: refresh after a change failed', { error });
+    }
+    MyKeyboardChangeNotifier.notifyChanged();
+  }
+
+  private uploadCustomizeAvatarHeadUrl(avatarIndex: number): Promise<string> {
+    return PersonaCustomizeAvatars.headUrlForSubmit(AppSettings.instance.presetGender, avatarIndex);
+  }
+}
+
+function personaFromAddRequest(id: number, request: PersonaAddRequest): PersonaModel {
+  return new PersonaModel({
+    id,
+    name: request.name,
+    sexFlag: request.sexFlag,
+    type: 1,
+    namePrompt: request.namePrompt,
+    headUrl: request.headUrl,
+    customized: 1,
+    status: 0,
+    workJob: request.workJob,
+    hobby: request.hobby,
+    quality: request.quality,
+    birthday: request.birthday,
+  });
+}
+
+function personaFromUpdateRequest(request: PersonaUpdateRequest): PersonaModel {
+  return new PersonaModel({
+    id: request.id,
+    name: request.name ?? '',
+    sexFlag: 0,
+    type: 1,
+    namePrompt: request.namePrompt,
+    headUrl: request.headUrl,
+    customized: 1,
+    status: 1,
+    workJob: request.workJob,
+    hobby: request.hobby,
+    quality: request.quality,
+    birthday: request.birthday,
+  });
+}

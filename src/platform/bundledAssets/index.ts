@@ -1,0 +1,1 @@
+export { bundledAssets } from './standIn';
