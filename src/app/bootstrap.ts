@@ -1,4 +1,24 @@
+import { AuthSession } from '@/auth/authSession';
+import { GuestLoginCoordinator } from '@/auth/guestLoginCoordinator';
+import { SessionHooks } from '@/auth/sessionHooks';
+import { UserInfoManager } from '@/common/userInfoManager';
+import { UserInfoRefreshNotifier } from '@/common/userInfoRefreshNotifier';
+import { KeyboardAppGroupCoordinator } from '@/features/keyboard/data/keyboardAppGroupCoordinator';
 import { systemBars } from '@/platform/systemBars';
+import { PushService } from '@/push/pushService';
+import {
+  setLoggedInProbe,
+  setPushRegistrationIdProvider,
+  setSessionClearer,
+} from '@/service/serviceLinks';
+
+/** Plugs the session and the user state into the layers below them, which cannot import them. */
+function linkSessionLayer(): void {
+  setSessionClearer(() => AuthSession.clear());
+  setLoggedInProbe(() => UserInfoManager.instance.isLoggedIn);
+  setPushRegistrationIdProvider(() => PushService.instance.registrationId);
+  KeyboardAppGroupCoordinator.bindUserInfoRefresh(() => UserInfoManager.instance.refreshUserInfo());
+}
 
 /**
  * Prepares the app engine's process before its root is shown. Touches nothing but the
@@ -6,9 +26,17 @@ import { systemBars } from '@/platform/systemBars';
  */
 export async function bootstrap(): Promise<void> {
   // The toolkit binding is in place once the registered root mounts, before this runs.
+  linkSessionLayer();
 
-  // The stored session is restored and the SessionHooks slots are filled here, ahead of
-  // the system bars, so that the token is in memory before the root is built.
+  // The token must be in memory before the root is built.
+  await AuthSession.restore();
+  AuthSession.bindPushApiConfig();
+  SessionHooks.oneClickLoginSucceededHook = () => UserInfoManager.instance.onLoginSuccess();
+  SessionHooks.userInfoRefreshHook = async () => {
+    await UserInfoManager.instance.refreshUserInfo();
+    UserInfoRefreshNotifier.notifyRefresh();
+  };
+  SessionHooks.ensureGuestSessionHook = () => GuestLoginCoordinator.ensureReady();
 
   await systemBars.setEdgeToEdge();
   systemBars.setOverlayStyle({

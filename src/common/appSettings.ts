@@ -1,10 +1,14 @@
 import { ChangeNotifier } from '@/common/changeNotifier';
+import { KeyboardPicker } from '@/common/keyboardPicker';
+import { openExternalAddress } from '@/common/externalAddress';
 import { log } from '@/common/log';
-import { ChannelNames } from '@/platform/channels/channelNames';
-import { MethodChannel } from '@/platform/channels/methodChannel';
+import { configuredAddress } from '@/core/appConstants';
+import { BuildSettings } from '@/core/buildSettings';
+import { Language } from '@/l10n/Language';
 import { RatingConfigAdapter } from '@/features/rate/ratingConfigAdapter';
 import type { RatingTriggerConfig } from '@/features/rate/ratingTriggerConfig';
 import { PreferencesStore } from '@/platform/preferences/preferencesStore';
+import { ApiService } from '@/service/apiService';
 
 /** The user's gender in the keyboard preset; the value is the stored index. */
 export const KeyboardPresetGender = { male: 0, female: 1, secret: 2 } as const;
@@ -24,29 +28,13 @@ export const AppSettingsKeys = {
 } as const;
 
 const MAX_AVATAR_INDEX = 11;
+const APPLICATION_ID = 'com.tessaro.vy';
 
-/** The native side of the floating ball, on the keyboard channel. Every call answers false on failure. */
-export type FloatBallHost = {
-  ensureFloatBallEnabled(): Promise<boolean>;
-  startFloatBall(): Promise<boolean>;
-  stopFloatBall(): Promise<boolean>;
-  canDrawOverlays(): Promise<boolean>;
-};
-
-function channelFloatBallHost(): FloatBallHost {
-  const channel = new MethodChannel(ChannelNames.keyboard);
-  const call = (method: string) => channel.invokeBool(method);
-  return {
-    async ensureFloatBallEnabled() {
-      if (!(await call('canDrawOverlays')) && !(await call('requestOverlayPermission'))) {
-        return false;
-      }
-      return call('startFloatBall');
-    },
-    startFloatBall: () => call('startFloatBall'),
-    stopFloatBall: () => call('stopFloatBall'),
-    canDrawOverlays: () => call('canDrawOverlays'),
-  };
+/** The app store's detail page of this app: the configured address with `apkName` set. */
+export function appStoreAddress(): string {
+  const base = configuredAddress(BuildSettings.appStoreUrl, '/app-store/detail');
+  if (/[?&]apkName=/.test(base)) return base;
+  return `${base}${base.includes('?') ? '&' : '?'}apkName=${APPLICATION_ID}`;
 }
 
 class WrongStoredType extends Error {
@@ -163,8 +151,6 @@ export class AppSettings extends ChangeNotifier {
     return AppSettings.current;
   }
 
-  private readonly floatBall: FloatBallHost = channelFloatBallHost();
-
   presetGender: KeyboardPresetGenderValue = KeyboardPresetGender.male;
   presetBirthDate: Date | null = null;
   presetAvatarPath: string | null = null;
@@ -189,15 +175,92 @@ export class AppSettings extends ChangeNotifier {
   migrationData: Json | null = null;
   private migrationKey: string | null = null;
   private shownMigrationKey: string | null = null;
+  private systemStateFuture: Promise<void> | null = null;
+  private firstLaunchFuture: Promise<void> | null = null;
 
   /** The ids of the personas on the keyboard, in keyboard order. */
   get keyboardTraitIds(): readonly string[] {
     return Object.freeze([...this.traitIds]);
   }
 
+  /** Reloads the local values from the store and runs the first-launch check. Notifies nothing by itself. */
   async initializeFast(): Promise<void> {
     await this.loadPreset();
     await this.loadFloatBall();
+    await this.checkFirstLaunch();
+  }
+
+  /** The local values, then the server's settings. */
+  async initializeAsync(): Promise<void> {
+    await this.initializeFast();
+    await this.getSystemState();
+  }
+
+  /** Fetches the server's settings; callers during a fetch share its one request. */
+  getSystemState(): Promise<void> {
+    this.systemStateFuture ??= this.fetchSystemState().finally(() => {
+      this.systemStateFuture = null;
+    });
+    return this.systemStateFuture;
+  }
+
+  private async fetchSystemState(): Promise<void> {
+    try {
+      const response = await ApiService.instance.getSystemState();
+      if (!response.success) {
+        log.warn('settings: fetch failed', {
+          message: response.message,
+          statusCode: response.statusCode,
+        });
+        return;
+      }
+      this.applySystemState(response.data);
+    } catch (error) {
+      log.warn('settings: fetch failed', { error });
+    }
+  }
+
+  // Concurrent start-ups share one check: both could otherwise find the flag missing and send
+  // two activation requests.
+  private checkFirstLaunch(): Promise<void> {
+    this.firstLaunchFuture ??= this.runFirstLaunchCheck().finally(() => {
+      this.firstLaunchFuture = null;
+    });
+    return this.firstLaunchFuture;
+  }
+
+  private async runFirstLaunchCheck(): Promise<void> {
+    try {
+      if ((await PreferencesStore.getBool(AppSettingsKeys.hasLaunched)) === true) return;
+      // The flag goes first, so a failed activation is not repeated on a later launch.
+      await PreferencesStore.setBool(AppSettingsKeys.hasLaunched, true);
+      await PreferencesStore.setString(
+        AppSettingsKeys.firstInstallDate,
+        localIsoDateTime(new Date()),
+      );
+      await this.activateUser();
+    } catch (error) {
+      log.warn('settings: first-launch check failed', { error });
+    }
+  }
+
+  /** The first-launch activation request; a second call while one runs does nothing. */
+  async activateUser(): Promise<void> {
+    if (this.isActivatingUser) return;
+    this.isActivatingUser = true;
+    this.notifyListeners();
+    try {
+      const response = await ApiService.instance.activateUser();
+      if (!response.success) {
+        log.warn('settings: activation failed', {
+          message: response.message,
+          statusCode: response.statusCode,
+        });
+      }
+    } finally {
+      this.isActivatingUser = false;
+      this.notifyListeners();
+    }
   }
 
   private async loadPreset(): Promise<void> {
@@ -289,7 +352,7 @@ export class AppSettings extends ChangeNotifier {
     if (isEnabled) {
       this.keyboardFloatBallEnabled = true;
       this.notifyListeners();
-      if (await this.floatBall.ensureFloatBallEnabled()) {
+      if (await KeyboardPicker.ensureFloatBallEnabled()) {
         await PreferencesStore.setBool(AppSettingsKeys.floatBallEnabled, true);
         return true;
       }
@@ -300,7 +363,7 @@ export class AppSettings extends ChangeNotifier {
     }
     this.keyboardFloatBallEnabled = false;
     this.notifyListeners();
-    await this.floatBall.stopFloatBall();
+    await KeyboardPicker.stopFloatBall();
     await PreferencesStore.setBool(AppSettingsKeys.floatBallEnabled, false);
     return false;
   }
@@ -313,8 +376,8 @@ export class AppSettings extends ChangeNotifier {
       this.notifyListeners();
     }
     if (!stored) return;
-    if (await this.floatBall.canDrawOverlays()) {
-      await this.floatBall.startFloatBall();
+    if (await KeyboardPicker.canDrawOverlays()) {
+      await KeyboardPicker.startFloatBall();
       return;
     }
     if (this.keyboardFloatBallEnabled) {
@@ -322,6 +385,12 @@ export class AppSettings extends ChangeNotifier {
       this.notifyListeners();
     }
     await PreferencesStore.setBool(AppSettingsKeys.floatBallEnabled, false);
+  }
+
+  async jumpToAppStore(): Promise<void> {
+    if (!(await openExternalAddress(appStoreAddress(), 'app store'))) {
+      log.warn(`app store: ${Language.commonError}`);
+    }
   }
 
   get hasCustomerServiceConfig(): boolean {
@@ -370,7 +439,7 @@ export class AppSettings extends ChangeNotifier {
   }
 
   /** Reads every section of a successful settings answer, each on its own, then notifies once. */
-  protected applySystemState(data: Json): void {
+  private applySystemState(data: Json): void {
     const guarded = (failure: string, step: () => void) => {
       try {
         step();

@@ -1,0 +1,67 @@
+import { memoryPreferences } from '@/platform/preferences/standIn';
+import { memorySecureStore } from '@/platform/secureStore/standIn';
+import { loadSessionEngine, withLoopbackAppServer, type SessionEngine } from '@/test/sessionEngine';
+
+const server = withLoopbackAppServer();
+let engine: SessionEngine;
+
+beforeEach(() => {
+  engine = loadSessionEngine(server());
+});
+
+describe('restoring the session', () => {
+  it('moves an older-release token and its user id to the current keys', async () => {
+    memoryPreferences.seed({ vy_auth_token: 'old-token', vy_user_id: '77' });
+    await engine.AuthSession.restore();
+    expect(engine.AuthSession.cachedToken).toBe('old-token');
+    expect(memorySecureStore.snapshot().auth_token).toBe('old-token');
+    const stored = memoryPreferences.snapshot();
+    expect(stored.user_id).toBe('77');
+    expect(stored.vy_auth_token).toBeUndefined();
+    expect(stored.vy_user_id).toBeUndefined();
+  });
+
+  it('drops the older keys when a current token exists', async () => {
+    memorySecureStore.clear();
+    await engine.NetworkService.instance.saveToken('current', '1');
+    memoryPreferences.seed({ vy_auth_token: 'old-token', vy_user_id: '77' });
+    await engine.AuthSession.restore();
+    expect(engine.AuthSession.cachedToken).toBe('current');
+    expect(memoryPreferences.snapshot()).toEqual({ user_id: '1' });
+  });
+
+  it('leaves a stray older user id without an older token', async () => {
+    memoryPreferences.seed({ vy_user_id: '77' });
+    await engine.AuthSession.restore();
+    expect(engine.AuthSession.cachedToken).toBeNull();
+    expect(memoryPreferences.snapshot().vy_user_id).toBe('77');
+  });
+});
+
+describe('saving a login answer', () => {
+  it.each<[string, Record<string, unknown>, string | undefined, string | undefined]>([
+    ['a text token with its user id', { token: 't1', userId: 5 }, 't1', '5'],
+    ['a numeric token as its decimal text', { token: 12345 }, '12345', undefined],
+    ['no token', { userId: 5 }, undefined, undefined],
+    ['an empty token', { token: '', userId: 5 }, undefined, undefined],
+  ])('%s', async (_name, data, token, userId) => {
+    await engine.AuthSession.saveFromLoginData(data);
+    expect(memorySecureStore.snapshot().auth_token).toBe(token);
+    expect(memoryPreferences.snapshot().user_id).toBe(userId);
+    expect(engine.AuthSession.cachedToken).toBe(token ?? null);
+  });
+});
+
+describe('ending the session', () => {
+  it('removes token, user id and device id, and the token hook reads false', async () => {
+    await engine.NetworkService.instance.getDeviceUUID();
+    await engine.AuthSession.saveFromLoginData({ token: 't1', userId: '5' });
+    engine.AuthSession.bindPushApiConfig();
+    expect(engine.SessionHooks.hasTokenHook?.()).toBe(true);
+    expect(memorySecureStore.snapshot().device_uuid).toBeDefined();
+    await engine.AuthSession.clear();
+    expect(engine.SessionHooks.hasTokenHook?.()).toBe(false);
+    expect(memorySecureStore.snapshot()).toEqual({});
+    expect(memoryPreferences.snapshot().user_id).toBeUndefined();
+  });
+});

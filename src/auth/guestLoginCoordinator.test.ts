@@ -1,0 +1,75 @@
+import { GuestLoginException } from '@/auth/guestLoginException';
+import { memoryPreferences } from '@/platform/preferences/standIn';
+import { memorySecureStore } from '@/platform/secureStore/standIn';
+import { loadSessionEngine, withLoopbackAppServer, type SessionEngine } from '@/test/sessionEngine';
+
+const server = withLoopbackAppServer();
+let engine: SessionEngine;
+
+beforeEach(async () => {
+  engine = loadSessionEngine(server());
+  await engine.bootstrap();
+});
+
+const guestLogins = () => server().requestsTo('/api/login/login-by-tourists');
+
+function answerGuestLogin(status: number, body: string): void {
+  server().reply('/api/login/login-by-tourists', { status, body });
+}
+
+describe('ensuring a session', () => {
+  it('ten concurrent callers share one guest login', async () => {
+    answerGuestLogin(200, '{"status":1,"data":{"token":"guest-1"}}');
+    await Promise.all(Array.from({ length: 10 }, () => engine.GuestLoginCoordinator.ensureReady()));
+    expect(guestLogins()).toHaveLength(1);
+    const deviceId = memorySecureStore.snapshot().device_uuid;
+    expect(JSON.parse(guestLogins()[0].text)).toEqual({ uuid: deviceId });
+    expect(memorySecureStore.snapshot().auth_token).toBe('guest-1');
+    expect(memoryPreferences.snapshot().user_id).toBe('');
+    // The login handling of the user state ran: the session is known and the record fetched.
+    expect(engine.UserInfoManager.instance.isLoggedIn).toBe(true);
+    expect(engine.SessionHooks.hasTokenHook?.()).toBe(true);
+    expect(server().requestsTo('/api/user')).toHaveLength(1);
+  });
+
+  it('completes at once when a token is stored', async () => {
+    await engine.AuthSession.saveFromLoginData({ token: 'kept' });
+    await engine.GuestLoginCoordinator.ensureReady();
+    expect(guestLogins()).toHaveLength(0);
+  });
+
+  it('fails every waiting caller with the same error, and the next call tries again', async () => {
+    answerGuestLogin(200, '{"status":0,"message":"服务繁忙"}');
+    const outcomes = await Promise.allSettled([
+      engine.GuestLoginCoordinator.ensureReady(),
+      engine.GuestLoginCoordinator.ensureReady(),
+      engine.GuestLoginCoordinator.ensureReady(),
+    ]);
+    const reasons = outcomes.map((outcome) =>
+      outcome.status === 'rejected' ? outcome.reason : null,
+    );
+    expect(reasons[0]).toEqual(new GuestLoginException('服务繁忙'));
+    expect(String(reasons[0])).toBe('GuestLoginException: 服务繁忙');
+    expect(reasons[1]).toBe(reasons[0]);
+    expect(reasons[2]).toBe(reasons[0]);
+    expect(guestLogins()).toHaveLength(1);
+
+    answerGuestLogin(200, '{"status":1,"data":{"token":"guest-2"}}');
+    await engine.GuestLoginCoordinator.ensureReady();
+    expect(guestLogins()).toHaveLength(2);
+  });
+
+  it.each<[string, number, string, string]>([
+    ['success without a token', 200, '{"status":1,"data":{}}', '游客登录失败'],
+    ['success with an empty token', 200, '{"status":1,"data":{"token":""}}', '游客登录失败'],
+    ['a server fault', 500, '<html>down</html>', 'HTTP错误: 500'],
+  ])('%s fails and leaves no session', async (_name, status, body, message) => {
+    answerGuestLogin(status, body);
+    await expect(engine.GuestLoginCoordinator.ensureReady()).rejects.toEqual(
+      new GuestLoginException(message),
+    );
+    expect(memorySecureStore.snapshot().auth_token).toBeUndefined();
+    expect(await engine.NetworkService.instance.hasValidToken()).toBe(false);
+    expect(engine.UserInfoManager.instance.isLoggedIn).toBe(false);
+  });
+});

@@ -1,0 +1,8 @@
+import { log } from '@/common/log';
+import { shareSheet } from '@/platform/shareSheet';
+
+export class AppShare {
+  static async share(text: string, subject: string): Promise<void> {
+    if (!(await shareSheet.shareText(text, subject))) log.warn('share: sheet not shown');
+  }
+}

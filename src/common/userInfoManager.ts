@@ -1,0 +1,176 @@
+import { AuthSession } from '@/auth/authSession';
+import { ChangeNotifier } from '@/common/changeNotifier';
+import { log } from '@/common/log';
+import { UserInfoModel } from '@/common/userInfoModel';
+import { KeyboardAppGroupCoordinator } from '@/features/keyboard/data/keyboardAppGroupCoordinator';
+import { Language } from '@/l10n/Language';
+import type { ApiResponse } from '@/models/apiResponse';
+import { PushService } from '@/push/pushService';
+import { ApiService } from '@/service/apiService';
+
+/**
+ * What the user state starts in the persona layer. That layer waits for a guest session before
+ * each of its calls, which would close an import cycle through the guest login, so it is
+ * reached through these slots, filled at start-up.
+ */
+export type UserStateLinks = {
+  /** Reloads the user's persona set and gives it to the keyboard. */
+  refreshPersonaIndex: () => Promise<void>;
+  /** Returns the keyboard preset to its defaults and stores it as a new persona-user record. */
+  resetPresetAfterAccountExit: () => Promise<void>;
+};
+
+const noLink = async () => {};
+
+export const userStateLinks: UserStateLinks = {
+  refreshPersonaIndex: noLink,
+  resetPresetAfterAccountExit: noLink,
+};
+
+function startDetached(name: string, task: () => Promise<void>): void {
+  void task().catch((error: unknown) =>
+    log.warn('user state: background step failed', { name, error }),
+  );
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A refusal by the server ends the session; no answer or a server fault does not. */
+function isRefusal(response: ApiResponse): boolean {
+  const code = response.statusCode;
+  if (code >= 400 && code <= 499) return true;
+  // Only an envelope can refuse in a 2xx answer; an unreadable page from a proxy cannot.
+  return code >= 200 && code <= 299 && response.resultObject !== null;
+}
+
+function hasText(value: string | null | undefined): value is string {
+  return typeof value === 'string' && value.length > 0;
+}
+
+/** The observable signed-in state: whether a session is active and the account's record. */
+export class UserInfoManager extends ChangeNotifier {
+  private static current: UserInfoManager | null = null;
+
+  static get instance(): UserInfoManager {
+    UserInfoManager.current ??= new UserInfoManager();
+    return UserInfoManager.current;
+  }
+
+  private constructor() {
+    super();
+  }
+
+  userInfoModel: UserInfoModel | null = null;
+  isLoggedIn = false;
+
+  /** A real (phone or mail) account, not a guest. */
+  get normalLogin(): boolean {
+    const model = this.userInfoModel;
+    return this.isLoggedIn && model !== null && (hasText(model.phone) || hasText(model.mail));
+  }
+
+  get userName(): string {
+    const model = this.userInfoModel;
+    if (!this.isLoggedIn || model === null) return '';
+    if (hasText(model.phone)) return model.phone;
+    if (hasText(model.mail)) return model.mail;
+    return Language.commonGuest;
+  }
+
+  async initialize(): Promise<void> {
+    this.notifyListeners();
+    try {
+      if (await ApiService.instance.hasValidToken()) {
+        this.isLoggedIn = true;
+        void this.fetchUserInfo();
+      } else {
+        this.setLoggedOut();
+      }
+    } catch (error) {
+      log.warn(`初始化用户信息失败: ${describe(error)}`);
+      this.setLoggedOut();
+    }
+    this.notifyListeners();
+  }
+
+  async refreshUserInfo(): Promise<void> {
+    if (this.isLoggedIn) await this.fetchUserInfo();
+  }
+
+  async onLoginSuccess(): Promise<void> {
+    this.isLoggedIn = true;
+    await AuthSession.reloadFromStorage();
+    AuthSession.bindPushApiConfig();
+    await this.fetchUserInfo();
+    startDetached('persona index', userStateLinks.refreshPersonaIndex);
+    const push = PushService.instance;
+    if (!push.registrationSaved)
+      startDetached('push registration', () => push.saveRegistrationId());
+  }
+
+  async logout(): Promise<void> {
+    try {
+      await ApiService.instance.userLogout();
+      // After the local session is gone, so this request carries no bearer token.
+      await PushService.instance.logout();
+    } catch (error) {
+      log.warn(`登出失败: ${describe(error)}`);
+    }
+    this.setLoggedOut();
+    startDetached('keyboard data', () => KeyboardAppGroupCoordinator.clearAll());
+    try {
+      await userStateLinks.resetPresetAfterAccountExit();
+    } catch (error) {
+      log.warn('user state: resetting the keyboard preset failed', { error });
+    }
+    this.notifyListeners();
+  }
+
+  clearUserInfo(): void {
+    this.userInfoModel = null;
+    this.notifyListeners();
+  }
+
+  updateUserInfo(model: UserInfoModel): void {
+    this.userInfoModel = model;
+    this.notifyListeners();
+  }
+
+  updateHeadUrl(headUrl: string): void {
+    if (this.userInfoModel === null) return;
+    this.userInfoModel = this.userInfoModel.copyWith({ headUrl });
+    this.notifyListeners();
+  }
+
+  private setLoggedOut(): void {
+    this.isLoggedIn = false;
+    this.userInfoModel = null;
+  }
+
+  private async fetchUserInfo(): Promise<void> {
+    try {
+      const response = await ApiService.instance.getUserInfo();
+      if (response.success) {
+        const model = response.data.userInfoModel;
+        this.userInfoModel = model instanceof UserInfoModel ? model : null;
+        this.isLoggedIn = true;
+        this.notifyListeners();
+        startDetached('keyboard user state', () => KeyboardAppGroupCoordinator.syncUserState());
+        return;
+      }
+      if (isRefusal(response)) {
+        this.setLoggedOut();
+        await ApiService.instance.clearToken();
+        this.notifyListeners();
+        return;
+      }
+      log.warn(`获取用户信息失败: ${response.message ?? ''}`, { statusCode: response.statusCode });
+    } catch (error) {
+      log.warn(`获取用户信息失败: ${describe(error)}`);
+    }
+    this.setLoggedOut();
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,14 @@
+import { createBroadcast } from '@/common/broadcast';
+
+const refreshed = createBroadcast('userInfoRefreshed');
+
+/** Announces that the account changed on the server and the user record was fetched again. */
+export class UserInfoRefreshNotifier {
+  static notifyRefresh(): void {
+    refreshed.emit();
+  }
+
+  static get stream() {
+    return refreshed;
+  }
+}

@@ -1,0 +1,126 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactElement } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { log } from '@/common/log';
+import { Language } from '@/l10n/Language';
+
+const headerImage = require('../../assets/images/alert_update_top.png') as number;
+
+const BOX_WIDTH = 320;
+const HEADER_HEIGHT = (BOX_WIDTH * 260) / 640;
+
+/** Shows a popup over the app; its barrier must not close it. Completes when it closes. */
+export type DialogPresenter = (render: (close: () => void) => ReactElement) => Promise<unknown>;
+
+type UpdateDialogProps = {
+  version: string;
+  lines: readonly string[];
+  onCancel(): void;
+  onUpgrade(): void;
+};
+
+export function UpdateDialog({ version, lines, onCancel, onUpgrade }: UpdateDialogProps) {
+  return (
+    // The barrier takes touches without closing anything: only the two buttons close the dialog.
+    <View style={styles.barrier} testID="update-dialog-barrier">
+      <View style={styles.box} testID="update-dialog">
+        <View style={styles.header}>
+          <Image source={headerImage} style={styles.headerImage} resizeMode="stretch" />
+          <View style={styles.headerText}>
+            <Text style={styles.title}>{Language.alertUpdateTitle}</Text>
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{`v${version}`}</Text>
+            </View>
+          </View>
+        </View>
+        <View style={styles.body}>
+          <ScrollView style={styles.lines} contentContainerStyle={styles.linesContent}>
+            {lines.map((line, index) => (
+              <Text key={index} style={styles.line}>
+                {line}
+              </Text>
+            ))}
+          </ScrollView>
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onCancel}
+              style={[styles.button, styles.cancel]}
+            >
+              <Text style={styles.cancelText}>{Language.alertUpdateCancel}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={onUpgrade} style={styles.buttonSlot}>
+              <LinearGradient
+                colors={['#C69BFF', '#AE78FF']}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 0 }}
+                style={styles.button}
+              >
+                <Text style={styles.upgradeText}>{Language.alertUpdateUpgrade}</Text>
+              </LinearGradient>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export class UpdateAlertBox {
+  /** Cancel closes, then calls `onCancel`; upgrade closes, then awaits `onUpgrade`. */
+  static async show(
+    present: DialogPresenter,
+    onCancel: () => void,
+    onUpgrade: () => Promise<void>,
+    lines: readonly string[],
+    version: string,
+  ): Promise<void> {
+    await present((close) => (
+      <UpdateDialog
+        version={version}
+        lines={lines}
+        onCancel={() => {
+          close();
+          onCancel();
+        }}
+        onUpgrade={() => {
+          close();
+          void onUpgrade().catch((error: unknown) => log.warn('update: upgrade failed', { error }));
+        }}
+      />
+    ));
+  }
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+  },
+  box: { width: BOX_WIDTH, maxHeight: 500, borderRadius: 12, overflow: 'hidden' },
+  header: { width: BOX_WIDTH, height: HEADER_HEIGHT },
+  headerImage: { position: 'absolute', width: BOX_WIDTH, height: HEADER_HEIGHT },
+  headerText: { position: 'absolute', left: 20, top: 24, alignItems: 'flex-start' },
+  title: { fontSize: 23, fontWeight: '600', color: '#FFFFFF' },
+  badge: {
+    marginTop: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 9,
+    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+  },
+  badgeText: { fontSize: 11, color: '#FFFFFF' },
+  body: { backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingTop: 16, paddingBottom: 20 },
+  lines: { flexGrow: 0 },
+  linesContent: { gap: 6 },
+  line: { fontSize: 13, color: '#333333', lineHeight: 20 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  buttonSlot: { flex: 1 },
+  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: '#F4F4F4' },
+  cancelText: { fontSize: 14, color: '#666666' },
+  upgradeText: { fontSize: 14, fontWeight: '600', color: '#FFFFFF' },
+});
