@@ -31,6 +31,8 @@ beforeEach(async () => {
     ipLookupUrl: () => `${server.origin}/__ip`,
   });
   PersonaSessionGate.bind(async () => {});
+  // Not a first launch: that would send the activation request.
+  memoryPreferences.seed({ hasLaunched: 'true' });
   await AppSettings.instance.initializeFast();
   PersonaApiImpl.replaceInstanceForTesting();
 });
