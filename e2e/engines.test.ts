@@ -5,6 +5,7 @@ import { invokeFromEngine, startStack, type Stack } from './harness';
 
 const IME = 'com.tessaro.vy/ime_action';
 const DEEPLINK = 'com.tessaro.vy/deeplink';
+const KEYBOARD = 'com.tessaro.vy/keyboard';
 
 describe('the simulated phone', () => {
   let stack: Stack;
@@ -130,6 +131,47 @@ describe('the simulated phone', () => {
       ok: true,
       result: initial,
     });
+    await device.close();
+  });
+
+  it('tells the app when it is shown or hidden and when our input method becomes current', async () => {
+    const device = await stack.openDevice();
+    await device.waitForEngines();
+    const app = await device.frame('app');
+    await app.evaluate(() => {
+      const seen: unknown[] = [];
+      (window as unknown as { seen: unknown[] }).seen = seen;
+      window.addEventListener('message', (event) => {
+        const data = event.data as { vy?: string };
+        if (event.source === window.parent && (data.vy === 'lifecycle' || data.vy === 'event'))
+          seen.push(data);
+      });
+    });
+    await device.page.getByTestId('open-messaging').click();
+    await device.page.getByTestId('open-app').click();
+    assert.deepEqual(await invokeFromEngine(device, 'app', KEYBOARD, 'isMyImeCurrent'), {
+      ok: true,
+      result: false,
+    });
+
+    await device.page.getByTestId('open-settings').click();
+    await device.page.getByTestId('ime-enabled').check();
+    assert.deepEqual(await invokeFromEngine(device, 'app', KEYBOARD, 'showInputMethodPicker'), {
+      ok: true,
+      result: true,
+    });
+    await device.page.getByTestId('ime-picker-vy').check();
+    assert.deepEqual(await invokeFromEngine(device, 'app', KEYBOARD, 'isMyImeCurrent'), {
+      ok: true,
+      result: true,
+    });
+
+    const seen = await app.evaluate(() => (window as unknown as { seen: unknown[] }).seen);
+    assert.deepEqual(seen, [
+      { vy: 'lifecycle', state: 'paused' },
+      { vy: 'lifecycle', state: 'resumed' },
+      { vy: 'event', channel: 'com.tessaro.vy/keyboard_active', event: { active: true } },
+    ]);
     await device.close();
   });
 });
