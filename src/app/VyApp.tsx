@@ -1,14 +1,59 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
-export function VyApp() {
+import { AndroidGuestLoginNavigatorObserver } from '@/auth/AndroidGuestLoginNavigatorObserver';
+import { RootPage } from '@/features/root/RootPage';
+import { L10nProvider } from '@/l10n/L10nProvider';
+import { resolveZhLocale, setUpEngineLocale } from '@/l10n/resolveZhLocale';
+import type { AppRoute } from '@/navigation/AppRoute';
+import { AppNavigatorHost } from '@/navigation/AppNavigatorHost';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import { CommonLoadingHost } from '@/widgets/CommonLoading';
+import { CommonToastOverlay } from '@/widgets/CommonToast';
+
+// Without native metrics (tests) the first frame assumes no insets instead of waiting for them.
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
+type Props = {
+  /** The first page; the splash sequence takes this place when it lands. */
+  initialRoute?: () => AppRoute;
+};
+
+/** The app engine's root: locale, the loading overlay host, the navigator with its wall, the toasts. */
+export function VyApp({ initialRoute = () => RootPage.route() }: Props) {
+  // Fixed once, before the first frame; a later change of the device language is not followed.
+  const [locale] = useState(setUpEngineLocale);
+  const [firstRoute] = useState(initialRoute);
+  const [observers] = useState(() => [new AndroidGuestLoginNavigatorObserver()]);
   return (
-    <View style={styles.root} testID="vy-app-root">
-      <Text style={styles.title}>Mello键盘</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root} testID="vy-app-root">
+      <SafeAreaProvider initialMetrics={firstMetrics()}>
+        <L10nProvider locale={locale} isAppRoot>
+          <CommonLoadingHost>
+            <AppNavigatorHost
+              initialRoute={firstRoute}
+              navigatorKey={navigatorKey}
+              observers={observers}
+              overlay={<CommonToastOverlay />}
+            />
+          </CommonLoadingHost>
+        </L10nProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, color: '#333333' },
-});
+/** The locale rule of both engine roots. */
+VyApp.resolveZhLocale = resolveZhLocale;
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

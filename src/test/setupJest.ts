@@ -1,3 +1,6 @@
+// The gesture library's own stand-in for its native module.
+import 'react-native-gesture-handler/jestSetup';
+
 import { fakeChannelHost } from '@/platform/channels/standIn';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { memorySecureStore } from '@/platform/secureStore/standIn';

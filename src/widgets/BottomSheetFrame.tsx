@@ -1,0 +1,59 @@
+import { useState, type ReactElement, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import type { AppNavigator } from '@/navigation/AppNavigator';
+import { popupRoute } from '@/navigation/AppRoute';
+import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
+
+// A downward drag longer than this closes the sheet.
+const DISMISS_DRAG = 60;
+
+/** The layer of a modal bottom sheet: a tap outside or a downward drag closes it with no result. */
+export function BottomSheetFrame({ children }: { children: ReactNode }) {
+  const navigator = useAppNavigator();
+  const route = useAppRoute();
+  const close = () => {
+    if (route !== null) navigator.removeRoute(route);
+  };
+  const [drag] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, { dy, dx }) => dy > 8 && Math.abs(dy) > Math.abs(dx),
+      onPanResponderRelease: (_, { dy }) => {
+        if (dy > DISMISS_DRAG && route !== null) navigator.removeRoute(route);
+      },
+    }),
+  );
+  return (
+    <KeyboardAvoidingView
+      style={styles.layer}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <Pressable testID="sheet-barrier" accessible={false} style={styles.barrier} onPress={close} />
+      <View {...drag.panHandlers}>{children}</View>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** Pushes a bottom sheet over the current page; completes when it closes. */
+export function showBottomSheet<T>(
+  navigator: AppNavigator,
+  builder: () => ReactElement,
+): Promise<T | undefined> {
+  return navigator.push(
+    popupRoute<T>(() => <BottomSheetFrame>{builder()}</BottomSheetFrame>, {
+      transition: 'slideFromBottom',
+    }),
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+});

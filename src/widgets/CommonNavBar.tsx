@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RtlHelper } from '@/core/RtlHelper';
+import { useAppNavigator } from '@/navigation/navigationContext';
+import { BackChevronIcon } from '@/widgets/BackChevronIcon';
+
+type Props = { title: string; isRtl?: boolean };
+
+const COLOR = '#333333';
+
+/** The transparent 44-high title bar of `CommonBasePage`; back pops the page unless it blocks it. */
+export function CommonNavBar({ title, isRtl = RtlHelper.isRTL() }: Props) {
+  const navigator = useAppNavigator();
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        testID="common-nav-back"
+        accessibilityRole="button"
+        style={[styles.back, isRtl ? styles.atRight : styles.atLeft]}
+        onPress={() => navigator.maybePop()}
+      >
+        {RtlHelper.wrapBackIcon(<BackChevronIcon size={22} color={COLOR} />, isRtl)}
+      </Pressable>
+      {title !== '' && (
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 44, justifyContent: 'center', backgroundColor: 'transparent' },
+  back: {
+    position: 'absolute',
+    top: 0,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  atLeft: { left: 0 },
+  atRight: { right: 0 },
+  title: {
+    paddingHorizontal: 56,
+    fontSize: 16,
+    fontWeight: '600',
+    color: COLOR,
+    letterSpacing: 0.3,
+    lineHeight: 24,
+    textAlign: 'center',
+  },
+});

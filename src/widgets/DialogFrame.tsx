@@ -1,0 +1,64 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { AppNavigator } from '@/navigation/AppNavigator';
+import { popupRoute } from '@/navigation/AppRoute';
+import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
+
+type Props = {
+  children: ReactNode;
+  /** A tap on the dimmed area closes the dialog with no result. */
+  isBarrierDismissible?: boolean;
+  barrierColor?: string;
+};
+
+/** The layer of a dialog route: a barrier over the page and the dialog centred on it. */
+export function DialogFrame({
+  children,
+  isBarrierDismissible = false,
+  barrierColor = 'rgba(0,0,0,0.54)',
+}: Props) {
+  const navigator = useAppNavigator();
+  const route = useAppRoute();
+  const onBarrierPress = () => {
+    if (isBarrierDismissible && route !== null) navigator.removeRoute(route);
+  };
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        testID="dialog-barrier"
+        accessible={false}
+        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+        onPress={onBarrierPress}
+      />
+      <View style={styles.center} pointerEvents="box-none">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+type ShowDialogOptions = { isBarrierDismissible?: boolean; barrierColor?: string; name?: string };
+
+/** Pushes a dialog route over the current page; completes with its result when it closes. */
+export function showDialog<T>(
+  navigator: AppNavigator,
+  builder: () => ReactElement,
+  { isBarrierDismissible, barrierColor, name }: ShowDialogOptions = {},
+): Promise<T | undefined> {
+  return navigator.push(
+    popupRoute<T>(
+      () => (
+        <DialogFrame isBarrierDismissible={isBarrierDismissible} barrierColor={barrierColor}>
+          {builder()}
+        </DialogFrame>
+      ),
+      { name, transition: 'fade' },
+    ),
+  );
+}

@@ -1,0 +1,126 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import deleteImage from '../../assets/images/persona_list_delete.png';
+import { log } from '@/common/log';
+import { designPx } from '@/core/designPx';
+
+// Every row joins this one group: opening a row closes the others.
+const GROUP_TAG = 'persona_customize_history';
+const openRows = new Map<string, Set<Swipeable>>();
+
+/** The share of the row's width that the delete pane takes. */
+export function deletePaneExtentRatio(rowWidth: number, screenWidth?: number): number {
+  const revealWidth = designPx(107 + 24, screenWidth);
+  if (!(rowWidth > 0)) return 0.34;
+  return Math.min(0.34, Math.max(0.18, revealWidth / rowWidth));
+}
+
+type Props = {
+  /** Yields true when the item was deleted. */
+  onDelete: () => Promise<boolean>;
+  onDeleted: () => void;
+  onTap: () => void;
+  children: ReactNode;
+};
+
+/** A list row that reveals a delete button when swiped towards its leading side. */
+export function PersonaListSwipeDeleteRow({ onDelete, onDeleted, onTap, children }: Props) {
+  const [isDeleting, setDeleting] = useState(false);
+  // The guard is a ref so that a second press in the same frame already sees it.
+  const isDeletingNow = useRef(false);
+  const isMounted = useRef(true);
+  const swipeable = useRef<Swipeable>(null);
+  const [rowWidth, setRowWidth] = useState(0);
+
+  useEffect(() => {
+    isMounted.current = true;
+    const row = swipeable.current;
+    return () => {
+      isMounted.current = false;
+      if (row !== null) openRows.get(GROUP_TAG)?.delete(row);
+    };
+  }, []);
+
+  const runDelete = async () => {
+    if (isDeletingNow.current) return;
+    isDeletingNow.current = true;
+    setDeleting(true);
+    let isDeleted = false;
+    try {
+      isDeleted = await onDelete();
+    } catch (error) {
+      log.warn('swipe row: delete action failed', { error });
+    }
+    if (!isMounted.current) return;
+    if (isDeleted) {
+      // The row keeps its deleting look until the list removes it.
+      onDeleted();
+      return;
+    }
+    isDeletingNow.current = false;
+    setDeleting(false);
+  };
+
+  const onWillOpen = () => {
+    const row = swipeable.current;
+    if (row === null) return;
+    const group = openRows.get(GROUP_TAG) ?? new Set<Swipeable>();
+    for (const other of group) if (other !== row) other.close();
+    group.clear();
+    group.add(row);
+    openRows.set(GROUP_TAG, group);
+  };
+
+  const paneWidth = rowWidth * deletePaneExtentRatio(rowWidth);
+  const renderPane = () => (
+    <View style={[styles.pane, { width: paneWidth, paddingRight: designPx(4) }]}>
+      <Pressable
+        testID="swipe-delete-action"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: isDeleting, busy: isDeleting }}
+        disabled={isDeleting}
+        style={styles.action}
+        onPress={() => void runDelete()}
+      >
+        {isDeleting ? (
+          <ActivityIndicator testID="swipe-delete-spinner" color="#AE78FF" style={spinnerSize()} />
+        ) : (
+          <Image source={deleteImage} contentFit="contain" style={deleteImageSize()} />
+        )}
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View onLayout={({ nativeEvent }) => setRowWidth(nativeEvent.layout.width)}>
+      <Swipeable
+        ref={swipeable}
+        renderRightActions={renderPane}
+        overshootRight={false}
+        friction={1}
+        onSwipeableWillOpen={onWillOpen}
+      >
+        <Pressable testID="swipe-row-content" onPress={onTap}>
+          {children}
+        </Pressable>
+      </Swipeable>
+    </View>
+  );
+}
+
+/** Closes the open row of the group; the history page calls it when its list scrolls. */
+PersonaListSwipeDeleteRow.closeOpenRows = (): void => {
+  for (const row of openRows.get(GROUP_TAG) ?? []) row.close();
+  openRows.delete(GROUP_TAG);
+};
+
+const deleteImageSize = () => ({ width: designPx(107), height: designPx(107) });
+const spinnerSize = () => ({ width: designPx(28), height: designPx(28) });
+
+const styles = StyleSheet.create({
+  pane: { height: '100%', backgroundColor: 'transparent' },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 0 },
+});

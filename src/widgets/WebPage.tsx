@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { log } from '@/common/log';
+import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
+import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
+import { CustomNavBar } from '@/widgets/CustomNavBar';
+import { isWebAddress } from '@/widgets/webAddress';
+import { WebContentView } from '@/widgets/WebContentView';
+
+type Props = { title: string; url: string };
+
+const BAR_HEIGHT = 3;
+
+/** The app's one web view: a titled page showing one http or https address. */
+export function WebPage({ title, url }: Props) {
+  const navigator = useAppNavigator();
+  const route = useAppRoute();
+  const [isLoading, setLoading] = useState(true);
+  const [progress, setProgress] = useState(0);
+  const [barHeight] = useState(() => new Animated.Value(BAR_HEIGHT));
+  const isMounted = useRef(true);
+  const isAllowed = isWebAddress(url);
+
+  useEffect(() => {
+    isMounted.current = true;
+    if (!isAllowed) log.info('web page: refused a non-web address', { scheme: url.split(':')[0] });
+    return () => {
+      isMounted.current = false;
+    };
+  }, [isAllowed, url]);
+
+  useEffect(() => {
+    Animated.timing(barHeight, {
+      toValue: isLoading ? BAR_HEIGHT : 0,
+      duration: 300,
+      useNativeDriver: false,
+    }).start();
+  }, [barHeight, isLoading]);
+
+  const onLoadStarted = useCallback(() => {
+    if (!isMounted.current) return;
+    setLoading(true);
+    setProgress(0);
+  }, []);
+  const onProgress = useCallback((percent: number) => {
+    if (isMounted.current) setProgress(percent / 100);
+  }, []);
+  const onLoadFinished = useCallback(() => {
+    if (!isMounted.current) return;
+    setLoading(false);
+    setProgress(1);
+  }, []);
+
+  const close = () => {
+    if (route !== null) navigator.removeRoute(route);
+  };
+
+  return (
+    <View style={styles.page} testID="web-page">
+      <CustomNavBar title={title} onBack={close} />
+      <View style={styles.body}>
+        {isAllowed && (
+          <WebContentView
+            url={url}
+            onLoadStarted={onLoadStarted}
+            onProgress={onProgress}
+            onLoadFinished={onLoadFinished}
+          />
+        )}
+        <Animated.View style={[styles.track, { height: barHeight }]} testID="web-progress">
+          <View style={[styles.bar, { width: `${progress * 100}%` }]} />
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+/** The page route named "/web"; guests may open it. */
+WebPage.route = (title: string, url: string): AppRoute<void> =>
+  pageRoute<void>(() => <WebPage title={title} url={url} />, { name: '/web' });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  track: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    backgroundColor: 'transparent',
+  },
+  bar: { height: BAR_HEIGHT, backgroundColor: '#AE78FF' },
+});
