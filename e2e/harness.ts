@@ -46,6 +46,8 @@ export type DeviceOptions = {
   overlay?: boolean;
   /** A `vyapp` link the app was started with. */
   deepLink?: string;
+  /** The browser's language, which the engines read as the device locale ("zh-TW"). */
+  locale?: string;
 };
 
 export type Control = {
@@ -110,7 +112,10 @@ export async function startStack(): Promise<Stack> {
 
   async function openDevice(options: DeviceOptions = {}): Promise<Device> {
     await control.reset();
-    const context = await browser.newContext({ viewport: { width: 1000, height: 860 } });
+    const context = await browser.newContext({
+      viewport: { width: 1000, height: 860 },
+      locale: options.locale,
+    });
     // tsx names the functions that journeys hand to evaluate() through a __name helper that
     // the page lacks; this stands in for it in every frame.
     await context.addInitScript('globalThis.__name = globalThis.__name || ((target) => target);');

@@ -1,14 +1,12 @@
+import { Asset } from 'expo-asset';
 import { Image, type ImageContentFit } from 'expo-image';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
 import defaultHeader from '../../assets/images/home_hero_section.png';
-import {
-  Image as RNImage,
-  StyleSheet,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
 
 type Props = {
-  image?: ImageSourcePropType;
+  /** A bundled picture; absent means the home hero section. */
+  image?: number;
   fit?: ImageContentFit;
   /** Absent: the image's own height at screen width. */
   height?: number;
@@ -17,8 +15,8 @@ type Props = {
 /** The decorative header image behind a tab page's content: screen-wide, top centre, no touches. */
 export function VyTabHeaderBackground({ image = defaultHeader, fit = 'cover', height }: Props) {
   const { width } = useWindowDimensions();
-  const asset = RNImage.resolveAssetSource(image);
-  const ownHeight = asset?.width ? (width * asset.height) / asset.width : 0;
+  const asset = Asset.fromModule(image);
+  const ownHeight = asset.width && asset.height ? (width * asset.height) / asset.width : 0;
   return (
     <Image
       testID="vy-tab-header-background"

@@ -1,0 +1,69 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { startStack, type Device, type Stack } from './harness';
+
+const artifacts = resolve(__dirname, 'artifacts');
+
+describe('navigation and the shared page elements', () => {
+  let stack: Stack;
+
+  before(async () => {
+    mkdirSync(artifacts, { recursive: true });
+    stack = await startStack();
+  });
+  after(() => stack.stop());
+
+  async function openApp(locale?: string): Promise<Device> {
+    const device = await stack.openDevice({ locale });
+    await device.waitForEngines();
+    await device.appFrame.getByTestId('root-tab-home').waitFor();
+    return device;
+  }
+
+  it('sends a guest from a secondary page to the login page, and back', async () => {
+    const device = await openApp();
+    const app = device.appFrame;
+    await app.getByTestId('root-open-my-keyboard').click();
+    await app.getByTestId('phone-login-page').waitFor();
+    assert.equal(await app.getByTestId('my-keyboard-page').count(), 0);
+    await device.page.screenshot({ path: resolve(artifacts, 'wall-login-page.png') });
+
+    // The system back closes the login page; the gated page does not come back.
+    await device.page.getByTestId('system-back').click();
+    await app.getByTestId('phone-login-page').waitFor({ state: 'detached' });
+    assert.equal(await app.getByTestId('my-keyboard-page').count(), 0);
+    await app.getByTestId('root-tab-home').waitFor();
+
+    // The web page is open to guests.
+    await app.getByTestId('root-tab-button-mine').click();
+    await app.getByTestId('root-open-user-agreement').click();
+    await app.getByTestId('web-page').waitFor();
+    assert.equal(await app.getByTestId('phone-login-page').count(), 0);
+    assert.deepEqual(device.errors, []);
+    await device.close();
+  });
+
+  for (const [locale, ok, toast] of [
+    ['zh-CN', '确定', '已确定'],
+    ['zh-TW', '確定', '已確定'],
+  ] as const) {
+    it(`shows a dialog and a toast under ${locale}`, async () => {
+      const device = await openApp(locale);
+      const app = device.appFrame;
+      await app.getByTestId('root-open-confirm').click();
+      await app.getByText(ok, { exact: true }).waitFor();
+      await device.page.screenshot({ path: resolve(artifacts, `dialog-${locale}.png`) });
+
+      await app.getByText(ok, { exact: true }).click();
+      await app.getByTestId('common-toast').getByText(toast).waitFor();
+      await device.page.screenshot({ path: resolve(artifacts, `toast-${locale}.png`) });
+      // Each toast shows for one second.
+      await app.getByTestId('common-toast').waitFor({ state: 'detached', timeout: 3_000 });
+      assert.deepEqual(device.errors, []);
+      await device.close();
+    });
+  }
+});
