@@ -21,6 +21,14 @@ export abstract class AppLocalizations {
   abstract get appTitle(): string;
 
   // Keyboard engine and panel
+  abstract get keyboardPasteHintReply(): string;
+  abstract get keyboardPasteHintPolish(): string;
+  abstract get keyboardPasteButton(): string;
+  abstract get keyboardPasteRequiredReply(): string;
+  abstract get keyboardPasteRequiredPolish(): string;
+  abstract get keyboardPasteRequiredOpening(): string;
+  abstract get keyboardClear(): string;
+  abstract get keyboardSend(): string;
 
   // Keyboard guides and try-out pages
 
@@ -44,6 +52,37 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   // Keyboard engine and panel
+  get keyboardPasteHintReply(): string {
+    return '点击此处粘贴ta的话';
+  }
+
+  get keyboardPasteHintPolish(): string {
+    return '点击此处粘贴你想说的话';
+  }
+
+  get keyboardPasteButton(): string {
+    return '粘贴';
+  }
+
+  get keyboardPasteRequiredReply(): string {
+    return '请先粘贴ta的话哦';
+  }
+
+  get keyboardPasteRequiredPolish(): string {
+    return '请先粘贴你想说的话哦';
+  }
+
+  get keyboardPasteRequiredOpening(): string {
+    return '请先粘贴ta的回话哦';
+  }
+
+  get keyboardClear(): string {
+    return '清空';
+  }
+
+  get keyboardSend(): string {
+    return '发送';
+  }
 
   // Keyboard guides and try-out pages
 
@@ -67,6 +106,33 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   // Keyboard engine and panel
+  override get keyboardPasteHintReply(): string {
+    return '點擊此處貼上對方的話';
+  }
+
+  override get keyboardPasteHintPolish(): string {
+    return '點擊此處貼上你想說的話';
+  }
+
+  override get keyboardPasteButton(): string {
+    return '貼上';
+  }
+
+  override get keyboardPasteRequiredReply(): string {
+    return '請先貼上ta的話哦';
+  }
+
+  override get keyboardPasteRequiredPolish(): string {
+    return '請先貼上你想說的話哦';
+  }
+
+  override get keyboardPasteRequiredOpening(): string {
+    return '請先貼上對方的回話哦';
+  }
+
+  override get keyboardSend(): string {
+    return '傳送';
+  }
 
   // Keyboard guides and try-out pages
 

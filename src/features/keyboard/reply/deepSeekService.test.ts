@@ -1,49 +1,19 @@
-import {
-  createServer,
-  type IncomingHttpHeaders,
-  type Server,
-  type ServerResponse,
-} from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { nodeStreamingFetch } from '@/test/nodeStreamingFetch';
+import { deltaEvent, startChatServer, streamedReply, type ReplyScript } from '@/test/chatServer';
 
 import type * as ControllerModule from './keyboardReplyController';
 import type * as ServiceModule from './deepSeekService';
 
-type Recorded = { method?: string; url?: string; headers: IncomingHttpHeaders; body: string };
-type Script = (response: ServerResponse) => void;
-
 const TEST_KEY = 'sk-00112233445566778899aabbccddeeff';
-const event = (content: string) =>
-  `data: ${JSON.stringify({ choices: [{ delta: { content } }] })}\n\n`;
-const streamed =
-  (...lines: string[]): Script =>
-  (response) => {
-    response.writeHead(200, { 'Content-Type': 'text/event-stream' });
-    for (const line of lines) response.write(line);
-    response.end();
-  };
 
-let server: Server;
-let recorded: Recorded[];
-let scripts: Script[];
+let server: Awaited<ReturnType<typeof startChatServer>>;
 let service: typeof ServiceModule;
 let controllerModule: typeof ControllerModule;
 
 beforeAll(async () => {
-  server = createServer((request, response) => {
-    let body = '';
-    request.setEncoding('utf8');
-    request.on('data', (part: string) => (body += part));
-    request.on('end', () => {
-      recorded.push({ method: request.method, url: request.url, headers: request.headers, body });
-      (scripts.shift() ?? streamed('data: [DONE]\n'))(response);
-    });
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
-  process.env.EXPO_PUBLIC_CHAT_COMPLETIONS_BASE = `http://127.0.0.1:${port}/`;
+  server = await startChatServer();
+  // The address and the key come from the build settings, read when the modules load.
+  process.env.EXPO_PUBLIC_CHAT_COMPLETIONS_BASE = `${server.address}/`;
   process.env.EXPO_PUBLIC_CHAT_COMPLETIONS_KEY = TEST_KEY;
   jest.isolateModules(() => {
     require('@/platform/streamingFetch/standIn').streamingFetchStandIn.use(nodeStreamingFetch);
@@ -52,14 +22,9 @@ beforeAll(async () => {
   });
 });
 
-afterAll(async () => {
-  await new Promise((done) => server.close(done));
-});
+afterAll(() => server.close());
 
-beforeEach(() => {
-  recorded = [];
-  scripts = [];
-});
+beforeEach(() => server.reset());
 
 async function collect(pieces: AsyncIterable<string>) {
   const out: string[] = [];
@@ -74,15 +39,17 @@ async function collect(pieces: AsyncIterable<string>) {
 
 describe('the chat-completions request', () => {
   it('posts the messages with the key as a bearer token, the body keys in order', async () => {
-    scripts.push(streamed(event('你'), ': keep-alive\n\n', event('好'), 'data: [DONE]\n\n'));
+    server.script(
+      streamedReply(deltaEvent('你'), ': keep-alive\n\n', deltaEvent('好'), 'data: [DONE]\n\n'),
+    );
     const pieces = new service.DeepSeekService().streamChat([
       { role: 'system', content: '系统' },
       { role: 'user', content: '用户"引号"' },
     ]);
-    expect(recorded).toHaveLength(0);
+    expect(server.recorded).toHaveLength(0);
     await expect(collect(pieces)).resolves.toEqual({ out: ['你', '好'], error: undefined });
-    expect(recorded).toHaveLength(1);
-    const [request] = recorded;
+    expect(server.recorded).toHaveLength(1);
+    const [request] = server.recorded;
     expect(request.method).toBe('POST');
     expect(request.url).toBe('/v1/chat/completions');
     expect(request.headers.authorization).toBe(`Bearer ${TEST_KEY}`);
@@ -93,20 +60,20 @@ describe('the chat-completions request', () => {
     );
   });
 
-  it.each<[label: string, script: Script]>([
-    ['a 500 answer', (response) => response.writeHead(500).end(event('oops'))],
+  it.each<[label: string, script: ReplyScript]>([
+    ['a 500 answer', (response) => response.writeHead(500).end(deltaEvent('oops'))],
     ['a 401 answer', (response) => response.writeHead(401).end('{"error":"bad key"}')],
   ])('%s ends the stream with an error and no piece', async (_label, script) => {
-    scripts.push(script);
+    server.script(script);
     const { out, error } = await collect(new service.DeepSeekService().streamChat([]));
     expect(out).toEqual([]);
     expect(error).toBeInstanceOf(service.ChatStreamError);
   });
 
   it('a connection broken mid-stream keeps the pieces already read and then fails', async () => {
-    scripts.push((response) => {
+    server.script((response) => {
       response.writeHead(200, { 'Content-Type': 'text/event-stream' });
-      response.write(event('半'));
+      response.write(deltaEvent('半'));
       setImmediate(() => response.socket?.destroy());
     });
     const { out, error } = await collect(new service.DeepSeekService().streamChat([]));
@@ -115,9 +82,9 @@ describe('the chat-completions request', () => {
   });
 
   it('an aborted signal ends the stream with an error', async () => {
-    scripts.push((response) => {
+    server.script((response) => {
       response.writeHead(200, { 'Content-Type': 'text/event-stream' });
-      response.write(event('一'));
+      response.write(deltaEvent('一'));
     });
     const abort = new AbortController();
     const pieces = new service.DeepSeekService().streamChat([], abort.signal);
@@ -128,45 +95,45 @@ describe('the chat-completions request', () => {
 });
 
 describe('the reply history', () => {
-  const userMessage = (index: number) => JSON.parse(recorded[index].body).messages[1].content;
-
   it('shows the exchanges to the model inside the user message, never as turns', async () => {
     const controller = new controllerModule.KeyboardReplyController();
-    scripts.push(streamed(event('第一'), event('句'), 'data: [DONE]\n'));
+    server.script(
+      streamedReply(deltaEvent('第一'), deltaEvent('句'), 'data: [DONE]\n'),
+      streamedReply('data: [DONE]\n'),
+      (response) => response.writeHead(500).end(),
+    );
     await collect(controller.askLLM(true, 0, 'S', '  在吗  '));
-    scripts.push(streamed('data: [DONE]\n'));
     await collect(controller.askLLM(true, 1, 'S', '草稿'));
-    scripts.push((response) => response.writeHead(500).end());
     await collect(controller.askLLM(true, 0, 'S', '失败的'));
     await collect(controller.askLLM(false, 2, 'S2', '生成一条恋爱聊天开场白'));
     await collect(controller.askLLM(true, 0, 'S', '最后'));
 
-    expect(userMessage(0)).toBe('【聊天背景】\n无\n\n【最新消息】\n在吗');
-    expect(userMessage(1)).toBe(
+    expect(server.userMessage(0)).toBe('【聊天背景】\n无\n\n【最新消息】\n在吗');
+    expect(server.userMessage(1)).toBe(
       '【聊天背景】\n我：在吗\n对方：第一句\n（仅作语气与关系参考，不要针对背景或用户输入生成回复）\n\n' +
         '【用户输入】\n（待优化的用户草稿；请润色后输出用户本人可直接发送的一条内容）\n草稿',
     );
     const background = '【聊天背景】\n我：在吗\n对方：第一句\n我：草稿\n\n【最新消息】\n';
-    expect(userMessage(2)).toBe(`${background}失败的`);
-    expect(JSON.parse(recorded[3].body).messages).toEqual([
+    expect(server.userMessage(2)).toBe(`${background}失败的`);
+    expect(JSON.parse(server.recorded[3].body).messages).toEqual([
       { role: 'system', content: 'S2' },
       { role: 'user', content: '生成一条恋爱聊天开场白' },
     ]);
-    expect(userMessage(4)).toBe(`${background}最后`);
+    expect(server.userMessage(4)).toBe(`${background}最后`);
 
     controller.clearHistory();
     await collect(controller.askLLM(true, 0, 'S', '重来'));
-    expect(userMessage(5)).toBe('【聊天背景】\n无\n\n【最新消息】\n重来');
+    expect(server.userMessage(5)).toBe('【聊天背景】\n无\n\n【最新消息】\n重来');
   });
 
   it('a listener that stops early adds nothing to the history', async () => {
     const controller = new controllerModule.KeyboardReplyController();
-    scripts.push(streamed(event('a'), event('b'), 'data: [DONE]\n'));
+    server.script(streamedReply(deltaEvent('a'), deltaEvent('b'), 'data: [DONE]\n'));
     for await (const piece of controller.askLLM(true, 0, 'S', '一')) {
       expect(piece).toBe('a');
       break;
     }
     await collect(controller.askLLM(true, 0, 'S', '二'));
-    expect(userMessage(1)).toBe('【聊天背景】\n无\n\n【最新消息】\n二');
+    expect(server.userMessage(1)).toBe('【聊天背景】\n无\n\n【最新消息】\n二');
   });
 });

@@ -29,9 +29,13 @@ export class DeepSeekService {
   static readonly parseSseByteStream = parseSseByteStream;
 
   private readonly baseAddress: string;
+  private readonly fetchReply: StreamingFetch;
 
-  constructor(private readonly fetchReply: StreamingFetch = streamingFetch) {
-    this.baseAddress = `${configuredAddress(BuildSettings.chatCompletionsBase)}/v1`;
+  /** `baseAddress` (the service's address, without "/v1") is for tests against a loopback server. */
+  constructor(options: { baseAddress?: string; fetchReply?: StreamingFetch } = {}) {
+    const address = options.baseAddress ?? configuredAddress(BuildSettings.chatCompletionsBase);
+    this.baseAddress = `${address}/v1`;
+    this.fetchReply = options.fetchReply ?? streamingFetch;
   }
 
   /**

@@ -1,0 +1,616 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { KeyboardL10n } from '@/features/keyboard/models/keyboardL10n';
+import type {
+  KeyboardPersona,
+  KeyboardPersonaSelection,
+} from '@/features/keyboard/models/keyboardPersona';
+import type { PastePermissionStatusValue } from '@/features/home/pastePermissionCoordinator';
+import { showKeyboardToast } from '@/features/keyboard/keyboardToast';
+import { useL10n } from '@/l10n/L10nProvider';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { engineClipboard } from '@/platform/clipboard';
+
+import { GeneratingHeartIcon } from './GeneratingHeartIcon';
+import { KeyboardSettingsPlaceholder } from './KeyboardSettingsPlaceholder';
+import { PanelAssetImage } from './PanelAssetImage';
+import { PersonaAvatar } from './PersonaAvatar';
+import { clamp, PanelColors, panelUnit } from './panelUnits';
+import { OPENING_MODE, personasForMode } from './personasForMode';
+
+const headerLeft = require('../../../../assets/images/header_left.png') as number;
+const headerRight = require('../../../../assets/images/header_right.png') as number;
+const deleteIcon = require('../../../../assets/images/keyboard_usage_delete.png') as number;
+const panelBackground = require('../../../../assets/images/panel_bg.png') as number;
+const pasteHintIcon = require('../../../../assets/images/paste_hint_icon.png') as number;
+const personaIconA = require('../../../../assets/images/persona_icon_a.png') as number;
+const personaIconB = require('../../../../assets/images/persona_icon_b.png') as number;
+const tabSelectedBackground = require('../../../../assets/images/tab_selected_bg.png') as number;
+
+export type AndroidKeyboardPanelProps = {
+  pastedText?: string;
+  onPaste: () => void;
+  onClear: () => void;
+  onDelete: () => void;
+  onSend: () => void;
+  onPersonaSelected: (selection: KeyboardPersonaSelection) => void;
+  inIme: boolean;
+  /** The paste flow does not depend on it; the settings overlay shows it. */
+  pasteStatus: PastePermissionStatusValue;
+  onPasteStatusRefresh: () => void;
+  isGenerating: boolean;
+  generatingMode?: number;
+  generatingIndex?: number;
+  personas?: readonly KeyboardPersona[];
+  openingPersonas?: readonly KeyboardPersona[];
+};
+
+export const KeyboardPanelOverlay = { none: 'none', settings: 'settings' } as const;
+type KeyboardPanelOverlayValue = (typeof KeyboardPanelOverlay)[keyof typeof KeyboardPanelOverlay];
+
+const ROW = 88;
+const ROW_GAP = 10;
+const GRID_WIDTH = 596;
+const COLUMN_GAP = 8;
+const KEY_COLUMN = 132;
+const COLUMNS = 3;
+
+function pasteRequiredText(l10n: AppLocalizations, mode: number): string {
+  if (mode === 1) return l10n.keyboardPasteRequiredPolish;
+  if (mode === OPENING_MODE) return l10n.keyboardPasteRequiredOpening;
+  return l10n.keyboardPasteRequiredReply;
+}
+
+/** Height of the persona grid: its visible rows, and a third of the next one when it scrolls. */
+export function personaGridHeight(mode: number, personaCount: number, u: number): number {
+  const visibleRows = mode === OPENING_MODE ? 4 : 3;
+  const contentRows = Math.max(1, Math.ceil(personaCount / COLUMNS));
+  const overflows = contentRows > visibleRows;
+  return (
+    visibleRows * ROW * u +
+    (visibleRows - 1) * ROW_GAP * u +
+    (overflows ? 0.35 * (ROW * u + ROW_GAP * u) : 0)
+  );
+}
+
+/** The keyboard's whole surface: mode tabs, paste row, persona grid and keys. */
+export function AndroidKeyboardPanel(props: AndroidKeyboardPanelProps) {
+  const { inIme, pastedText, isGenerating, generatingIndex } = props;
+  const l10n = useL10n();
+  const window = useWindowDimensions();
+  const [offered, setOffered] = useState<{ width: number; height: number } | null>(null);
+  const [modeTab, setModeTab] = useState(0);
+  const [tappedIndex, setTappedIndex] = useState<number | undefined>(undefined);
+  const [overlay, setOverlay] = useState<KeyboardPanelOverlayValue>(KeyboardPanelOverlay.none);
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  // When a reply ends, no cell stays marked.
+  const previous = useRef({ isGenerating, hasIndex: generatingIndex !== undefined });
+  useEffect(() => {
+    const hasIndex = generatingIndex !== undefined;
+    const hasEnded =
+      (previous.current.isGenerating && !isGenerating) || (previous.current.hasIndex && !hasIndex);
+    previous.current = { isGenerating, hasIndex };
+    if (hasEnded) setTappedIndex(undefined);
+  }, [isGenerating, generatingIndex]);
+
+  const width =
+    offered && Number.isFinite(offered.width) && offered.width > 0 ? offered.width : window.width;
+  const height = offered && Number.isFinite(offered.height) ? offered.height : undefined;
+  const u = panelUnit(width);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    if (!offered || offered.width !== w || offered.height !== h)
+      setOffered({ width: w, height: h });
+  };
+
+  const requestPaste = async () => {
+    if (pastedText) return;
+    if (inIme) {
+      props.onPaste();
+      return;
+    }
+    const text = (await engineClipboard.readPlainText()).trim();
+    if (!isMounted.current) return;
+    if (text !== '') {
+      props.onPaste();
+      props.onPasteStatusRefresh();
+    } else {
+      showKeyboardToast(pasteRequiredText(l10n, modeTab));
+    }
+  };
+
+  const selectMode = (mode: number) => {
+    if (mode === modeTab) return;
+    setModeTab(mode);
+    setTappedIndex(undefined);
+  };
+
+  const tapPersona = (mode: number, index: number) => {
+    if (mode === OPENING_MODE || (pastedText ?? '').trim() !== '') {
+      setTappedIndex(index);
+      props.onPersonaSelected({ mode, index });
+    } else {
+      showKeyboardToast(pasteRequiredText(l10n, modeTab));
+    }
+  };
+
+  const box = inIme && height !== undefined ? { width, height } : { width };
+
+  return (
+    <View style={styles.frame} onLayout={onLayout} testID="keyboard_panel">
+      <View style={box}>
+        {overlay === KeyboardPanelOverlay.settings ? (
+          <KeyboardSettingsPlaceholder
+            width={width}
+            onClose={() => setOverlay(KeyboardPanelOverlay.none)}
+          />
+        ) : (
+          <View style={{ paddingBottom: inIme ? 0 : 50 * u }}>
+            <ImageBackground
+              source={panelBackground}
+              resizeMode="cover"
+              style={{
+                width,
+                paddingHorizontal: 7 * u,
+                paddingTop: 19 * u,
+                paddingBottom: 16 * u,
+                borderBottomLeftRadius: 12 * u,
+                borderBottomRightRadius: 12 * u,
+                overflow: 'hidden',
+              }}
+              imageStyle={styles.cardImage}
+              testID="keyboard_card"
+            >
+              <ModeRow
+                u={u}
+                labels={KeyboardL10n.modeLabels(l10n)}
+                selected={modeTab}
+                onSelect={selectMode}
+                onSettings={() => setOverlay(KeyboardPanelOverlay.settings)}
+              />
+              <View style={{ height: 19 * u }} />
+              {modeTab !== OPENING_MODE && (
+                <>
+                  <PasteRow
+                    u={u}
+                    width={width}
+                    pastedText={pastedText}
+                    hint={
+                      modeTab === 1 ? l10n.keyboardPasteHintPolish : l10n.keyboardPasteHintReply
+                    }
+                    buttonLabel={l10n.keyboardPasteButton}
+                    onPaste={() => void requestPaste()}
+                  />
+                  <View style={{ height: 10 * u }} />
+                </>
+              )}
+              <PersonasAndKeys
+                u={u}
+                mode={modeTab}
+                personas={personasForMode(l10n, modeTab, props.personas, props.openingPersonas)}
+                markedIndex={
+                  modeTab === (props.generatingMode ?? modeTab)
+                    ? (generatingIndex ?? tappedIndex)
+                    : undefined
+                }
+                isGenerating={isGenerating}
+                onTap={(index) => tapPersona(modeTab, index)}
+                onDelete={props.onDelete}
+                onClear={props.onClear}
+                onSend={props.onSend}
+                clearLabel={l10n.keyboardClear}
+                sendLabel={l10n.keyboardSend}
+              />
+            </ImageBackground>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+type ModeRowProps = {
+  u: number;
+  labels: readonly string[];
+  selected: number;
+  onSelect: (mode: number) => void;
+  onSettings: () => void;
+};
+
+function ModeRow({ u, labels, selected, onSelect, onSettings }: ModeRowProps) {
+  return (
+    <View style={styles.row}>
+      <PanelAssetImage source={headerLeft} width={70 * u} height={70 * u} />
+      <View style={{ width: 10 * u }} />
+      <View
+        style={[
+          styles.modeBar,
+          { width: 390 * u, height: 68 * u, padding: 5 * u, borderRadius: 34 * u },
+        ]}
+      >
+        {labels.map((label, mode) => (
+          <View key={mode} style={[styles.row, mode > 0 && { marginLeft: 4 * u }]}>
+            <ModeChip
+              label={label}
+              isSelected={mode === selected}
+              u={u}
+              onTap={() => onSelect(mode)}
+              testID={`keyboard_mode_${mode}`}
+            />
+          </View>
+        ))}
+      </View>
+      <View style={styles.grow} />
+      <Pressable testID="keyboard_settings_icon" accessibilityRole="button" onPress={onSettings}>
+        <PanelAssetImage source={headerRight} width={68 * u} height={68 * u} />
+      </Pressable>
+    </View>
+  );
+}
+
+type ModeChipProps = {
+  label: string;
+  isSelected: boolean;
+  u: number;
+  onTap: () => void;
+  testID: string;
+};
+
+function ModeChip({ label, isSelected, u, onTap, testID }: ModeChipProps) {
+  const fontSize = clamp(26 * u, 11, 15);
+  const text = (
+    <Text
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={{
+        fontSize,
+        lineHeight: fontSize * 1.0769,
+        color: isSelected ? PanelColors.white : PanelColors.text,
+        fontWeight: isSelected ? '700' : '500',
+      }}
+    >
+      {label}
+    </Text>
+  );
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isSelected }}
+      onPress={onTap}
+      style={({ pressed }) => [
+        { borderRadius: 8 * u },
+        pressed && { backgroundColor: 'rgba(174,120,255,0.08)' },
+      ]}
+      android_ripple={{ color: 'rgba(174,120,255,0.15)' }}
+    >
+      {isSelected ? (
+        <ImageBackground
+          source={tabSelectedBackground}
+          resizeMode="contain"
+          style={[styles.centred, { width: 136 * u, height: 58 * u, borderRadius: 8 * u }]}
+        >
+          {text}
+        </ImageBackground>
+      ) : (
+        <View style={{ paddingHorizontal: 16 * u, paddingVertical: 10 * u }}>{text}</View>
+      )}
+    </Pressable>
+  );
+}
+
+type PasteRowProps = {
+  u: number;
+  width: number;
+  pastedText?: string;
+  hint: string;
+  buttonLabel: string;
+  onPaste: () => void;
+};
+
+function PasteRow({ u, width, pastedText, hint, buttonLabel, onPaste }: PasteRowProps) {
+  const fontSize = clamp(28 * u, 12, 18);
+  const hasText = pastedText !== undefined && pastedText !== '';
+  return (
+    <View style={styles.row}>
+      {hasText ? (
+        <View
+          style={[styles.pasteField, { width: 596 * u, borderRadius: 12 * u, padding: 30 * u }]}
+          testID="keyboard_paste_field"
+        >
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.pastedText, { fontSize, lineHeight: fontSize }]}
+          >
+            {pastedText}
+          </Text>
+        </View>
+      ) : (
+        <Pressable
+          testID="keyboard_paste_field"
+          accessibilityRole="button"
+          onPress={onPaste}
+          style={[
+            styles.pasteField,
+            styles.pasteHint,
+            {
+              width: 596 * u,
+              borderRadius: 12 * u,
+              paddingVertical: 24 * u,
+              paddingHorizontal: clamp(145 * u, 12, 20),
+            },
+          ]}
+        >
+          <PanelAssetImage source={pasteHintIcon} width={40 * u} height={40 * u} />
+          <View style={{ width: 12 * u }} />
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.hintText, { fontSize, lineHeight: fontSize }]}
+          >
+            {hint}
+          </Text>
+        </Pressable>
+      )}
+      <View style={{ width: 8 * u }} />
+      <Pressable
+        testID="keyboard_paste_button"
+        accessibilityRole="button"
+        onPress={onPaste}
+        style={[
+          styles.centred,
+          styles.accent,
+          {
+            width: Math.max(0, width - 14 * u - 596 * u - 8 * u),
+            borderRadius: 12 * u,
+            paddingVertical: 30 * u,
+          },
+        ]}
+      >
+        <Text style={[styles.whiteLabel, { fontSize, lineHeight: fontSize }]}>{buttonLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+type PersonasAndKeysProps = {
+  u: number;
+  mode: number;
+  personas: readonly KeyboardPersona[];
+  markedIndex?: number;
+  isGenerating: boolean;
+  onTap: (index: number) => void;
+  onDelete: () => void;
+  onClear: () => void;
+  onSend: () => void;
+  clearLabel: string;
+  sendLabel: string;
+};
+
+function PersonasAndKeys(props: PersonasAndKeysProps) {
+  const { u, mode, personas, markedIndex, isGenerating } = props;
+  const gridHeight = personaGridHeight(mode, personas.length, u);
+  const visibleRows = mode === OPENING_MODE ? 4 : 3;
+  const overflows = Math.ceil(personas.length / COLUMNS) > visibleRows;
+  const keyFont = clamp(28 * u, 12, 16);
+  const key = { height: ROW * u, borderRadius: 12 * u };
+  const sendHeight =
+    mode === OPENING_MODE ? Math.max(ROW * u, gridHeight - 2 * ROW * u - 2 * ROW_GAP * u) : ROW * u;
+  return (
+    <View style={[styles.row, styles.top]}>
+      <FlatList
+        key={`grid-${mode}`}
+        testID="keyboard_persona_grid"
+        data={personas}
+        numColumns={COLUMNS}
+        keyExtractor={(_, index) => String(index)}
+        style={{ width: GRID_WIDTH * u, height: gridHeight, flexGrow: 0 }}
+        columnWrapperStyle={{ gap: ROW_GAP * u }}
+        ItemSeparatorComponent={() => <View style={{ height: ROW_GAP * u }} />}
+        scrollEnabled={overflows}
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        initialNumToRender={(visibleRows + 1) * COLUMNS}
+        renderItem={({ item, index }) => (
+          <PersonaCell
+            persona={item}
+            index={index}
+            mode={mode}
+            u={u}
+            isMarked={index === markedIndex}
+            isGenerating={isGenerating}
+            onTap={() => props.onTap(index)}
+          />
+        )}
+      />
+      <View style={{ width: COLUMN_GAP * u }} />
+      <View style={{ width: KEY_COLUMN * u, height: gridHeight }}>
+        <Pressable
+          testID="keyboard_key_delete"
+          accessibilityRole="button"
+          disabled={isGenerating}
+          onPress={props.onDelete}
+          style={[styles.centred, styles.keyGrey, key, isGenerating && styles.dimmed]}
+        >
+          <DeleteSymbol size={40 * u} />
+        </Pressable>
+        <View style={{ height: ROW_GAP * u }} />
+        <Pressable
+          testID="keyboard_key_clear"
+          accessibilityRole="button"
+          onPress={props.onClear}
+          style={[styles.centred, styles.keyGrey, key]}
+        >
+          <Text style={[styles.blackLabel, { fontSize: keyFont, lineHeight: keyFont }]}>
+            {props.clearLabel}
+          </Text>
+        </Pressable>
+        <View style={{ height: ROW_GAP * u }} />
+        <Pressable
+          testID="keyboard_key_send"
+          accessibilityRole="button"
+          onPress={props.onSend}
+          style={[styles.centred, styles.accent, key, { height: sendHeight }]}
+        >
+          <Text style={[styles.whiteLabel, { fontSize: keyFont, lineHeight: keyFont }]}>
+            {props.sendLabel}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function DeleteSymbol({ size }: { size: number }) {
+  return (
+    <PanelAssetImage
+      source={deleteIcon}
+      width={size}
+      height={size}
+      fallback={
+        <Svg width={size} height={size} viewBox="0 0 24 24">
+          <Path
+            d="M22 3H7c-.69 0-1.23.35-1.59.88L0 12l5.41 8.11c.36.53.9.89 1.59.89h15c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm0 16H7.07L2.4 12l4.66-7H22v14zm-11.59-2L14 13.41 17.59 17 19 15.59 15.41 12 19 8.41 17.59 7 14 10.59 10.41 7 9 8.41 12.59 12 9 15.59z"
+            fill={PanelColors.text}
+          />
+        </Svg>
+      }
+    />
+  );
+}
+
+type PersonaCellProps = {
+  persona: KeyboardPersona;
+  index: number;
+  mode: number;
+  u: number;
+  isMarked: boolean;
+  isGenerating: boolean;
+  onTap: () => void;
+};
+
+function PersonaCell({ persona, index, mode, u, isMarked, isGenerating, onTap }: PersonaCellProps) {
+  const nameFont = clamp(24 * u, 10, 14);
+  const name = (
+    <Text
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={[styles.name, { fontSize: nameFont, lineHeight: nameFont }]}
+    >
+      {persona.name}
+    </Text>
+  );
+  let content;
+  if (isGenerating && isMarked) {
+    content = <GeneratingHeartIcon size={40 * u} />;
+  } else if (mode === OPENING_MODE) {
+    content = (
+      <>
+        {persona.emoji ? (
+          <Text
+            numberOfLines={1}
+            style={[
+              styles.emoji,
+              { fontSize: nameFont * 1.3, lineHeight: nameFont * 1.3, paddingBottom: 5 },
+            ]}
+          >
+            {persona.emoji}
+          </Text>
+        ) : null}
+        {name}
+      </>
+    );
+  } else {
+    const fallback = index % 2 === 0 ? personaIconA : personaIconB;
+    content = (
+      <>
+        <PersonaAvatar headUrl={persona.headUrl} fallback={fallback} size={40 * u} />
+        <View style={{ width: 6 * u }} />
+        {name}
+      </>
+    );
+  }
+  return (
+    <Pressable
+      testID={`keyboard_persona_cell_${index}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isMarked, disabled: isGenerating }}
+      disabled={isGenerating}
+      onPress={onTap}
+      style={[
+        styles.cell,
+        {
+          height: ROW * u,
+          width: ((GRID_WIDTH - 2 * ROW_GAP) * u) / COLUMNS,
+          borderRadius: 12 * u,
+          paddingHorizontal: 8 * u,
+        },
+        isMarked && styles.marked,
+        isGenerating && !isMarked && styles.dimmed,
+      ]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexGrow: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    backgroundColor: PanelColors.background,
+  },
+  cardImage: { resizeMode: 'cover' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  top: { alignItems: 'flex-start' },
+  grow: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  modeBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255,255,255,0.58)',
+    borderWidth: 1,
+    borderColor: PanelColors.white,
+  },
+  pasteField: { backgroundColor: PanelColors.white, justifyContent: 'center' },
+  pasteHint: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  pastedText: { color: PanelColors.text, fontWeight: '600', textAlign: 'left' },
+  hintText: { color: PanelColors.accent, fontWeight: '600', flexShrink: 1 },
+  accent: { backgroundColor: PanelColors.accent },
+  keyGrey: { backgroundColor: PanelColors.keyGrey },
+  whiteLabel: { color: PanelColors.white },
+  blackLabel: { color: '#000000' },
+  dimmed: { opacity: 0.5 },
+  cell: {
+    backgroundColor: PanelColors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  marked: { borderWidth: 1.5, borderColor: PanelColors.accent },
+  emoji: { color: PanelColors.text },
+  name: { color: PanelColors.text, textAlign: 'center', flexShrink: 1 },
+});

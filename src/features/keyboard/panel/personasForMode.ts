@@ -1,0 +1,23 @@
+import { KeyboardL10n } from '@/features/keyboard/models/keyboardL10n';
+import type { KeyboardPersona } from '@/features/keyboard/models/keyboardPersona';
+import { KeyboardPersonaFactory } from '@/features/keyboard/models/keyboardPersonaFactory';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+
+export const OPENING_MODE = 2;
+
+/**
+ * The list a grid of `mode` shows and a tap on it takes its persona from. The panel and its
+ * host both use this rule, so a cell's position names the same persona in both.
+ */
+export function personasForMode(
+  l10n: AppLocalizations,
+  mode: number,
+  personas: readonly KeyboardPersona[] | undefined,
+  openingPersonas: readonly KeyboardPersona[] | undefined,
+): KeyboardPersona[] {
+  if (mode === OPENING_MODE && openingPersonas) return [...openingPersonas];
+  if ((mode === 0 || mode === 1) && personas) {
+    return KeyboardPersonaFactory.withModePrompts(personas, mode);
+  }
+  return KeyboardL10n.personaListForMode(l10n, mode);
+}

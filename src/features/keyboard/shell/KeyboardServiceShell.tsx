@@ -1,0 +1,74 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+
+import { KeyboardToastOverlay } from '@/features/keyboard/keyboardToast';
+import { KeyboardExperienceExternalKeyboard } from '@/features/keyboard/panel/KeyboardExperienceExternalKeyboard';
+import { keyboardPanelAndroidImeHeight } from '@/features/keyboard/panel/keyboardPanelHeights';
+import { useL10n } from '@/l10n/L10nProvider';
+
+import { KeyboardShellModel } from './keyboardShellModel';
+
+type Size = { width: number; height: number };
+
+/** The input method's page: the panel at the top centre, sized to the view it is given. */
+export function KeyboardServiceShell() {
+  const l10n = useL10n();
+  const [model] = useState(() => new KeyboardShellModel(l10n));
+  const state = useSyncExternalStore(model.subscribe, model.getState);
+  const window = useWindowDimensions();
+  const [offered, setOffered] = useState<Size | null>(null);
+
+  useEffect(() => model.setL10n(l10n), [model, l10n]);
+
+  useEffect(() => {
+    model.start();
+    return () => model.dispose();
+  }, [model]);
+
+  useEffect(() => {
+    model.markShown({
+      personas: state.personas,
+      serverOpeningPersonas: state.serverOpeningPersonas,
+    });
+  }, [model, state.personas, state.serverOpeningPersonas]);
+
+  const width = offered && offered.width > 0 ? offered.width : window.width;
+  const height =
+    offered && Number.isFinite(offered.height) && offered.height > 0
+      ? offered.height
+      : keyboardPanelAndroidImeHeight(window.width);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    if (!offered || offered.width !== w || offered.height !== h)
+      setOffered({ width: w, height: h });
+  };
+
+  return (
+    <View style={styles.view} onLayout={onLayout}>
+      <View style={{ width, height }}>
+        <KeyboardExperienceExternalKeyboard
+          pastedText={state.pastedText}
+          onPaste={() => void model.handlePaste()}
+          onClear={model.handleClear}
+          onSend={model.handleSend}
+          onDelete={() => void model.handleDelete()}
+          onPersonaSelected={(selection) => void model.handlePersonaSelected(selection)}
+          pasteStatus={state.pasteStatus}
+          onPasteStatusRefresh={() => void model.loadPastePermissionStatus()}
+          isGenerating={state.isGenerating}
+          generatingMode={state.generatingMode}
+          generatingIndex={state.generatingIndex}
+          personas={state.personas}
+          openingPersonas={state.serverOpeningPersonas}
+          inIme
+        />
+      </View>
+      <KeyboardToastOverlay />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+});

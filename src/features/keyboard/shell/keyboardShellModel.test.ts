@@ -1,0 +1,307 @@
+import type { ServerResponse } from 'node:http';
+
+import { waitFor } from '@testing-library/react-native';
+
+import { KeyboardReplyController } from '@/features/keyboard/reply/keyboardReplyController';
+import { DeepSeekService } from '@/features/keyboard/reply/deepSeekService';
+import { AppLocalizationsZh } from '@/l10n/AppLocalizations';
+import { fakeChannelHost } from '@/platform/channels/standIn';
+import { memoryPreferences } from '@/platform/preferences/standIn';
+import { streamingFetchStandIn } from '@/platform/streamingFetch/standIn';
+import { deltaEvent, startChatServer, streamedReply } from '@/test/chatServer';
+import { nodeStreamingFetch } from '@/test/nodeStreamingFetch';
+
+import type { KeyboardShellServices } from './keyboardShellServices';
+import { KeyboardShellModel } from './keyboardShellModel';
+
+const IME = 'com.tessaro.vy/ime_action';
+const REPLY_PROMPT_0 = '你是一位高情商的恋爱聊天助手，回复要温暖、得体、有分寸。';
+const REPLY_PROMPT_5 = '你是一位温柔体贴的恋爱聊天助手，回复细腻、关怀、让人安心。';
+
+let server: Awaited<ReturnType<typeof startChatServer>>;
+
+beforeAll(async () => {
+  server = await startChatServer();
+  streamingFetchStandIn.use(nodeStreamingFetch);
+});
+
+afterAll(async () => {
+  streamingFetchStandIn.reset();
+  await server.close();
+});
+
+type HostEvent = string;
+
+/** A host editor that logs each call as it starts and as it completes. */
+function answerLikeAnEditor(clipboard: string | null = null) {
+  const events: HostEvent[] = [];
+  fakeChannelHost.answer(IME, async (method, args) => {
+    const text = (args as { text?: string } | null)?.text;
+    const label = text === undefined ? method : `${method}:${text}`;
+    events.push(label);
+    if (method === 'readClipboardText') return clipboard;
+    await new Promise((done) => setImmediate(done));
+    events.push(`done ${label}`);
+    return true;
+  });
+  return events;
+}
+
+function fakeServices(overrides: Partial<KeyboardShellServices> = {}) {
+  const calls: string[] = [];
+  const services: KeyboardShellServices = {
+    restoreSession: async () => void calls.push('restore'),
+    installHasTokenHook: () => void calls.push('hook'),
+    reloadSessionFromStorage: async () => void calls.push('reload'),
+    listIndexPersonaUsers: async () => {
+      calls.push('index');
+      return [];
+    },
+    listOpenSpeeches: async () => {
+      calls.push('scenes');
+      return [];
+    },
+    ...overrides,
+  };
+  return { services, calls };
+}
+
+function startShell(services = fakeServices().services) {
+  const model = new KeyboardShellModel(
+    new AppLocalizationsZh(),
+    services,
+    new KeyboardReplyController(new DeepSeekService({ baseAddress: server.address })),
+  );
+  model.start();
+  return model;
+}
+
+const idle = (model: KeyboardShellModel) =>
+  waitFor(() => expect(model.getState().isGenerating).toBe(false));
+
+beforeEach(() => server.reset());
+
+describe('one reply', () => {
+  it('clears the field, then commits each piece after the previous commit completed, then resets', async () => {
+    const events = answerLikeAnEditor('  你在干嘛  ');
+    const model = startShell();
+    await model.handlePaste();
+    expect(model.getState().pastedText).toBe('你在干嘛');
+    server.script(streamedReply(deltaEvent('在'), deltaEvent('想你'), 'data: [DONE]\n\n'));
+
+    const reply = model.handlePersonaSelected({ mode: 0, index: 0 });
+    expect(model.getState()).toMatchObject({
+      isGenerating: true,
+      generatingMode: 0,
+      generatingIndex: 0,
+    });
+    await reply;
+
+    expect(events).toEqual([
+      'readClipboardText',
+      'commitText:你在干嘛',
+      'done commitText:你在干嘛',
+      'clearAll',
+      'done clearAll',
+      'commitText:在',
+      'done commitText:在',
+      'commitText:想你',
+      'done commitText:想你',
+    ]);
+    expect(JSON.parse(server.recorded[0].body).messages).toEqual([
+      { role: 'system', content: REPLY_PROMPT_0 },
+      { role: 'user', content: '【聊天背景】\n无\n\n【最新消息】\n你在干嘛' },
+    ]);
+    expect(model.getState()).toMatchObject({ isGenerating: false, generatingMode: 0 });
+    expect(model.getState().generatingIndex).toBeUndefined();
+  });
+
+  it.each<[label: string, paste: string | null, tap: { mode: number; index: number }]>([
+    ['reply mode without pasted text', null, { mode: 0, index: 0 }],
+    ['polish mode without pasted text', null, { mode: 1, index: 2 }],
+    ['a cell outside the shown list', '在吗', { mode: 0, index: 9 }],
+    ['a negative cell', '在吗', { mode: 1, index: -1 }],
+  ])('%s does nothing', async (_label, paste, tap) => {
+    const events = answerLikeAnEditor(paste);
+    const model = startShell();
+    if (paste) await model.handlePaste();
+    events.length = 0;
+    await model.handlePersonaSelected(tap);
+    expect(events).toEqual([]);
+    expect(server.recorded).toHaveLength(0);
+    expect(model.getState().isGenerating).toBe(false);
+  });
+
+  it('an opening line needs no paste, sends the fixed request and uses no history', async () => {
+    answerLikeAnEditor('你好');
+    const model = startShell();
+    await model.handlePaste();
+    await model.handlePersonaSelected({ mode: 0, index: 0 });
+    await model.handlePersonaSelected({ mode: 2, index: 1 });
+    const messages = JSON.parse(server.recorded[1].body).messages;
+    expect(messages[1]).toEqual({ role: 'user', content: '生成一条恋爱聊天开场白' });
+    expect(messages[0].content).toContain('重新开场');
+  });
+
+  it('a second tap while a reply streams is ignored', async () => {
+    answerLikeAnEditor('你好');
+    const model = startShell();
+    await model.handlePaste();
+    let response: ServerResponse | undefined;
+    server.script((held) => {
+      held.writeHead(200, { 'Content-Type': 'text/event-stream' });
+      response = held;
+    });
+    const first = model.handlePersonaSelected({ mode: 0, index: 0 });
+    await waitFor(() => expect(response).toBeDefined());
+    await model.handlePersonaSelected({ mode: 0, index: 3 });
+    expect(model.getState().generatingIndex).toBe(0);
+    response?.end('data: [DONE]\n\n');
+    await first;
+    expect(server.recorded).toHaveLength(1);
+  });
+
+  it('a failing stream keeps what was typed and resets the flags', async () => {
+    const events = answerLikeAnEditor('你好');
+    const model = startShell();
+    await model.handlePaste();
+    server.script((response) => {
+      response.writeHead(200, { 'Content-Type': 'text/event-stream' });
+      response.write(deltaEvent('半句'));
+      setImmediate(() => response.socket?.destroy());
+    });
+    await model.handlePersonaSelected({ mode: 0, index: 0 });
+    expect(events.slice(-2)).toEqual(['commitText:半句', 'done commitText:半句']);
+    expect(model.getState()).toMatchObject({ isGenerating: false, generatingIndex: undefined });
+  });
+});
+
+describe('the clear key during a reply', () => {
+  it('stops the typing, and the stopped reply does not reset a newer one', async () => {
+    const events = answerLikeAnEditor('你好');
+    const model = startShell();
+    await model.handlePaste();
+    const held: ServerResponse[] = [];
+    const holdAfter = (piece: string) => (response: ServerResponse) => {
+      response.writeHead(200, { 'Content-Type': 'text/event-stream' });
+      response.write(deltaEvent(piece));
+      held.push(response);
+    };
+    server.script(holdAfter('旧'), holdAfter('新'));
+
+    const first = model.handlePersonaSelected({ mode: 0, index: 0 });
+    await waitFor(() => expect(events).toContain('done commitText:旧'));
+    model.handleClear();
+    expect(model.getState()).toMatchObject({ isGenerating: false, pastedText: undefined });
+    held[0].write(deltaEvent('不该出现'));
+
+    const second = model.handlePersonaSelected({ mode: 2, index: 0 });
+    await waitFor(() => expect(events).toContain('done commitText:新'));
+    await first;
+    expect(model.getState()).toMatchObject({
+      isGenerating: true,
+      generatingMode: 2,
+      generatingIndex: 0,
+    });
+
+    held[1].end('data: [DONE]\n\n');
+    await second;
+    expect(events.filter((event) => event.startsWith('commitText:'))).toEqual([
+      'commitText:你好',
+      'commitText:旧',
+      'commitText:新',
+    ]);
+    await idle(model);
+  });
+
+  it('forgets the history, so the next reply shows no background', async () => {
+    answerLikeAnEditor('第一句');
+    const model = startShell();
+    await model.handlePaste();
+    await model.handlePersonaSelected({ mode: 0, index: 0 });
+    model.handleClear();
+    await model.handlePaste();
+    await model.handlePersonaSelected({ mode: 0, index: 0 });
+    expect(server.userMessage(1)).toBe('【聊天背景】\n无\n\n【最新消息】\n第一句');
+  });
+});
+
+describe('keys and paste', () => {
+  it('delete is refused while generating; send is always passed on', async () => {
+    const events = answerLikeAnEditor('你好');
+    const model = startShell();
+    await model.handlePaste();
+    let response: ServerResponse | undefined;
+    server.script((held) => {
+      held.writeHead(200, { 'Content-Type': 'text/event-stream' });
+      response = held;
+    });
+    const reply = model.handlePersonaSelected({ mode: 0, index: 0 });
+    await waitFor(() => expect(response).toBeDefined());
+    events.length = 0;
+    await model.handleDelete();
+    model.handleSend();
+    await waitFor(() =>
+      expect(events).toEqual(['performEditorAction', 'done performEditorAction']),
+    );
+    response?.end('data: [DONE]\n\n');
+    await reply;
+    await model.handleDelete();
+    expect(events).toContain('deleteSurroundingText');
+  });
+
+  it('an empty clipboard commits nothing and keeps no text', async () => {
+    const events = answerLikeAnEditor('   ');
+    const model = startShell();
+    await model.handlePaste();
+    expect(events).toEqual(['readClipboardText']);
+    expect(model.getState().pastedText).toBeUndefined();
+  });
+});
+
+describe('start-up and personas', () => {
+  const cachedPersonas = JSON.stringify({
+    version: 1,
+    personas: [{ personaId: 7, name: '阿哲', isCustom: true }],
+  });
+
+  it('a failing start-up step does not skip the later ones', async () => {
+    memoryPreferences.seed({ home_intimacy_percent: '80' });
+    const { services } = fakeServices({
+      restoreSession: () => Promise.reject(new Error('no store')),
+      installHasTokenHook: () => {
+        throw new Error('no hooks');
+      },
+    });
+    const model = startShell(services);
+    await waitFor(() => expect(model.getState().pasteStatus).toBe('granted'));
+    expect(model.getState().intimacyPercent).toBe(80);
+  });
+
+  it('reads the cache at every new input session and asks the server only on a miss', async () => {
+    answerLikeAnEditor();
+    const { services, calls } = fakeServices();
+    const model = startShell(services);
+    await waitFor(() => expect(calls).toContain('index'));
+    expect(model.getState().personas).toBeUndefined();
+
+    memoryPreferences.seed({ keyboard_personas_json: cachedPersonas });
+    calls.length = 0;
+    await fakeChannelHost.callEngine(IME, 'onStartInput');
+    await waitFor(() => expect(model.getState().personas?.map((p) => p.name)).toEqual(['阿哲']));
+    expect(calls).not.toContain('index');
+  });
+
+  it('a tap takes its persona from the list the panel showed', async () => {
+    answerLikeAnEditor('你好');
+    const model = startShell();
+    await model.handlePaste();
+    model.markShown({});
+    memoryPreferences.seed({ keyboard_personas_json: cachedPersonas });
+    await model.loadPersonas();
+    expect(model.getState().personas).toHaveLength(1);
+
+    await model.handlePersonaSelected({ mode: 0, index: 5 });
+    expect(JSON.parse(server.recorded[0].body).messages[0].content).toBe(REPLY_PROMPT_5);
+  });
+});

@@ -1,0 +1,16 @@
+import * as Clipboard from 'expo-clipboard';
+
+import { log } from '@/common/log';
+
+import type { EngineClipboard } from './types';
+
+export const engineClipboard = {
+  async readPlainText() {
+    try {
+      return await Clipboard.getStringAsync();
+    } catch (error) {
+      log.warn('clipboard: read failed', { error });
+      return '';
+    }
+  },
+} satisfies EngineClipboard;

@@ -1,0 +1,1 @@
+export { engineClipboard } from './standIn';
