@@ -2,6 +2,10 @@
 // signature, the bearer token, the envelope and the multipart upload, or every journey misleads.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 
+import { AppSettings } from '@/common/appSettings';
+import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
+import { PersonaSessionGate } from '@/features/persona/data/personaSessionGate';
+import { memoryPreferences } from '@/platform/preferences/standIn';
 import { EventService } from '@/service/eventService';
 import { NetworkService } from '@/service/networkService';
 import { loopbackFetch } from '@/test/loopbackFetch';
@@ -56,5 +60,37 @@ describe('the app client and the stand-in app server', () => {
     expect(String(upload.data.url)).toMatch(
       /^http:\/\/127\.0\.0\.1:\d+\/media\/uploads\/\d+-feedback_1\.png$/,
     );
+  });
+});
+
+describe('the persona service and the stand-in app server', () => {
+  beforeEach(async () => {
+    const login = await EventService.guestLogin();
+    await NetworkService.instance.saveToken(login.data.token as string, '');
+    PersonaSessionGate.bind(async () => {});
+    memoryPreferences.seed({ hasLaunched: 'true' });
+    await AppSettings.instance.initializeFast();
+    PersonaApiImpl.replaceInstanceForTesting();
+  });
+
+  it('creates the keyboard set from the preset and keeps it on the server', async () => {
+    const first = await PersonaApiImpl.instance.listIndexPersonaUsers();
+    expect(first.map((user) => user.quality)).toEqual([
+      '温柔学姐',
+      '阳光学长',
+      '高冷总裁',
+      '元气少女',
+      '知心姐姐',
+      '幽默段子手',
+      '文艺青年',
+      '职场精英',
+      '暖男邻居',
+    ]);
+    await PersonaApiImpl.instance.addToKeyboard('10');
+    const market = await PersonaApiImpl.instance.listMarket(2, 2);
+    expect(market.map((persona) => [persona.name, persona.isOnKeyboard])).toEqual([
+      ['知心姐姐', true],
+      ['甜心恋人', true],
+    ]);
   });
 });
