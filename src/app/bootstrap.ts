@@ -4,6 +4,7 @@ import { SessionHooks } from '@/auth/sessionHooks';
 import { UserInfoManager } from '@/common/userInfoManager';
 import { UserInfoRefreshNotifier } from '@/common/userInfoRefreshNotifier';
 import { KeyboardAppGroupCoordinator } from '@/features/keyboard/data/keyboardAppGroupCoordinator';
+import { PersonaSessionGate } from '@/features/persona/data/personaSessionGate';
 import { systemBars } from '@/platform/systemBars';
 import { PushService } from '@/push/pushService';
 import {
@@ -18,6 +19,7 @@ function linkSessionLayer(): void {
   setLoggedInProbe(() => UserInfoManager.instance.isLoggedIn);
   setPushRegistrationIdProvider(() => PushService.instance.registrationId);
   KeyboardAppGroupCoordinator.bindUserInfoRefresh(() => UserInfoManager.instance.refreshUserInfo());
+  PersonaSessionGate.bind(() => GuestLoginCoordinator.ensureReady());
 }
 
 /**

@@ -1,7 +1,12 @@
 import { GuestLoginException } from '@/auth/guestLoginException';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { memorySecureStore } from '@/platform/secureStore/standIn';
-import { loadSessionEngine, withLoopbackAppServer, type SessionEngine } from '@/test/sessionEngine';
+import {
+  loadSessionEngine,
+  waitFor,
+  withLoopbackAppServer,
+  type SessionEngine,
+} from '@/test/sessionEngine';
 
 const server = withLoopbackAppServer();
 let engine: SessionEngine;
@@ -30,6 +35,8 @@ describe('ensuring a session', () => {
     expect(engine.UserInfoManager.instance.isLoggedIn).toBe(true);
     expect(engine.SessionHooks.hasTokenHook?.()).toBe(true);
     expect(server().requestsTo('/api/user')).toHaveLength(1);
+    // ...and the user's persona set is fetched again in the background.
+    await waitFor(() => server().requestsTo('/api/vy/persona-user/index').length > 0);
   });
 
   it('completes at once when a token is stored', async () => {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/common/changeNotifier';
+import { ChangeNotifier, useChangeNotifier } from '@/common/changeNotifier';
 import { KeyboardPicker } from '@/common/keyboardPicker';
 import { openExternalAddress } from '@/common/externalAddress';
 import { log } from '@/common/log';
@@ -488,4 +488,9 @@ export class AppSettings extends ChangeNotifier {
     });
     this.notifyListeners();
   }
+}
+
+/** The settings for a component: it re-renders whenever they notify. */
+export function useAppSettings(): AppSettings {
+  return useChangeNotifier(AppSettings.instance);
 }

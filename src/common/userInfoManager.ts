@@ -1,30 +1,22 @@
 import { AuthSession } from '@/auth/authSession';
-import { ChangeNotifier } from '@/common/changeNotifier';
+import { ChangeNotifier, useChangeNotifier } from '@/common/changeNotifier';
 import { log } from '@/common/log';
 import { UserInfoModel } from '@/common/userInfoModel';
 import { KeyboardAppGroupCoordinator } from '@/features/keyboard/data/keyboardAppGroupCoordinator';
+import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
 import { Language } from '@/l10n/Language';
 import type { ApiResponse } from '@/models/apiResponse';
 import { PushService } from '@/push/pushService';
 import { ApiService } from '@/service/apiService';
 
-/**
- * What the user state starts in the persona layer. That layer waits for a guest session before
- * each of its calls, which would close an import cycle through the guest login, so it is
- * reached through these slots, filled at start-up.
- */
+/** Steps of the preset layer that the user state runs; filled at start-up. */
 export type UserStateLinks = {
-  /** Reloads the user's persona set and gives it to the keyboard. */
-  refreshPersonaIndex: () => Promise<void>;
   /** Returns the keyboard preset to its defaults and stores it as a new persona-user record. */
   resetPresetAfterAccountExit: () => Promise<void>;
 };
 
-const noLink = async () => {};
-
 export const userStateLinks: UserStateLinks = {
-  refreshPersonaIndex: noLink,
-  resetPresetAfterAccountExit: noLink,
+  resetPresetAfterAccountExit: async () => {},
 };
 
 function startDetached(name: string, task: () => Promise<void>): void {
@@ -104,7 +96,9 @@ export class UserInfoManager extends ChangeNotifier {
     await AuthSession.reloadFromStorage();
     AuthSession.bindPushApiConfig();
     await this.fetchUserInfo();
-    startDetached('persona index', userStateLinks.refreshPersonaIndex);
+    startDetached('persona index', async () => {
+      await PersonaApiImpl.instance.listIndexPersonaUsers();
+    });
     const push = PushService.instance;
     if (!push.registrationSaved)
       startDetached('push registration', () => push.saveRegistrationId());
@@ -173,4 +167,9 @@ export class UserInfoManager extends ChangeNotifier {
     this.setLoggedOut();
     this.notifyListeners();
   }
+}
+
+/** The user state for a component: it re-renders whenever the state notifies. */
+export function useUserInfoManager(): UserInfoManager {
+  return useChangeNotifier(UserInfoManager.instance);
 }

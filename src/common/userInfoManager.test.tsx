@@ -1,3 +1,8 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { UserInfoManager, useUserInfoManager } from '@/common/userInfoManager';
+import { UserInfoModel } from '@/common/userInfoModel';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { memorySecureStore } from '@/platform/secureStore/standIn';
 import type { Reply } from '@/test/loopbackServer';
@@ -39,14 +44,17 @@ describe('fetching the user record', () => {
     server().reply('/api/user', reply);
     jest.useFakeTimers({ doNotFake: ['nextTick'] });
     const user = engine.UserInfoManager.instance;
+    const deviceId = storedSession().deviceId;
     await settleWithFakeClock(user.onLoginSuccess());
     expect(user.isLoggedIn).toBe(false);
     expect(user.userInfoModel).toBeNull();
     const session = storedSession();
     if (isSessionKept) {
-      expect(session).toEqual({ token: 'phone-token', userId: '42', deviceId: expect.any(String) });
+      expect(session).toEqual({ token: 'phone-token', userId: '42', deviceId });
     } else {
-      expect(session).toEqual({ token: undefined, userId: undefined, deviceId: undefined });
+      // The next server call (the persona refresh) may already register a new guest device.
+      expect(session).toMatchObject({ token: undefined, userId: undefined });
+      expect(session.deviceId).not.toBe(deviceId);
       expect(engine.SessionHooks.hasTokenHook?.()).toBe(false);
     }
   });
@@ -121,5 +129,21 @@ describe('updating the record locally', () => {
     user.updateHeadUrl('x');
     expect(listener).not.toHaveBeenCalled();
     expect(user.userInfoModel).toBeNull();
+  });
+});
+
+describe('observing from a component', () => {
+  it('re-renders with every change of the state', async () => {
+    function Name() {
+      const user = useUserInfoManager();
+      return <Text>{`name:${user.userName}`}</Text>;
+    }
+    render(<Name />);
+    expect(screen.getByText('name:')).toBeTruthy();
+    await act(async () => {
+      UserInfoManager.instance.isLoggedIn = true;
+      UserInfoManager.instance.updateUserInfo(new UserInfoModel({ phone: '138' }));
+    });
+    expect(screen.getByText('name:138')).toBeTruthy();
   });
 });
