@@ -296,6 +296,20 @@ export function createAppServer(options: AppServerOptions) {
     return persona.userId === ctx.user.id ? persona : fail('NO_PERMISSION', 403);
   };
 
+  /** Puts a persona on the user's keyboard set or takes it off, by the given change. */
+  const changeKeyboardSet = (
+    ctx: UserContext,
+    change: (trait: string[], id: string) => string[],
+  ): Answer => {
+    const persona = personaFromBody(ctx);
+    if (isAnswer(persona)) return persona;
+    const record = state.recordOf(ctx.user.id);
+    if (!record) return fail('NOT_FOUND');
+    record.trait = change(record.trait, String(persona.id));
+    state.syncCustomStatuses(ctx.user.id);
+    return ok();
+  };
+
   const publicRoutes: Record<string, (ctx: Context) => Answer> = {
     'POST login/login-by-tourists': ({ json }) => {
       const uuid = text(json.uuid);
@@ -505,24 +519,10 @@ export function createAppServer(options: AppServerOptions) {
       if (record) record.trait = record.trait.filter((id) => id !== String(persona.id));
       return ok();
     },
-    'POST vy/persona/add2vy': (ctx) => {
-      const persona = personaFromBody(ctx);
-      if (isAnswer(persona)) return persona;
-      const record = state.recordOf(ctx.user.id);
-      if (!record) return fail('NOT_FOUND');
-      if (!record.trait.includes(String(persona.id))) record.trait.push(String(persona.id));
-      state.syncCustomStatuses(ctx.user.id);
-      return ok();
-    },
-    'POST vy/persona/cancelAdd2vy': (ctx) => {
-      const persona = personaFromBody(ctx);
-      if (isAnswer(persona)) return persona;
-      const record = state.recordOf(ctx.user.id);
-      if (!record) return fail('NOT_FOUND');
-      record.trait = record.trait.filter((id) => id !== String(persona.id));
-      state.syncCustomStatuses(ctx.user.id);
-      return ok();
-    },
+    'POST vy/persona/add2vy': (ctx) =>
+      changeKeyboardSet(ctx, (trait, id) => (trait.includes(id) ? trait : [...trait, id])),
+    'POST vy/persona/cancelAdd2vy': (ctx) =>
+      changeKeyboardSet(ctx, (trait, id) => trait.filter((entry) => entry !== id)),
     'GET vy/persona/page': ({ user, req }) => {
       const sexFlag = integer(req.query.get('sexFlag'));
       const type = integer(req.query.get('type'));
