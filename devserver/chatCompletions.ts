@@ -14,6 +14,8 @@ export type ChatScript = {
   delayMs?: number;
   /** Wait for a release before the reply body starts. */
   hold?: boolean;
+  /** With `hold`: the number of body pieces written before the wait (default 0). */
+  holdAfter?: number;
 };
 
 export type ChatMessage = { role: string; content: string };
@@ -187,9 +189,11 @@ export function createChatStandIn(options: { key: string }) {
         Connection: 'keep-alive',
       });
       res.flushHeaders();
-      if (script.hold) {
+      const holdAt = script.hold ? (script.holdAfter ?? 0) : -1;
+      const waitForRelease = () => new Promise<void>((resolve) => releaseHeld.push(resolve));
+      if (holdAt === 0) {
         res.write(': keep-alive\n\n');
-        await new Promise<void>((resolve) => releaseHeld.push(resolve));
+        await waitForRelease();
       }
       const pieces = script.chunks
         ? script.chunks.map((chunk) => Buffer.from(chunk, 'base64'))
@@ -198,7 +202,8 @@ export function createChatStandIn(options: { key: string }) {
             replyCount,
           );
       const delayMs = script.delayMs ?? DEFAULT_DELAY_MS;
-      for (const piece of pieces) {
+      for (const [index, piece] of pieces.entries()) {
+        if (index > 0 && index === holdAt) await waitForRelease();
         if (isClosed) return;
         res.write(piece);
         await wait(delayMs);

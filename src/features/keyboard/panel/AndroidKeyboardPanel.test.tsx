@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { KeyboardToastOverlay } from '@/features/keyboard/keyboardToast';
+import { CommonToastOverlay } from '@/widgets/CommonToast';
 import type { KeyboardPersona } from '@/features/keyboard/models/keyboardPersona';
 import { L10nProvider } from '@/l10n/L10nProvider';
 import { zhLocale, zhTwLocale, type Locale } from '@/l10n/locale';
@@ -30,7 +30,7 @@ function renderPanel(panelProps: AndroidKeyboardPanelProps, locale: Locale = zhL
   const view = (p: AndroidKeyboardPanelProps, l: Locale) => (
     <L10nProvider locale={l}>
       <KeyboardExperienceExternalKeyboard {...p} />
-      <KeyboardToastOverlay />
+      <CommonToastOverlay />
     </L10nProvider>
   );
   const result = render(view(panelProps, locale));

@@ -17,7 +17,7 @@ import type {
   KeyboardPersonaSelection,
 } from '@/features/keyboard/models/keyboardPersona';
 import type { PastePermissionStatusValue } from '@/features/home/pastePermissionCoordinator';
-import { showKeyboardToast } from '@/features/keyboard/keyboardToast';
+import { CommonToast } from '@/widgets/CommonToast';
 import { useL10n } from '@/l10n/L10nProvider';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { engineClipboard } from '@/platform/clipboard';
@@ -134,7 +134,7 @@ export function AndroidKeyboardPanel(props: AndroidKeyboardPanelProps) {
       props.onPaste();
       props.onPasteStatusRefresh();
     } else {
-      showKeyboardToast(pasteRequiredText(l10n, modeTab));
+      CommonToast.show(pasteRequiredText(l10n, modeTab));
     }
   };
 
@@ -149,7 +149,7 @@ export function AndroidKeyboardPanel(props: AndroidKeyboardPanelProps) {
       setTappedIndex(index);
       props.onPersonaSelected({ mode, index });
     } else {
-      showKeyboardToast(pasteRequiredText(l10n, modeTab));
+      CommonToast.show(pasteRequiredText(l10n, modeTab));
     }
   };
 

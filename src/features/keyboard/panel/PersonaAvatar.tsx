@@ -1,5 +1,6 @@
-import { useState } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { CachedNetworkImageWidget } from '@/widgets/CachedNetworkImageWidget';
 
 import { PanelAssetImage } from './PanelAssetImage';
 
@@ -8,22 +9,17 @@ type Props = { headUrl?: string; fallback: ImageSourcePropType; size: number };
 /** A persona's round avatar; the fallback picture shows while it loads, when it fails or is absent. */
 export function PersonaAvatar({ headUrl, fallback, size }: Props) {
   const address = headUrl?.trim() ?? '';
-  const [failedAddress, setFailedAddress] = useState<string | null>(null);
-  const round = { width: size, height: size, borderRadius: size / 2 };
-  if (address === '' || failedAddress === address) {
-    return <PanelAssetImage source={fallback} width={size} height={size} />;
-  }
+  const fallbackImage = <PanelAssetImage source={fallback} width={size} height={size} />;
+  if (address === '') return fallbackImage;
   return (
-    <View style={[round, styles.clip]}>
-      <PanelAssetImage source={fallback} width={size} height={size} />
-      <Image
-        source={{ uri: address }}
-        resizeMode="cover"
-        style={[StyleSheet.absoluteFill, round]}
-        onError={() => setFailedAddress(address)}
-      />
-    </View>
+    <CachedNetworkImageWidget
+      imageUrl={address}
+      width={size}
+      height={size}
+      fit="cover"
+      borderRadius={size / 2}
+      placeholder={fallbackImage}
+      errorWidget={fallbackImage}
+    />
   );
 }
-
-const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });

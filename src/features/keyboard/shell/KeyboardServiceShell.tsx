@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { KeyboardToastOverlay } from '@/features/keyboard/keyboardToast';
+import { CommonToastOverlay } from '@/widgets/CommonToast';
 import { KeyboardExperienceExternalKeyboard } from '@/features/keyboard/panel/KeyboardExperienceExternalKeyboard';
 import { keyboardPanelAndroidImeHeight } from '@/features/keyboard/panel/keyboardPanelHeights';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -64,7 +64,7 @@ export function KeyboardServiceShell() {
           inIme
         />
       </View>
-      <KeyboardToastOverlay />
+      <CommonToastOverlay />
     </View>
   );
 }

@@ -9,7 +9,7 @@ import { KeyboardOpenSpeechAppGroupSync } from '@/features/keyboard/data/keyboar
 import { KeyboardPersonaAppGroupSync } from '@/features/keyboard/data/keyboardPersonaAppGroupSync';
 import { KeyboardPersonaLocalCache } from '@/features/keyboard/data/keyboardPersonaLocalCache';
 import { ImeActionChannel } from '@/features/keyboard/ime/imeActionChannel';
-import { showKeyboardToast } from '@/features/keyboard/keyboardToast';
+import { CommonToast } from '@/widgets/CommonToast';
 import type {
   KeyboardPersona,
   KeyboardPersonaSelection,
@@ -229,7 +229,7 @@ export class KeyboardShellModel {
     let text = ((await ImeActionChannel.readClipboardText()) ?? '').trim();
     if (text === '') text = (await engineClipboard.readPlainText()).trim();
     if (text === '') {
-      showKeyboardToast(this.l10n.keyboardPasteRequiredOpening);
+      CommonToast.show(this.l10n.keyboardPasteRequiredOpening);
       return;
     }
     await ImeActionChannel.commitText(text);

@@ -1,5 +1,8 @@
-// What the keyboard shell needs of the session and the persona service, in one place, so the
-// shell reads the same whichever engine-wide service answers.
+// What the keyboard shell needs of the session and the persona service, in one place, so that
+// tests can stand in for the app server.
+import { AuthSession } from '@/auth/authSession';
+import { SessionHooks } from '@/auth/sessionHooks';
+import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
 import type { OpenSpeechModel } from '@/features/persona/models/openSpeechModel';
 import type { PersonaUserModel } from '@/features/persona/models/personaUserModel';
 
@@ -8,18 +11,19 @@ export type KeyboardShellServices = {
   /** Fills the has-token hook of the session hooks for this engine. */
   installHasTokenHook(): void;
   reloadSessionFromStorage(): Promise<void>;
-  listIndexPersonaUsers(): Promise<PersonaUserModel[]>;
-  listOpenSpeeches(): Promise<OpenSpeechModel[]>;
+  listIndexPersonaUsers(): Promise<readonly PersonaUserModel[]>;
+  listOpenSpeeches(): Promise<readonly OpenSpeechModel[]>;
 };
 
 export const keyboardShellServices: KeyboardShellServices = {
-  async restoreSession() {},
-  installHasTokenHook() {},
-  async reloadSessionFromStorage() {},
-  async listIndexPersonaUsers() {
-    return [];
+  restoreSession: () => AuthSession.restore(),
+  installHasTokenHook() {
+    SessionHooks.hasTokenHook = () => {
+      const token = AuthSession.cachedToken;
+      return token !== null && token !== '';
+    };
   },
-  async listOpenSpeeches() {
-    return [];
-  },
+  reloadSessionFromStorage: () => AuthSession.reloadFromStorage(),
+  listIndexPersonaUsers: () => PersonaApiImpl.instance.listIndexPersonaUsers(),
+  listOpenSpeeches: () => PersonaApiImpl.instance.listOpenSpeeches(),
 };
