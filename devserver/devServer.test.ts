@@ -301,6 +301,46 @@ describe('chat-completions event stream', () => {
   });
 });
 
+describe('scripted answers', () => {
+  const chatRequest = () =>
+    send(`${server.origin}/v1/chat/completions`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${config.chatCompletionsKey}` },
+      body: JSON.stringify({
+        model: 'deepseek-chat',
+        messages: [{ role: 'user', content: 'x' }],
+        stream: true,
+      }),
+    });
+
+  it.each<[string, Record<string, unknown>, number, string | null]>([
+    [
+      'raw chunks as given',
+      { chunks: ['ZGF0YTog', '5aW9CgpkYXRhOiBbRE9ORV0KCg=='] },
+      200,
+      'data: 好\n\ndata: [DONE]\n\n',
+    ],
+    ['a failure status', { status: 503 }, 503, null],
+  ])('streams %s', async (_name, script, status, body) => {
+    await control('chat', script);
+    const reply = await chatRequest();
+    expect(reply.status).toBe(status);
+    if (body !== null) expect(reply.body.toString('utf8')).toBe(body);
+  });
+
+  it('answers one app-server request as scripted, then as usual', async () => {
+    await control('app', {
+      path: '/api/talk/appVersion/latest/1',
+      status: 500,
+      body: '<html>oops</html>',
+    });
+    const scripted = await send(`${server.origin}/api/talk/appVersion/latest/1`, { headers: GOOD });
+    const usual = await api('GET', 'talk/appVersion/latest/1');
+    expect([scripted.status, scripted.body.toString('utf8')]).toEqual([500, '<html>oops</html>']);
+    expect(usual).toMatchObject({ status: 200, json: { status: 1 } });
+  });
+});
+
 describe('customer-service unread count', () => {
   it.each<[string, string, string, number]>([
     [
