@@ -2,72 +2,24 @@ import { AppSettings, KeyboardPresetGender } from '@/common/appSettings';
 import { MyKeyboardChangeNotifier } from '@/features/persona/data/myKeyboardChangeNotifier';
 import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
 import { PersonaNetworkApi } from '@/features/persona/data/personaNetworkApi';
-import { PersonaSessionGate } from '@/features/persona/data/personaSessionGate';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { NetworkService } from '@/service/networkService';
-import { loopbackFetch } from '@/test/loopbackFetch';
 import {
-  startLoopbackServer,
-  type LoopbackServer,
-  type RecordedRequest,
-  type Reply,
-} from '@/test/loopbackServer';
+  bodiesTo,
+  ok,
+  refused as fail,
+  serveUploads as serveUploadsTo,
+  settle,
+  startPersonaLoopback,
+} from '@/test/personaLoopback';
 
-const realSetImmediate = setImmediate;
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  server.reply('/__ip', { status: 200, body: '203.0.113.7', contentType: 'text/plain' });
-  server.reply('*', ok({}));
-  NetworkService.replaceInstanceForTesting({
-    fetch: loopbackFetch,
-    baseHost: () => server.origin,
-    ipLookupUrl: () => `${server.origin}/__ip`,
-  });
-  PersonaSessionGate.bind(async () => {});
-  // Not a first launch: that would send the activation request.
-  memoryPreferences.seed({ hasLaunched: 'true' });
-  await AppSettings.instance.initializeFast();
-  PersonaApiImpl.replaceInstanceForTesting();
-});
+const loopback = startPersonaLoopback();
+const api = () => PersonaApiImpl.instance;
+const bodies = (path: string) => bodiesTo(loopback.server, path);
 
 afterEach(() => {
   jest.useRealTimers();
 });
-
-function ok(data: unknown): Reply {
-  return { status: 200, body: JSON.stringify({ status: 1, data }) };
-}
-
-function fail(message: string): Reply {
-  return { status: 200, body: JSON.stringify({ status: 0, message }) };
-}
-
-function bodies(path: string): unknown[] {
-  return server
-    .requestsTo(`/api/${path}`)
-    .map((request: RecordedRequest) => JSON.parse(request.text));
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => realSetImmediate(resolve));
-}
-
-const api = () => PersonaApiImpl.instance;
-
-/** Answers each upload with an address made of the uploaded file's name. */
-function serveUploads(): void {
-  server.reply('/api/upload', (request) => {
-    const name = /filename="([^"]+)"/.exec(request.text)?.[1] ?? 'none';
-    return ok({ url: `https://cdn.test/${name}` });
-  });
-}
 
 const keyboardRecord = {
   id: 7,
@@ -114,7 +66,10 @@ describe('index state from each index shape', () => {
     ],
     ['an object without "id"', { status: 1, data: { name: 'x' } }, [], [], undefined],
   ])('%s', async (_label, body, users, traitIds, recordId) => {
-    server.reply('/api/vy/persona-user/index', { status: 200, body: JSON.stringify(body) });
+    loopback.server.reply('/api/vy/persona-user/index', {
+      status: 200,
+      body: JSON.stringify(body),
+    });
     const state = await PersonaNetworkApi.fetchIndexPersonaUsers();
     expect(state.displayUsers.map((user) => user.id)).toEqual(users);
     expect(state.keyboardTraitIds).toEqual(traitIds);
@@ -125,11 +80,11 @@ describe('index state from each index shape', () => {
 describe('compensation for an empty index', () => {
   function serveEmptyUntilCreated(): void {
     let created = false;
-    server.reply('/api/vy/persona-user/add', () => {
+    loopback.server.reply('/api/vy/persona-user/add', () => {
       created = true;
       return ok({ id: 42 });
     });
-    server.reply('/api/vy/persona-user/index', () =>
+    loopback.server.reply('/api/vy/persona-user/index', () =>
       created
         ? ok({
             id: 42,
@@ -156,7 +111,7 @@ describe('compensation for an empty index', () => {
     });
     await AppSettings.instance.initializeFast();
     serveEmptyUntilCreated();
-    serveUploads();
+    serveUploadsTo(loopback.server);
 
     const users = await api().listIndexPersonaUsers();
 
@@ -171,7 +126,7 @@ describe('compensation for an empty index', () => {
         age: 31,
       },
     ]);
-    expect(server.requestsTo('/api/vy/persona-user/index')).toHaveLength(2);
+    expect(loopback.server.requestsTo('/api/vy/persona-user/index')).toHaveLength(2);
     expect(AppSettings.instance.personaUserId).toBe(42);
     expect(memoryPreferences.snapshot().keyboard_trait_ids).toBe('1,2');
   });
@@ -193,7 +148,7 @@ describe('compensation for an empty index', () => {
       api().listIndexPersonaUsers(),
       api().listMarket(undefined, 1),
     ]);
-    expect(server.requestsTo('/api/vy/persona-user/add')).toHaveLength(1);
+    expect(loopback.server.requestsTo('/api/vy/persona-user/add')).toHaveLength(1);
     expect(results[0]).toHaveLength(2);
     expect(results[1]).toHaveLength(2);
   });
@@ -204,37 +159,37 @@ describe('compensation for an empty index', () => {
       api().listIndexPersonaUsers(),
       api().syncKeyboardPresetAdd(new Date(1990, 0, 2), KeyboardPresetGender.female, undefined, 47),
     ]);
-    expect(server.requestsTo('/api/vy/persona-user/add')).toHaveLength(1);
+    expect(loopback.server.requestsTo('/api/vy/persona-user/add')).toHaveLength(1);
   });
 
   it('goes on without a second creation when the creation fails', async () => {
-    server.reply('/api/vy/persona-user/index', ok([]));
-    server.reply('/api/vy/persona-user/add', fail('busy'));
+    loopback.server.reply('/api/vy/persona-user/index', ok([]));
+    loopback.server.reply('/api/vy/persona-user/add', fail('busy'));
     await expect(api().listIndexPersonaUsers()).resolves.toEqual([]);
-    expect(server.requestsTo('/api/vy/persona-user/add')).toHaveLength(1);
-    expect(server.requestsTo('/api/vy/persona-user/index')).toHaveLength(2);
+    expect(loopback.server.requestsTo('/api/vy/persona-user/add')).toHaveLength(1);
+    expect(loopback.server.requestsTo('/api/vy/persona-user/index')).toHaveLength(2);
   });
 
   it('creates nothing when the index fetch itself fails, and keeps the stored mirrors', async () => {
     memoryPreferences.seed({ keyboard_trait_ids: '5,6', persona_user_id: '9' });
     await AppSettings.instance.initializeFast();
-    server.reply('/api/vy/persona-user/index', { status: 500, body: 'down' });
+    loopback.server.reply('/api/vy/persona-user/index', { status: 500, body: 'down' });
     const market = [
       { id: 5, name: 'M' },
       { id: 8, name: 'N' },
     ];
-    server.reply('/api/vy/persona/page', ok({ list: market }));
+    loopback.server.reply('/api/vy/persona/page', ok({ list: market }));
     const summaries = await api().listMarket(2, 1);
     expect(summaries.map((s) => [s.id, s.isOnKeyboard])).toEqual([
       ['5', true],
       ['8', false],
     ]);
-    expect(server.requestsTo('/api/vy/persona-user/add')).toHaveLength(0);
+    expect(loopback.server.requestsTo('/api/vy/persona-user/add')).toHaveLength(0);
     expect(memoryPreferences.snapshot()).toMatchObject({
       keyboard_trait_ids: '5,6',
       persona_user_id: '9',
     });
-    expect(server.requestsTo('/api/vy/persona/page')[0].query).toEqual({
+    expect(loopback.server.requestsTo('/api/vy/persona/page')[0].query).toEqual({
       pageNumber: '1',
       pageSize: '100',
       sexFlag: '2',
@@ -245,7 +200,7 @@ describe('compensation for an empty index', () => {
 
 describe('changes of the keyboard set', () => {
   beforeEach(() => {
-    server.reply('/api/vy/persona-user/index', ok(keyboardRecord));
+    loopback.server.reply('/api/vy/persona-user/index', ok(keyboardRecord));
   });
 
   it('adds a persona, refreshes the mirrors, tells the pages and fills the keyboard cache', async () => {
@@ -253,7 +208,7 @@ describe('changes of the keyboard set', () => {
     await api().addToKeyboard('13');
     await settle();
     expect(bodies('vy/persona/add2vy')).toEqual([{ id: 13 }]);
-    expect(server.requestsTo('/api/vy/persona-user/index')).toHaveLength(2);
+    expect(loopback.server.requestsTo('/api/vy/persona-user/index')).toHaveLength(2);
     expect(events.count).toBe(1);
     events.stop();
 
@@ -273,7 +228,7 @@ describe('changes of the keyboard set', () => {
     const events = countEvents();
     await api().addToKeyboard('12');
     await settle();
-    expect(server.requestsTo('/api/vy/persona/add2vy')).toHaveLength(0);
+    expect(loopback.server.requestsTo('/api/vy/persona/add2vy')).toHaveLength(0);
     expect(events.count).toBe(0);
     events.stop();
   });
@@ -287,32 +242,37 @@ describe('changes of the keyboard set', () => {
     ['updateCustomPersona', () => api().updateCustomPersona('?id=1', {})],
   ])('%s refuses an id that is not a decimal integer before any request', async (_label, run) => {
     await expect(run()).rejects.toThrow(/^无效的人设 ID: /);
-    expect(server.requests.filter((r) => r.path !== '/__ip')).toHaveLength(0);
+    expect(loopback.server.requests.filter((r) => r.path !== '/__ip')).toHaveLength(0);
   });
 
   it('puts ids into paths only as parsed integers', async () => {
-    server.reply('/api/vy/persona/info/7', ok({ id: 7, name: 'A', status: 2 }));
+    loopback.server.reply('/api/vy/persona/info/7', ok({ id: 7, name: 'A', status: 2 }));
     const detail = await api().getDetail('007');
     expect(detail.state).toBe('addedToKeyboard');
-    expect(server.requestsTo('/api/vy/persona/info/')[0].path).toBe('/api/vy/persona/info/7');
+    expect(loopback.server.requestsTo('/api/vy/persona/info/')[0].path).toBe(
+      '/api/vy/persona/info/7',
+    );
   });
 
   it('reports an accepted change as success when the refresh after it fails', async () => {
-    let calls = 0;
-    PersonaSessionGate.bind(async () => {
-      calls += 1;
-      if (calls > 1) throw new Error('guest login failed');
+    // The session ends while the change is on its way, and the guest login for the refresh
+    // is refused.
+    loopback.server.reply('/api/vy/persona/cancelAdd2vy', () => {
+      void NetworkService.instance.clearToken();
+      return ok({});
     });
+    loopback.server.reply('/api/login/login-by-tourists', fail('NO_GUEST'));
     const events = countEvents();
     await expect(api().removeFromKeyboard('11')).resolves.toBeUndefined();
     await settle();
     expect(bodies('vy/persona/cancelAdd2vy')).toEqual([{ id: 11 }]);
+    expect(loopback.server.requestsTo('/api/login/login-by-tourists')).toHaveLength(1);
     expect(events.count).toBe(1);
     events.stop();
   });
 
   it('keeps a saved order when the refresh after it cannot reach the index', async () => {
-    server.reply('/api/vy/persona-user/index', { status: 500, body: '' });
+    loopback.server.reply('/api/vy/persona-user/index', { status: 500, body: '' });
     await api().syncMyKeyboardTraits(7, ['12', '11']);
     expect(bodies('vy/persona-user/update')).toEqual([{ id: 7, trait: '12,11' }]);
     expect(memoryPreferences.snapshot().keyboard_trait_ids).toBe('12,11');
@@ -325,19 +285,19 @@ describe('changes of the keyboard set', () => {
     ['delete', () => api().deleteCustomizePersona('3'), '删除人设失败'],
     ['generate', () => api().generatePersona('3'), '生成人设失败'],
   ])('a refused %s without a message fails with its own text', async (_label, run, message) => {
-    server.reply('/api/vy/persona/add2vy', fail(''));
-    server.reply('/api/vy/persona/cancelAdd2vy', fail(''));
-    server.reply('/api/vy/persona-user/update', fail(''));
-    server.reply('/api/vy/persona/delete', fail(''));
-    server.reply('/api/vy/persona/update', fail(''));
+    loopback.server.reply('/api/vy/persona/add2vy', fail(''));
+    loopback.server.reply('/api/vy/persona/cancelAdd2vy', fail(''));
+    loopback.server.reply('/api/vy/persona-user/update', fail(''));
+    loopback.server.reply('/api/vy/persona/delete', fail(''));
+    loopback.server.reply('/api/vy/persona/update', fail(''));
     await expect(run()).rejects.toThrow(message);
   });
 });
 
 describe('reading lists', () => {
   it('drops an unreadable persona instead of failing the market', async () => {
-    server.reply('/api/vy/persona-user/index', ok(keyboardRecord));
-    server.reply(
+    loopback.server.reply('/api/vy/persona-user/index', ok(keyboardRecord));
+    loopback.server.reply(
       '/api/vy/persona/page',
       ok({
         list: [
@@ -350,7 +310,7 @@ describe('reading lists', () => {
   });
 
   it('keeps only named, enabled scenes, sorted', async () => {
-    server.reply(
+    loopback.server.reply(
       '/api/vy/open-speech/list',
       ok([
         { id: 1, name: '  ', sortNum: 0 },
@@ -361,7 +321,7 @@ describe('reading lists', () => {
       ]),
     );
     expect((await api().listOpenSpeeches()).map((s) => s.id)).toEqual([4, 2]);
-    expect(server.requestsTo('/api/vy/open-speech/list')[0].query).toEqual({ type: '1' });
+    expect(loopback.server.requestsTo('/api/vy/open-speech/list')[0].query).toEqual({ type: '1' });
   });
 
   it.each<[label: string, data: unknown, ids: number[]]>([
@@ -377,16 +337,130 @@ describe('reading lists', () => {
       [3, 2],
     ],
   ])('qualities: %s', async (_label, data, ids) => {
-    server.reply('/api/vy/quality/list', ok(data));
+    loopback.server.reply('/api/vy/quality/list', ok(data));
     expect((await api().listQualities()).map((q) => q.id)).toEqual(ids);
   });
 
   it('fails a detail without a persona, and a draft that is not stored, without a request', async () => {
-    server.reply('/api/vy/persona/info/5', ok({}));
+    loopback.server.reply('/api/vy/persona/info/5', ok({}));
     await expect(api().getDetail('5')).rejects.toThrow('人设详情数据为空');
-    server.reset();
+    loopback.server.reset();
     await expect(api().getCustomPersonaDetail('draft_9')).rejects.toThrow('草稿不存在: draft_9');
     await expect(api().generatePersona('abc')).resolves.toBeUndefined();
-    expect(server.requests).toHaveLength(0);
+    expect(loopback.server.requests).toHaveLength(0);
+  });
+});
+
+describe('custom personas', () => {
+  const draft = {
+    occupation: '教师',
+    hobbies: ['阅读', '旅行'],
+    traits: ['幽默', '温柔'],
+    traitIds: [],
+    name: ' 小美 ',
+    avatarIconIndex: 1,
+    avatarIndex: 3,
+    birthday: new Date(1998, 2, 4),
+  };
+
+  beforeEach(async () => {
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'queueMicrotask'],
+      now: new Date(2026, 5, 15, 12, 0),
+    });
+    memoryPreferences.seed({ keyboard_preset_gender: '1' });
+    await AppSettings.instance.initializeFast();
+    serveUploadsTo(loopback.server);
+    loopback.server.reply('/api/vy/persona-user/index', ok(keyboardRecord));
+    loopback.server.reply(
+      '/api/vy/quality/list',
+      ok([
+        { id: 3, name: '幽默', namePrompt: '说话风趣', sortNum: 2 },
+        { id: 4, name: '温柔', namePrompt: ' 语气温柔 ', sortNum: 1 },
+      ]),
+    );
+    loopback.server.reply('/api/vy/persona/add', ok({ data: { id: 88 } }));
+    loopback.server.reply(
+      '/api/vy/persona/info/88',
+      ok({
+        id: 88,
+        name: '小美',
+        status: 1,
+        workJob: '教师',
+        hobby: '阅读,旅行',
+        quality: '幽默,温柔',
+      }),
+    );
+  });
+
+  it('creates a pending persona from the draft and remembers its avatar', async () => {
+    loopback.server.reply('/api/vy/persona/info/88', ok({ id: 88, name: '小美', status: 0 }));
+    const events = countEvents();
+    const detail = await api().createPendingCustomPersona(draft);
+    await settle();
+    expect(bodies('vy/persona/add')).toEqual([
+      {
+        sexFlag: 2,
+        type: 1,
+        name: '小美',
+        namePrompt: '说话风趣、语气温柔',
+        customized: 1,
+        headUrl: 'https://cdn.test/persona_customize_avatar_female_04.png',
+        workJob: '教师',
+        hobby: '阅读,旅行',
+        quality: '幽默,温柔',
+        birthday: '1998-03-04',
+        age: 28,
+        status: 0,
+      },
+    ]);
+    expect(detail.state).toBe('notGenerated');
+    expect(detail.avatarIndex).toBe(3);
+    expect(JSON.parse(memoryPreferences.snapshot().persona_custom_avatar_index_v1)).toEqual({
+      '88': 3,
+    });
+    expect(events.count).toBe(0);
+    events.stop();
+  });
+
+  it('reports the creation when reading the new persona back fails', async () => {
+    loopback.server.reply('/api/vy/persona/info/88', { status: 500, body: '' });
+    const detail = await api().createPendingCustomPersona(draft);
+    expect(detail.summary).toMatchObject({ id: '88', name: '小美', subtitle: '教师 · 阅读,旅行' });
+    expect(detail.state).toBe('notGenerated');
+  });
+
+  it('fails without an id in the answer', async () => {
+    loopback.server.reply('/api/vy/persona/add', ok({ data: 'x' }));
+    await expect(api().createPendingCustomPersona(draft)).rejects.toThrow('add 未返回 id');
+  });
+
+  it.each<[avatarIndex: number, stored: number, iconIndex: number, picture: string]>([
+    [0, 0, 0, 'female_01'],
+    [5, 5, 1, 'female_06'],
+    [14, 11, 1, 'female_12'],
+  ])(
+    'an avatar change to %i stores %i, gives the icon %i and the %s address',
+    async (avatarIndex, stored, iconIndex, picture) => {
+      const detail = await api().updateCustomPersona('88', {
+        avatarIndex,
+        traits: ['温柔'],
+        traitIds: ['4'],
+      });
+      const headUrl = `https://cdn.test/persona_customize_avatar_${picture}.png`;
+      expect(bodies('vy/persona/update')).toEqual([
+        { id: 88, namePrompt: '语气温柔', headUrl, quality: '温柔' },
+      ]);
+      expect(detail.summary.iconIndex).toBe(iconIndex);
+      expect(detail.summary.headUrl).toBe(headUrl);
+      expect(detail.avatarIndex).toBe(stored);
+      expect(detail.state).toBe('generated');
+    },
+  );
+
+  it('refuses to change a draft on the server', async () => {
+    await expect(api().updateCustomPersona('draft_1', { name: 'x' })).rejects.toThrow(
+      '草稿请在本地更新',
+    );
   });
 });
