@@ -1,9 +1,10 @@
 import { AuthSession } from '@/auth/authSession';
 import { GuestLoginCoordinator } from '@/auth/guestLoginCoordinator';
 import { SessionHooks } from '@/auth/sessionHooks';
-import { UserInfoManager } from '@/common/userInfoManager';
+import { UserInfoManager, userStateLinks } from '@/common/userInfoManager';
 import { UserInfoRefreshNotifier } from '@/common/userInfoRefreshNotifier';
 import { KeyboardAppGroupCoordinator } from '@/features/keyboard/data/keyboardAppGroupCoordinator';
+import { KeyboardPresetPersonaSync } from '@/features/keyboard_preset/data/keyboardPresetPersonaSync';
 import { PersonaSessionGate } from '@/features/persona/data/personaSessionGate';
 import { systemBars } from '@/platform/systemBars';
 import { PushService } from '@/push/pushService';
@@ -20,6 +21,8 @@ function linkSessionLayer(): void {
   setPushRegistrationIdProvider(() => PushService.instance.registrationId);
   KeyboardAppGroupCoordinator.bindUserInfoRefresh(() => UserInfoManager.instance.refreshUserInfo());
   PersonaSessionGate.bind(() => GuestLoginCoordinator.ensureReady());
+  userStateLinks.resetPresetAfterAccountExit = () =>
+    KeyboardPresetPersonaSync.resetAfterAccountExit();
 }
 
 /**
