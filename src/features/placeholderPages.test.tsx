@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { VyApp } from '@/app/VyApp';
+import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
+import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
+import { IntimacySettingsPage } from '@/features/home/IntimacySettingsPage';
+import { MyKeyboardPage } from '@/features/persona/MyKeyboardPage';
+import { RootPage } from '@/features/root/RootPage';
+import { RootTab } from '@/features/root/RootTab';
+import type { AppNavigator } from '@/navigation/AppNavigator';
+import { pageRoute } from '@/navigation/AppRoute';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import { WebPage } from '@/widgets/WebPage';
+
+function mountApp(): AppNavigator {
+  render(<VyApp />);
+  const navigator = navigatorKey.currentNavigator;
+  if (navigator === null) throw new Error('navigator not mounted');
+  return navigator;
+}
+
+const run = (step: () => unknown = () => undefined) =>
+  act(async () => {
+    step();
+  });
+
+function track<T>(promise: Promise<T>): { value: T | 'pending' } {
+  const box: { value: T | 'pending' } = { value: 'pending' };
+  void promise.then((value) => {
+    box.value = value;
+  });
+  return box;
+}
+
+describe('the placeholder pages', () => {
+  beforeAll(() => GuestLoginFlow.setNormalLoginSource(() => true));
+  afterAll(() => GuestLoginFlow.setNormalLoginSource(() => false));
+
+  it.each<[string, string, string | undefined]>([
+    ['its action for more personas', 'my-keyboard-add-more', RootTab.personaMarket],
+    ['back', 'common-nav-back', undefined],
+  ])('My keyboard closed by %s', async (_, control, expected) => {
+    const navigator = mountApp();
+    const result = track(navigator.push(pageRoute(() => <MyKeyboardPage />)));
+    await run();
+    await run(() => fireEvent.press(screen.getByTestId(control)));
+    expect(result.value).toBe(expected);
+  });
+
+  it('the root page switches to the persona market when My keyboard asks for it', async () => {
+    mountApp();
+    await run(() => fireEvent.press(screen.getByTestId('root-open-my-keyboard')));
+    await run(() => fireEvent.press(screen.getByTestId('my-keyboard-add-more')));
+    expect(screen.getByTestId('root-tab-personaMarket')).toBeTruthy();
+  });
+
+  it('the intimacy page stores the percentage, says so and closes with it', async () => {
+    const navigator = mountApp();
+    const result = track(
+      navigator.push(pageRoute(() => <IntimacySettingsPage initialPercent={47} />)),
+    );
+    await run();
+    await run(() => fireEvent.press(screen.getByTestId('intimacy-plus')));
+    await run(() => fireEvent.press(screen.getByTestId('intimacy-save')));
+    expect(result.value).toBe(57);
+    expect(await HomeIntimacyStore.loadPercent()).toBe(57);
+    expect(screen.getByText('已保存')).toBeTruthy();
+  });
+
+  it('the root page route is named "/root"', () => {
+    expect(RootPage.route().name).toBe('/root');
+  });
+});
+
+describe('the web page', () => {
+  it.each<[string, boolean]>([
+    ['https://example.com/agreement.html', true],
+    ['http://127.0.0.1:8080/a.html', true],
+    ['javascript:alert(1)', false],
+    ['file:///data/data/app/token', false],
+    ['not an address', false],
+  ])('loads %s: %s', async (url, isLoaded) => {
+    const navigator = mountApp();
+    const route = WebPage.route('用户协议', url);
+    expect(route.name).toBe('/web');
+    await run(() => navigator.push(route));
+    expect(screen.getByText('用户协议')).toBeTruthy();
+    expect(screen.queryByTestId('web-content') !== null).toBe(isLoaded);
+  });
+
+  it('closes the whole page with its back arrow', async () => {
+    const navigator = mountApp();
+    const result = track(navigator.push(WebPage.route('隐私政策', 'https://example.com/p.html')));
+    await run();
+    await run(() => fireEvent.press(screen.getByTestId('custom-nav-back')));
+    expect(result.value).toBeUndefined();
+    expect(navigator.routes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  deletePaneExtentRatio,
+  PersonaListSwipeDeleteRow,
+} from '@/widgets/PersonaListSwipeDeleteRow';
+
+/** A delete action whose answer the test gives. */
+function controlledDelete() {
+  const settlers: { resolve: (deleted: boolean) => void; reject: (error: Error) => void }[] = [];
+  const onDelete = jest.fn(
+    () =>
+      new Promise<boolean>((resolve, reject) => {
+        settlers.push({ resolve, reject });
+      }),
+  );
+  return { onDelete, settlers };
+}
+
+function renderRow(onDelete: () => Promise<boolean>, onDeleted = jest.fn()) {
+  render(
+    <PersonaListSwipeDeleteRow onDelete={onDelete} onDeleted={onDeleted} onTap={jest.fn()}>
+      <Text>小林老师</Text>
+    </PersonaListSwipeDeleteRow>,
+  );
+  return onDeleted;
+}
+
+const pressDelete = () => fireEvent.press(screen.getByTestId('swipe-delete-action'));
+
+describe('the swipe-delete row', () => {
+  it('runs the delete action once for a quick double press', async () => {
+    const { onDelete, settlers } = controlledDelete();
+    renderRow(onDelete);
+    pressDelete();
+    pressDelete();
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('swipe-delete-spinner')).toBeTruthy();
+    await act(async () => settlers[0].resolve(false));
+  });
+
+  it.each<
+    [
+      string,
+      (settle: { resolve: (deleted: boolean) => void; reject: (error: Error) => void }) => void,
+    ]
+  >([
+    ['answers false', (s) => s.resolve(false)],
+    ['throws', (s) => s.reject(new Error('network down'))],
+  ])('returns to its normal look and works again when the action %s', async (_, settle) => {
+    const { onDelete, settlers } = controlledDelete();
+    const onDeleted = renderRow(onDelete);
+    pressDelete();
+    await act(async () => settle(settlers[0]));
+    expect(screen.queryByTestId('swipe-delete-spinner')).toBeNull();
+    pressDelete();
+    expect(onDelete).toHaveBeenCalledTimes(2);
+    expect(onDeleted).not.toHaveBeenCalled();
+    await act(async () => settlers[1].resolve(false));
+  });
+
+  it('runs the deleted action and keeps spinning after a successful delete', async () => {
+    const { onDelete, settlers } = controlledDelete();
+    const onDeleted = renderRow(onDelete);
+    pressDelete();
+    await act(async () => settlers[0].resolve(true));
+    expect(onDeleted).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('swipe-delete-spinner')).toBeTruthy();
+  });
+
+  it.each<[number, number, number]>([
+    // A 375-wide screen reveals 65.5: a full-width row gives 0.1747, raised to 0.18.
+    [375, 375, 0.18],
+    [100, 375, 0.34],
+    [262, 375, 0.25],
+  ])(
+    'gives a %i-wide row on a %i-wide screen a pane of %f of its width',
+    (rowWidth, screenWidth, ratio) => {
+      expect(deletePaneExtentRatio(rowWidth, screenWidth)).toBeCloseTo(ratio, 4);
+    },
+  );
+});
