@@ -24,6 +24,15 @@ const run = (step: () => unknown = () => undefined) =>
     step();
   });
 
+/** Starts a navigation step inside act and tracks the promise it gives. */
+async function runTracked<T>(start: () => Promise<T>): Promise<{ value: T | 'pending' }> {
+  let box: { value: T | 'pending' } = { value: 'pending' };
+  await run(() => {
+    box = track(start());
+  });
+  return box;
+}
+
 function track<T>(promise: Promise<T>): { value: T | 'pending' } {
   const box: { value: T | 'pending' } = { value: 'pending' };
   void promise.then((value) => {
@@ -41,8 +50,7 @@ describe('the placeholder pages', () => {
     ['back', 'common-nav-back', undefined],
   ])('My keyboard closed by %s', async (_, control, expected) => {
     const navigator = mountApp();
-    const result = track(navigator.push(pageRoute(() => <MyKeyboardPage />)));
-    await run();
+    const result = await runTracked(() => navigator.push(pageRoute(() => <MyKeyboardPage />)));
     await run(() => fireEvent.press(screen.getByTestId(control)));
     expect(result.value).toBe(expected);
   });
@@ -56,10 +64,9 @@ describe('the placeholder pages', () => {
 
   it('the intimacy page stores the percentage, says so and closes with it', async () => {
     const navigator = mountApp();
-    const result = track(
+    const result = await runTracked(() =>
       navigator.push(pageRoute(() => <IntimacySettingsPage initialPercent={47} />)),
     );
-    await run();
     await run(() => fireEvent.press(screen.getByTestId('intimacy-plus')));
     await run(() => fireEvent.press(screen.getByTestId('intimacy-save')));
     expect(result.value).toBe(57);
@@ -90,8 +97,9 @@ describe('the web page', () => {
 
   it('closes the whole page with its back arrow', async () => {
     const navigator = mountApp();
-    const result = track(navigator.push(WebPage.route('隐私政策', 'https://example.com/p.html')));
-    await run();
+    const result = await runTracked(() =>
+      navigator.push(WebPage.route('隐私政策', 'https://example.com/p.html')),
+    );
     await run(() => fireEvent.press(screen.getByTestId('custom-nav-back')));
     expect(result.value).toBeUndefined();
     expect(navigator.routes).toHaveLength(1);

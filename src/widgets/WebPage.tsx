@@ -30,7 +30,13 @@ export function WebPage({ title, url }: Props) {
     };
   }, [isAllowed, url]);
 
+  const isFirstBarState = useRef(true);
   useEffect(() => {
+    // The bar starts at its loading height; it only moves once the loading state changes.
+    if (isFirstBarState.current) {
+      isFirstBarState.current = false;
+      return;
+    }
     Animated.timing(barHeight, {
       toValue: isLoading ? BAR_HEIGHT : 0,
       duration: 300,

@@ -27,6 +27,15 @@ const run = (step: () => unknown = () => undefined) =>
   });
 
 /** Settles a dialog's promise into a readable box. */
+/** Starts a navigation step inside act and tracks the promise it gives. */
+async function runTracked<T>(start: () => Promise<T>): Promise<{ value: T | 'pending' }> {
+  let box: { value: T | 'pending' } = { value: 'pending' };
+  await run(() => {
+    box = track(start());
+  });
+  return box;
+}
+
 function track<T>(promise: Promise<T>): { value: T | 'pending' } {
   const box: { value: T | 'pending' } = { value: 'pending' };
   void promise.then((value) => {
@@ -106,8 +115,7 @@ describe('CommonConfirmDialog', () => {
 
   it('ignores taps on the dimmed area', async () => {
     const navigator = mountApp();
-    const answer = track(CommonConfirmDialog.show(navigator, '确定吗？'));
-    await run();
+    const answer = await runTracked(() => CommonConfirmDialog.show(navigator, '确定吗？'));
     await run(() => fireEvent.press(screen.getByTestId('dialog-barrier')));
     expect(answer.value).toBe('pending');
     expect(screen.getByText('确定吗？')).toBeTruthy();
@@ -117,8 +125,7 @@ describe('CommonConfirmDialog', () => {
 describe('UserAgreementDialog', () => {
   it('survives back and taps outside, keeps its answer pending under a link, and answers with its buttons', async () => {
     const navigator = mountApp();
-    const answer = track(UserAgreementDialog.show(navigator));
-    await run();
+    const answer = await runTracked(() => UserAgreementDialog.show(navigator));
     await run(() => fakeSystemBack.press());
     await run(() => fireEvent.press(screen.getByTestId('dialog-barrier')));
     expect(screen.getByTestId('user-agreement-dialog')).toBeTruthy();
@@ -134,8 +141,7 @@ describe('UserAgreementDialog', () => {
 
   it('answers false for "不同意"', async () => {
     const navigator = mountApp();
-    const answer = track(UserAgreementDialog.show(navigator));
-    await run();
+    const answer = await runTracked(() => UserAgreementDialog.show(navigator));
     await run(() => fireEvent.press(screen.getByText('不同意')));
     expect(answer.value).toBe(false);
   });
