@@ -1,3 +1,5 @@
+import type { ServerResponse } from 'node:http';
+
 import { nodeStreamingFetch } from '@/test/nodeStreamingFetch';
 import { deltaEvent, startChatServer, streamedReply, type ReplyScript } from '@/test/chatServer';
 
@@ -25,6 +27,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => server.reset());
+
+async function waitForRequest() {
+  while (server.recorded.length === 0) await new Promise((done) => setImmediate(done));
+}
 
 async function collect(pieces: AsyncIterable<string>) {
   const out: string[] = [];
@@ -91,6 +97,47 @@ describe('the chat-completions request', () => {
     await expect(pieces.next()).resolves.toEqual({ done: false, value: '一' });
     abort.abort();
     await expect(pieces.next()).rejects.toMatchObject({ failure: 'aborted' });
+  });
+});
+
+describe('time-outs', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const holdResponse = () => {
+    const held: { response?: ServerResponse } = {};
+    server.script((response) => {
+      held.response = response;
+    });
+    return held;
+  };
+
+  it('the receive time-out counts from the last bytes, so a slow but steady reply stays open', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const held = holdResponse();
+    const pieces = new service.DeepSeekService().streamChat([]);
+    const first = pieces.next();
+    await waitForRequest();
+    held.response?.writeHead(200, { 'Content-Type': 'text/event-stream' });
+    held.response?.write(deltaEvent('一'));
+    await expect(first).resolves.toEqual({ done: false, value: '一' });
+    for (const piece of ['二', '三']) {
+      const next = pieces.next();
+      jest.advanceTimersByTime(59_000);
+      held.response?.write(': keep-alive\n\n' + deltaEvent(piece));
+      await expect(next).resolves.toEqual({ done: false, value: piece });
+    }
+    const silent = pieces.next();
+    jest.advanceTimersByTime(60_000);
+    await expect(silent).rejects.toMatchObject({ failure: 'timeout' });
+  });
+
+  it('a service that never answers fails after the connect time-out', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    holdResponse();
+    const pending = new service.DeepSeekService().streamChat([]).next();
+    await waitForRequest();
+    jest.advanceTimersByTime(10_000);
+    await expect(pending).rejects.toMatchObject({ failure: 'timeout' });
   });
 });
 
