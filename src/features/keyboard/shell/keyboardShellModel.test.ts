@@ -76,6 +76,18 @@ function startShell(services = fakeServices().services) {
   return model;
 }
 
+/** Starts a reply in mode 0 whose stream stays open until the test ends it. */
+async function startHeldReply(model: KeyboardShellModel) {
+  let held: ServerResponse | undefined;
+  server.script((response) => {
+    response.writeHead(200, { 'Content-Type': 'text/event-stream' });
+    held = response;
+  });
+  const reply = model.handlePersonaSelected({ mode: 0, index: 0 });
+  await waitFor(() => expect(held).toBeDefined());
+  return { reply, response: held as ServerResponse };
+}
+
 const idle = (model: KeyboardShellModel) =>
   waitFor(() => expect(model.getState().isGenerating).toBe(false));
 
@@ -147,16 +159,10 @@ describe('one reply', () => {
     answerLikeAnEditor('你好');
     const model = startShell();
     await model.handlePaste();
-    let response: ServerResponse | undefined;
-    server.script((held) => {
-      held.writeHead(200, { 'Content-Type': 'text/event-stream' });
-      response = held;
-    });
-    const first = model.handlePersonaSelected({ mode: 0, index: 0 });
-    await waitFor(() => expect(response).toBeDefined());
+    const { reply: first, response } = await startHeldReply(model);
     await model.handlePersonaSelected({ mode: 0, index: 3 });
     expect(model.getState().generatingIndex).toBe(0);
-    response?.end('data: [DONE]\n\n');
+    response.end('data: [DONE]\n\n');
     await first;
     expect(server.recorded).toHaveLength(1);
   });
@@ -231,20 +237,14 @@ describe('keys and paste', () => {
     const events = answerLikeAnEditor('你好');
     const model = startShell();
     await model.handlePaste();
-    let response: ServerResponse | undefined;
-    server.script((held) => {
-      held.writeHead(200, { 'Content-Type': 'text/event-stream' });
-      response = held;
-    });
-    const reply = model.handlePersonaSelected({ mode: 0, index: 0 });
-    await waitFor(() => expect(response).toBeDefined());
+    const { reply, response } = await startHeldReply(model);
     events.length = 0;
     await model.handleDelete();
     model.handleSend();
     await waitFor(() =>
       expect(events).toEqual(['performEditorAction', 'done performEditorAction']),
     );
-    response?.end('data: [DONE]\n\n');
+    response.end('data: [DONE]\n\n');
     await reply;
     await model.handleDelete();
     expect(events).toContain('deleteSurroundingText');
