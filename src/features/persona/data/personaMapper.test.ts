@@ -1,5 +1,7 @@
+import { KeyboardPresetGender } from '@/common/appSettings';
 import { PersonaMapper, formatPersonaPopularity } from '@/features/persona/data/personaMapper';
 import { PersonaModel } from '@/features/persona/models/personaModel';
+import { PersonaQualityModel } from '@/features/persona/models/personaQualityModel';
 import { PersonaUserModel } from '@/features/persona/models/personaUserModel';
 
 const user = (json: Record<string, unknown>) => PersonaUserModel.fromJson(json);
@@ -156,5 +158,97 @@ describe('texts', () => {
     [12.3, '12.3'],
   ])('popularity %j is written %j', (value, text) => {
     expect(formatPersonaPopularity(value)).toBe(text);
+  });
+});
+
+describe('request bodies from the preset and from a patch', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+      now: new Date(2026, 5, 15),
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('leaves out "sex" and "headUrl" for a secret gender without an avatar', () => {
+    const body = PersonaMapper.presetToAddRequest(
+      new Date(2000, 0, 1),
+      KeyboardPresetGender.secret,
+      undefined,
+      47,
+      [' ', ''],
+    ).toJson();
+    expect(body).toEqual({
+      intimacy: '47',
+      birthday: '2000-01-01',
+      trait: '1,2,3,4,5,6,7,8,9',
+      age: 26,
+    });
+  });
+
+  it('sends the keyboard ids back on a preset update, or no "trait" when there are none', () => {
+    const date = new Date(1990, 11, 31);
+    expect(
+      PersonaMapper.presetToUpdateRequest(date, KeyboardPresetGender.male, 'h', 5, 3, [
+        ' 4',
+        '5 ',
+      ]).toJson(),
+    ).toEqual({
+      id: 3,
+      intimacy: '5',
+      birthday: '1990-12-31',
+      headUrl: 'h',
+      trait: '4,5',
+      sex: 1,
+      age: 35,
+    });
+    expect(
+      PersonaMapper.presetToUpdateRequest(
+        date,
+        KeyboardPresetGender.female,
+        undefined,
+        5,
+        3,
+        [],
+      ).toJson(),
+    ).not.toHaveProperty('trait');
+    expect(PersonaMapper.keyboardTraitsUpdateRequest(3, [' 4', '5']).toJson()).toEqual({
+      id: 3,
+      trait: ' 4,5',
+    });
+  });
+
+  it('sends a name prompt only when the patch changes the traits', () => {
+    const options = [PersonaQualityModel.fromJson({ id: 1, name: '幽默', namePrompt: '风趣' })];
+    expect(
+      PersonaMapper.patchToPersonaUpdateRequest(9, { name: 'N' }, undefined, options, []).toJson(),
+    ).toEqual({ id: 9, name: 'N' });
+    expect(
+      PersonaMapper.patchToPersonaUpdateRequest(
+        9,
+        { traits: ['幽默'], hobbies: [], birthday: new Date(2001, 0, 20) },
+        undefined,
+        options,
+        [],
+      ).toJson(),
+    ).toEqual({
+      id: 9,
+      namePrompt: '风趣',
+      hobby: '',
+      quality: '幽默',
+      birthday: '2001-01-20',
+      age: 25,
+    });
+    expect(
+      PersonaMapper.patchToPersonaUpdateRequest(
+        9,
+        { traits: ['温柔'] },
+        undefined,
+        options,
+        [],
+      ).toJson(),
+    ).toEqual({ id: 9, quality: '温柔' });
   });
 });
