@@ -4,14 +4,25 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { log } from '@/common/log';
 import { Language } from '@/l10n/Language';
 
-type Loading = { readonly status: string | null };
+type Loading = { readonly status: string | null; readonly notice?: 'success' | 'error' };
+
+const noticeMs = 2000;
 
 let current: Loading | null = null;
+let noticeTimer: ReturnType<typeof setTimeout> | null = null;
 const listeners = new Set<() => void>();
 
 function publish(loading: Loading | null): void {
+  // Whatever shows next replaces a notice, so its timer must not hide the newcomer.
+  if (noticeTimer !== null) clearTimeout(noticeTimer);
+  noticeTimer = null;
   current = loading;
   for (const listener of [...listeners]) listener();
+}
+
+function publishNotice(notice: 'success' | 'error', status: string): void {
+  publish({ status, notice });
+  noticeTimer = setTimeout(() => publish(null), noticeMs);
 }
 
 function guarded(operation: string, action: () => void): void {
@@ -34,6 +45,16 @@ export class CommonLoading {
     guarded('showIndicator', () => publish({ status: null }));
   }
 
+  /** A success notice in place of the overlay, gone after 2 s; the page stays usable. */
+  static showSuccess(status: string): void {
+    guarded('showSuccess', () => publishNotice('success', status));
+  }
+
+  /** A failure notice in place of the overlay, gone after 2 s; the page stays usable. */
+  static showError(status: string): void {
+    guarded('showError', () => publishNotice('error', status));
+  }
+
   static hideLoading(): void {
     guarded('hideLoading', () => {
       if (current !== null) publish(null);
@@ -52,7 +73,15 @@ export function CommonLoadingHost({ children }: { children: ReactNode }) {
   return (
     <View style={styles.host}>
       {children}
-      {loading !== null && (
+      {loading?.notice !== undefined && (
+        <View style={styles.noticeLayer} pointerEvents="none" testID={`common-${loading.notice}`}>
+          <View style={styles.box}>
+            <Text style={styles.noticeMark}>{loading.notice === 'success' ? '✓' : '✕'}</Text>
+            <Text style={styles.status}>{loading.status}</Text>
+          </View>
+        </View>
+      )}
+      {loading !== null && loading.notice === undefined && (
         <View style={styles.mask} testID="common-loading">
           <View style={styles.box}>
             <ActivityIndicator color="#FFFFFF" size="large" />
@@ -80,4 +109,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   status: { marginTop: 12, color: '#FFFFFF', fontSize: 14 },
+  noticeLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  noticeMark: { color: '#FFFFFF', fontSize: 32, lineHeight: 36 },
 });

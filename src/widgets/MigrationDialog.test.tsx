@@ -165,6 +165,7 @@ describe('showing the notice', () => {
         markMigrationDialogShown: () => marks.push('marked'),
       },
       services: fakeServices().services,
+      canPresent: () => true,
       present: (renderDialog) =>
         new Promise((resolve) => {
           shown.push(renderDialog(() => undefined));

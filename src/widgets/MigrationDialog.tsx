@@ -9,8 +9,14 @@ import {
   View,
 } from 'react-native';
 
+import { AppSettings } from '@/common/appSettings';
 import { log } from '@/common/log';
 import { Language } from '@/l10n/Language';
+import { popupRoute, type AppRoute } from '@/navigation/AppRoute';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import { urlLauncher } from '@/platform/urlLauncher';
+import { ApiService } from '@/service/apiService';
+import { CommonLoading } from '@/widgets/CommonLoading';
 import {
   launchableAddress,
   noticeRuns,
@@ -179,13 +185,42 @@ const styles = StyleSheet.create({
   cancelText: { color: '#666666', fontSize: 16, fontWeight: '600' },
 });
 
-/** Where the notice is shown and what it reads; the app's wiring fills it from its services. */
+/** Where the notice is shown and what it reads; the app's wiring below fills it from its services. */
 export type MigrationDialogHost = {
   settings: { readonly shouldShowMigrationDialog: boolean; markMigrationDialogShown(): void };
   services: MigrationServices;
-  /** Shows a full-screen popup over the app that the barrier does not close; completes when it closes. */
+  /** False while there is no navigator to show the notice on. */
+  canPresent(): boolean;
+  /** Shows a full-screen popup that the barrier does not close; completes when it closes. */
   present(render: (close: (result: boolean) => void) => ReactElement): Promise<unknown>;
 };
+
+function appHost(): MigrationDialogHost {
+  return {
+    settings: AppSettings.instance,
+    services: {
+      performMigration: () => ApiService.instance.performMigration(),
+      loading: {
+        show: (status) => CommonLoading.showLoading(status),
+        dismiss: () => CommonLoading.hideLoading(),
+        showSuccess: (text) => CommonLoading.showSuccess(text),
+        showError: (text) => CommonLoading.showError(text),
+      },
+      openUrl: (url) => urlLauncher.openUrl(url),
+    },
+    canPresent: () => navigatorKey.currentNavigator !== null,
+    present(render) {
+      const navigator = navigatorKey.currentNavigator;
+      if (navigator === null) return Promise.resolve(undefined);
+      // Closed by removing this very route, so a popup opened above it is left alone.
+      const route: AppRoute<boolean> = popupRoute<boolean>(
+        () => render((result) => void navigator.removeRoute(route, result)),
+        { transition: 'fade' },
+      );
+      return navigator.push(route);
+    },
+  };
+}
 
 let isShowing = false;
 
@@ -195,9 +230,9 @@ let isShowing = false;
  */
 MigrationDialog.showIfNeeded = async function showIfNeeded(
   data: MigrationData | null | undefined,
-  host: MigrationDialogHost,
+  host: MigrationDialogHost = appHost(),
 ): Promise<void> {
-  if (!host.settings.shouldShowMigrationDialog || !data || isShowing) return;
+  if (!host.settings.shouldShowMigrationDialog || !data || isShowing || !host.canPresent()) return;
   isShowing = true;
   try {
     host.settings.markMigrationDialogShown();
@@ -211,3 +246,17 @@ MigrationDialog.showIfNeeded = async function showIfNeeded(
     isShowing = false;
   }
 };
+
+/** For the root page: offers the notice after the first frame and on every settings change. */
+export function useMigrationNotice(): void {
+  useEffect(() => {
+    const settings = AppSettings.instance;
+    const offer = () => void MigrationDialog.showIfNeeded(settings.migrationData);
+    const frame = requestAnimationFrame(offer);
+    const unsubscribe = settings.subscribe(offer);
+    return () => {
+      cancelAnimationFrame(frame);
+      unsubscribe();
+    };
+  }, []);
+}

@@ -18,6 +18,7 @@ import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator } from '@/navigation/navigationContext';
 import { CommonConfirmDialog } from '@/widgets/CommonConfirmDialog';
 import { CommonToast } from '@/widgets/CommonToast';
+import { useMigrationNotice } from '@/widgets/MigrationDialog';
 import { WebPage } from '@/widgets/WebPage';
 
 type Entry = { label: string; testID: string; onPress: () => void };
@@ -38,6 +39,7 @@ export function RootPage({ initialTab = RootTab.home }: { initialTab?: RootTabVa
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<RootTabValue>(initialTab);
   const onSwitchTab = useCallback((next: RootTabValue) => setTab(next), []);
+  useMigrationNotice();
   const entries = tabEntries(tab, l10n, navigator, onSwitchTab);
   const t = (pair: [string, string]) => pickText(l10n, pair[0], pair[1]);
 
