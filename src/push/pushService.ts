@@ -1,5 +1,3 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-
 import { AuthSession } from '@/auth/authSession';
 import { SessionHooks } from '@/auth/sessionHooks';
 import { log } from '@/common/log';
@@ -10,11 +8,10 @@ import { MethodChannel } from '@/platform/channels/methodChannel';
 import { pushClient } from '@/platform/push';
 import type { PushEvent } from '@/platform/push/types';
 import { PushApi } from '@/push/pushApi';
+import { navigatorKey } from '@/navigation/navigatorKey';
 
 const REGISTRATION_ID_TRIES = 5;
 const REGISTRATION_ID_RETRY_MS = 1000;
-
-const navigatorKey = createNavigationContainerRef();
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));

@@ -2,8 +2,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigator } from '@/navigation/AppNavigator';
-import { popupRoute } from '@/navigation/AppRoute';
+import { popupRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
+import { navigatorKey } from '@/navigation/navigatorKey';
 
 type Props = {
   children: ReactNode;
@@ -61,4 +62,28 @@ export function showDialog<T>(
       { name, transition: 'fade' },
     ),
   );
+}
+
+/**
+ * Shows a dialog whose content closes itself through the `close` it is given, on the given
+ * navigator or the app's; completes with the value passed to `close`.
+ */
+export function presentDialog<T>(
+  render: (close: (result?: T) => void) => ReactElement,
+  navigator: AppNavigator | null = navigatorKey.currentNavigator,
+  options: Omit<ShowDialogOptions, 'name'> = {},
+): Promise<T | undefined> {
+  if (navigator === null) return Promise.reject(new Error('presentDialog: no mounted navigator'));
+  const route: AppRoute<T> = popupRoute<T>(
+    () => (
+      <DialogFrame
+        isBarrierDismissible={options.isBarrierDismissible}
+        barrierColor={options.barrierColor}
+      >
+        {render((result) => navigator.removeRoute(route, result))}
+      </DialogFrame>
+    ),
+    { transition: 'fade' },
+  );
+  return navigator.push(route);
 }

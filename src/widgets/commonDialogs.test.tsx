@@ -8,6 +8,7 @@ import { navigatorKey } from '@/navigation/navigatorKey';
 import { fakeSystemBack } from '@/platform/systemBack/standIn';
 import { CommonConfirmDialog } from '@/widgets/CommonConfirmDialog';
 import { CommonLoading } from '@/widgets/CommonLoading';
+import { presentDialog } from '@/widgets/DialogFrame';
 import { PhoneNoteDialog } from '@/widgets/PhoneNoteDialog';
 import { showCommonDialog } from '@/widgets/showCommonDialog';
 import { UserAgreementDialog } from '@/widgets/UserAgreementDialog';
@@ -185,5 +186,17 @@ describe('CommonLoading', () => {
     expect(screen.queryByTestId('common-loading')).toBeNull();
     // Nothing shown: hiding again does nothing and reports nothing.
     expect(() => CommonLoading.hideLoading()).not.toThrow();
+  });
+});
+
+describe('presentDialog', () => {
+  it('completes with what its content closes it with', async () => {
+    mountApp();
+    const result = await runTracked(() =>
+      presentDialog<string>((close) => <Text onPress={() => close('chosen')}>choose</Text>),
+    );
+    await run(() => fireEvent.press(screen.getByText('choose')));
+    expect(result.value).toBe('chosen');
+    expect(screen.queryByText('choose')).toBeNull();
   });
 });
