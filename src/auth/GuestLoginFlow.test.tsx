@@ -1,11 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { VyApp } from '@/app/VyApp';
 import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
 import type { AppNavigator } from '@/navigation/AppNavigator';
-import { pageRoute, popupRoute, type AppRoute } from '@/navigation/AppRoute';
-import { navigatorKey } from '@/navigation/navigatorKey';
+import { pageRoute, popupRoute } from '@/navigation/AppRoute';
+import { mountApp as mountRoot, run, runTracked } from '@/test/appNavigation';
 
 const page = (label: string, name?: string) =>
   pageRoute<string>(() => <Text>{label}</Text>, { name });
@@ -13,18 +12,7 @@ const page = (label: string, name?: string) =>
 let isPhoneUser = false;
 GuestLoginFlow.setNormalLoginSource(() => isPhoneUser);
 
-function mountApp(first: AppRoute = page('first page', '/splash')): AppNavigator {
-  render(<VyApp initialRoute={() => first} />);
-  const navigator = navigatorKey.currentNavigator;
-  if (navigator === null) throw new Error('navigator not mounted');
-  return navigator;
-}
-
-/** Runs a navigation step and lets the wall's microtask and React settle. */
-const run = (step: () => unknown = () => undefined) =>
-  act(async () => {
-    step();
-  });
+const mountApp = (first = page('first page', '/splash')) => mountRoot(first);
 
 const routeNames = (navigator: AppNavigator) =>
   navigator.routes.map((route) => route.name ?? 'unnamed');
@@ -83,15 +71,10 @@ describe('the guest login wall', () => {
 
   it('shows the login page instead and gives the awaiting pusher nothing', async () => {
     const navigator = mountApp();
-    let result: string | undefined = 'pending';
-    await run(() =>
-      navigator.push(page('secondary')).then((value) => {
-        result = value;
-      }),
-    );
+    const result = await runTracked(() => navigator.push(page('secondary')));
     expect(screen.getByTestId('phone-login-page')).toBeTruthy();
     expect(screen.queryByText('secondary')).toBeNull();
-    expect(result).toBeUndefined();
+    expect(result.value).toBeUndefined();
 
     // Closing the login page returns to the page beneath; the gated page is not restored.
     await run(() => navigator.pop());
@@ -113,28 +96,18 @@ describe('the guest login wall', () => {
     await run(() => navigator.push(page('code entry')));
     expect(routeNames(navigator)).toEqual(['/splash', '/guest-login/phone', 'unnamed']);
 
-    let second: boolean | undefined;
-    await run(() =>
-      GuestLoginFlow.openLogin(navigator).then((value) => {
-        second = value;
-      }),
-    );
-    expect(second).toBe(false);
+    const second = await runTracked(() => GuestLoginFlow.openLogin(navigator));
+    expect(second.value).toBe(false);
     expect(routeNames(navigator)).toEqual(['/splash', '/guest-login/phone', 'unnamed']);
   });
 
   it('completes openLogin with the user state once the login page has left in any way', async () => {
     const navigator = mountApp();
-    let outcome: boolean | undefined;
-    await run(() =>
-      GuestLoginFlow.openLogin(navigator).then((value) => {
-        outcome = value;
-      }),
-    );
+    const outcome = await runTracked(() => GuestLoginFlow.openLogin(navigator));
     // A successful login replaces the whole stack with the root page.
     isPhoneUser = true;
     await run(() => navigator.pushAndRemoveAll(page('root', '/root')));
-    expect(outcome).toBe(true);
+    expect(outcome.value).toBe(true);
     expect(GuestLoginFlow.isLoginOpen).toBe(false);
   });
 

@@ -1,45 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { VyApp } from '@/app/VyApp';
 import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
 import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
 import { IntimacySettingsPage } from '@/features/home/IntimacySettingsPage';
 import { MyKeyboardPage } from '@/features/persona/MyKeyboardPage';
 import { RootPage } from '@/features/root/RootPage';
 import { RootTab } from '@/features/root/RootTab';
-import type { AppNavigator } from '@/navigation/AppNavigator';
 import { pageRoute } from '@/navigation/AppRoute';
-import { navigatorKey } from '@/navigation/navigatorKey';
 import { WebPage } from '@/widgets/WebPage';
-
-function mountApp(): AppNavigator {
-  render(<VyApp />);
-  const navigator = navigatorKey.currentNavigator;
-  if (navigator === null) throw new Error('navigator not mounted');
-  return navigator;
-}
-
-const run = (step: () => unknown = () => undefined) =>
-  act(async () => {
-    step();
-  });
-
-/** Starts a navigation step inside act and tracks the promise it gives. */
-async function runTracked<T>(start: () => Promise<T>): Promise<{ value: T | 'pending' }> {
-  let box: { value: T | 'pending' } = { value: 'pending' };
-  await run(() => {
-    box = track(start());
-  });
-  return box;
-}
-
-function track<T>(promise: Promise<T>): { value: T | 'pending' } {
-  const box: { value: T | 'pending' } = { value: 'pending' };
-  void promise.then((value) => {
-    box.value = value;
-  });
-  return box;
-}
+import { mountApp, run, runTracked } from '@/test/appNavigation';
 
 describe('the placeholder pages', () => {
   beforeAll(() => GuestLoginFlow.setNormalLoginSource(() => true));
@@ -49,21 +18,21 @@ describe('the placeholder pages', () => {
     ['its action for more personas', 'my-keyboard-add-more', RootTab.personaMarket],
     ['back', 'common-nav-back', undefined],
   ])('My keyboard closed by %s', async (_, control, expected) => {
-    const navigator = mountApp();
+    const navigator = mountApp(RootPage.route());
     const result = await runTracked(() => navigator.push(pageRoute(() => <MyKeyboardPage />)));
     await run(() => fireEvent.press(screen.getByTestId(control)));
     expect(result.value).toBe(expected);
   });
 
   it('the root page switches to the persona market when My keyboard asks for it', async () => {
-    mountApp();
+    mountApp(RootPage.route());
     await run(() => fireEvent.press(screen.getByTestId('root-open-my-keyboard')));
     await run(() => fireEvent.press(screen.getByTestId('my-keyboard-add-more')));
     expect(screen.getByTestId('root-tab-personaMarket')).toBeTruthy();
   });
 
   it('the intimacy page stores the percentage, says so and closes with it', async () => {
-    const navigator = mountApp();
+    const navigator = mountApp(RootPage.route());
     const result = await runTracked(() =>
       navigator.push(pageRoute(() => <IntimacySettingsPage initialPercent={47} />)),
     );
@@ -87,7 +56,7 @@ describe('the web page', () => {
     ['file:///data/data/app/token', false],
     ['not an address', false],
   ])('loads %s: %s', async (url, isLoaded) => {
-    const navigator = mountApp();
+    const navigator = mountApp(RootPage.route());
     const route = WebPage.route('用户协议', url);
     expect(route.name).toBe('/web');
     await run(() => navigator.push(route));
@@ -96,7 +65,7 @@ describe('the web page', () => {
   });
 
   it('closes the whole page with its back arrow', async () => {
-    const navigator = mountApp();
+    const navigator = mountApp(RootPage.route());
     const result = await runTracked(() =>
       navigator.push(WebPage.route('隐私政策', 'https://example.com/p.html')),
     );

@@ -8,6 +8,7 @@ import { isFirstOrNamed, pageRoute, popupRoute, type AppRoute } from '@/navigati
 import { NavigatorKey } from '@/navigation/navigatorKey';
 import { usePopBlocked } from '@/navigation/usePopBlocked';
 import { fakeSystemBack } from '@/platform/systemBack/standIn';
+import { run } from '@/test/appNavigation';
 
 const page = (label: string, name?: string) =>
   pageRoute<string>(() => <Text>{label}</Text>, { name });
@@ -48,12 +49,6 @@ function mount(observers: NavigatorObserver[] = []): AppNavigator {
   if (key.currentNavigator === null) throw new Error('not mounted');
   return key.currentNavigator;
 }
-
-/** Runs a navigation step and lets the navigator, the wall's microtask and React settle. */
-const run = (step: () => unknown = () => undefined) =>
-  act(async () => {
-    step();
-  });
 
 describe('a pushed route completes with its result when it leaves in any way', () => {
   it.each<[string, (navigator: AppNavigator, route: AppRoute<string>) => void, string | undefined]>(

@@ -1,10 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { VyApp } from '@/app/VyApp';
-import type { AppNavigator } from '@/navigation/AppNavigator';
-import { pageRoute } from '@/navigation/AppRoute';
-import { navigatorKey } from '@/navigation/navigatorKey';
 import { fakeSystemBack } from '@/platform/systemBack/standIn';
 import { CommonConfirmDialog } from '@/widgets/CommonConfirmDialog';
 import { CommonLoading } from '@/widgets/CommonLoading';
@@ -12,38 +8,7 @@ import { presentDialog } from '@/widgets/DialogFrame';
 import { PhoneNoteDialog } from '@/widgets/PhoneNoteDialog';
 import { showCommonDialog } from '@/widgets/showCommonDialog';
 import { UserAgreementDialog } from '@/widgets/UserAgreementDialog';
-
-function mountApp(): AppNavigator {
-  render(
-    <VyApp initialRoute={() => pageRoute(() => <Text>page beneath</Text>, { name: '/root' })} />,
-  );
-  const navigator = navigatorKey.currentNavigator;
-  if (navigator === null) throw new Error('navigator not mounted');
-  return navigator;
-}
-
-const run = (step: () => unknown = () => undefined) =>
-  act(async () => {
-    step();
-  });
-
-/** Settles a dialog's promise into a readable box. */
-/** Starts a navigation step inside act and tracks the promise it gives. */
-async function runTracked<T>(start: () => Promise<T>): Promise<{ value: T | 'pending' }> {
-  let box: { value: T | 'pending' } = { value: 'pending' };
-  await run(() => {
-    box = track(start());
-  });
-  return box;
-}
-
-function track<T>(promise: Promise<T>): { value: T | 'pending' } {
-  const box: { value: T | 'pending' } = { value: 'pending' };
-  void promise.then((value) => {
-    box.value = value;
-  });
-  return box;
-}
+import { mountApp, run, runTracked } from '@/test/appNavigation';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
 afterEach(() => jest.useRealTimers());
@@ -52,17 +17,14 @@ describe('showCommonDialog', () => {
   it('shows one button across the row without a left button, and runs its action after closing', async () => {
     const navigator = mountApp();
     const calls: string[] = [];
-    let result: { value: unknown } = { value: 'pending' };
-    await run(() => {
-      result = track(
-        showCommonDialog(
-          '确定要退出吗？',
-          navigator,
-          () => calls.push(`right, ${navigator.routes.length} routes`),
-          '退出',
-        ),
-      );
-    });
+    const result = await runTracked(() =>
+      showCommonDialog(
+        '确定要退出吗？',
+        navigator,
+        () => calls.push(`right, ${navigator.routes.length} routes`),
+        '退出',
+      ),
+    );
     expect(screen.getAllByRole('button')).toHaveLength(1);
     await run(() => fireEvent.press(screen.getByText('退出')));
     expect(calls).toEqual(['right, 1 routes']);
@@ -104,10 +66,9 @@ describe('CommonConfirmDialog', () => {
     ['the system back gesture', () => fakeSystemBack.press(), undefined],
   ])('answers %s', async (_, close, expected) => {
     const navigator = mountApp();
-    let answer: { value: boolean | undefined | 'pending' } = { value: 'pending' };
-    await run(() => {
-      answer = track(CommonConfirmDialog.show(navigator, '确定删除这个人设吗？'));
-    });
+    const answer = await runTracked(() =>
+      CommonConfirmDialog.show(navigator, '确定删除这个人设吗？'),
+    );
     expect(screen.getByText('提示')).toBeTruthy();
     await run(close);
     expect(answer.value).toBe(expected);

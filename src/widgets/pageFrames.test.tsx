@@ -1,27 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { VyApp } from '@/app/VyApp';
 import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
-import type { AppNavigator } from '@/navigation/AppNavigator';
 import { pageRoute } from '@/navigation/AppRoute';
-import { navigatorKey } from '@/navigation/navigatorKey';
 import { usePopBlocked } from '@/navigation/usePopBlocked';
 import { CachedNetworkImageWidget } from '@/widgets/CachedNetworkImageWidget';
 import { CommonBasePage } from '@/widgets/CommonBasePage';
 import { CustomNavBar } from '@/widgets/CustomNavBar';
-
-function mountApp(): AppNavigator {
-  render(<VyApp initialRoute={() => pageRoute(() => <Text>home</Text>, { name: '/root' })} />);
-  const navigator = navigatorKey.currentNavigator;
-  if (navigator === null) throw new Error('navigator not mounted');
-  return navigator;
-}
-
-const run = (step: () => unknown = () => undefined) =>
-  act(async () => {
-    step();
-  });
+import { mountApp, run } from '@/test/appNavigation';
 
 function BlockingPage() {
   usePopBlocked(true);

@@ -1,0 +1,37 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { VyApp } from '@/app/VyApp';
+import type { AppNavigator } from '@/navigation/AppNavigator';
+import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
+import { navigatorKey } from '@/navigation/navigatorKey';
+
+/** Renders the app root over `first` (a plain page named "/root" by default) and gives its navigator. */
+export function mountApp(
+  first: AppRoute = pageRoute(() => <Text>page beneath</Text>, { name: '/root' }),
+): AppNavigator {
+  render(<VyApp initialRoute={() => first} />);
+  const navigator = navigatorKey.currentNavigator;
+  if (navigator === null) throw new Error('navigator not mounted');
+  return navigator;
+}
+
+/** Runs a navigation step inside act and lets microtasks (the login wall's) and React settle. */
+export function run(step: () => unknown = () => undefined): Promise<void> {
+  return act(async () => {
+    step();
+  });
+}
+
+export type Tracked<T> = { value: T | 'pending' };
+
+/** Starts a step inside act and tracks the promise it gives: `value` stays 'pending' until it settles. */
+export async function runTracked<T>(start: () => Promise<T>): Promise<Tracked<T>> {
+  const box: Tracked<T> = { value: 'pending' };
+  await run(() =>
+    start().then((value) => {
+      box.value = value;
+    }),
+  );
+  return box;
+}
