@@ -44,12 +44,45 @@ async function uploadOrNone(
   }
 }
 
+/**
+ * Updates the record this device knows, else creates one; resolves with the record id. A
+ * creation already in flight (an empty index being filled) is waited for first, so that the
+ * user never ends up with two records.
+ */
+async function createOrUpdateRecord(
+  preset: ResolvedPreset,
+  headUrl: string | undefined,
+  traitIds: readonly string[] | undefined,
+): Promise<number> {
+  const api = PersonaApiImpl.instance;
+  await api.settleRecordCreation();
+  const storedId = AppSettings.instance.personaUserId;
+  if (storedId !== null) {
+    await api.syncKeyboardPresetUpdate(
+      preset.birthDate,
+      preset.gender,
+      headUrl,
+      preset.intimacyPercent,
+      storedId,
+    );
+    return storedId;
+  }
+  const id = await api.syncKeyboardPresetAdd(
+    preset.birthDate,
+    preset.gender,
+    headUrl,
+    preset.intimacyPercent,
+    { traitIds },
+  );
+  await AppSettings.instance.savePersonaUserId(id);
+  return id;
+}
+
 /** Keeps the user's persona-user record on the server in step with the keyboard preset. */
 export class KeyboardPresetPersonaSync {
   /**
    * Stores the preset as the user's persona-user record; resolves with its id, or undefined on
-   * any failure (logged). A record already known to this device is updated rather than a second
-   * one added, and a creation already in flight is waited for first.
+   * any failure (logged).
    */
   static async syncAddOnly(
     birthDate: Date | null | undefined,
@@ -61,28 +94,7 @@ export class KeyboardPresetPersonaSync {
       const preset = await resolveForSync(birthDate, gender, intimacyPercent);
       const avatarIndex = options.avatarIndex ?? AppSettings.instance.presetAvatarIndex;
       const headUrl = await uploadOrNone(preset.gender, avatarIndex);
-      const api = PersonaApiImpl.instance;
-      await api.settleRecordCreation();
-      const storedId = AppSettings.instance.personaUserId;
-      if (storedId !== null) {
-        await api.syncKeyboardPresetUpdate(
-          preset.birthDate,
-          preset.gender,
-          headUrl,
-          preset.intimacyPercent,
-          storedId,
-        );
-        return storedId;
-      }
-      const id = await api.syncKeyboardPresetAdd(
-        preset.birthDate,
-        preset.gender,
-        headUrl,
-        preset.intimacyPercent,
-        { traitIds: options.traitIds },
-      );
-      await AppSettings.instance.savePersonaUserId(id);
-      return id;
+      return await createOrUpdateRecord(preset, headUrl, options.traitIds);
     } catch (error) {
       log.warn('preset sync: storing the preset failed', { error });
       return undefined;
@@ -99,26 +111,7 @@ export class KeyboardPresetPersonaSync {
   ): Promise<void> {
     const preset = await resolveForSync(birthDate, gender, intimacyPercent);
     const headUrl = uploadedHeadUrl ?? (await uploadOrNone(preset.gender, avatarIndex));
-    const api = PersonaApiImpl.instance;
-    await api.settleRecordCreation();
-    const storedId = AppSettings.instance.personaUserId;
-    if (storedId === null) {
-      const id = await api.syncKeyboardPresetAdd(
-        preset.birthDate,
-        preset.gender,
-        headUrl,
-        preset.intimacyPercent,
-      );
-      await AppSettings.instance.savePersonaUserId(id);
-      return;
-    }
-    await api.syncKeyboardPresetUpdate(
-      preset.birthDate,
-      preset.gender,
-      headUrl,
-      preset.intimacyPercent,
-      storedId,
-    );
+    await createOrUpdateRecord(preset, headUrl, undefined);
   }
 
   /** After logout: the preset and the keyboard set back to their defaults, and a fresh record. */

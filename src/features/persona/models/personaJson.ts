@@ -60,6 +60,14 @@ export function asPopularity(value: unknown): number | undefined {
   return number < 0 ? -rounded : rounded;
 }
 
+/** The record's values under these keys, in this order, leaving out the unset ones. */
+export function pickJson<T extends object>(
+  record: T,
+  keys: readonly (keyof T & string)[],
+): JsonMap {
+  return compactJson(keys.map((key) => [key, record[key]] as const));
+}
+
 /** Builds a JSON object from entries in order, leaving out the unset ones. */
 export function compactJson(entries: readonly (readonly [string, unknown])[]): JsonMap {
   const out: JsonMap = {};

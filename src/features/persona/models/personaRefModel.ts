@@ -3,7 +3,7 @@ import {
   asIntOrNull,
   asText,
   asTextOrNull,
-  compactJson,
+  pickJson,
   recordBase,
   type JsonMap,
 } from '@/features/persona/models/personaJson';
@@ -39,16 +39,16 @@ export class PersonaRefModel extends recordBase<PersonaRefModelFields>() {
   }
 
   toJson(): JsonMap {
-    return compactJson([
-      ['id', this.id],
-      ['name', this.name],
-      ['sexFlag', this.sexFlag],
-      ['type', this.type],
-      ['remark', this.remark],
-      ['namePrompt', this.namePrompt],
-      ['popularity', this.popularity],
-      ['sortNum', this.sortNum],
-      ['headUrl', this.headUrl],
+    return pickJson(this, [
+      'id',
+      'name',
+      'sexFlag',
+      'type',
+      'remark',
+      'namePrompt',
+      'popularity',
+      'sortNum',
+      'headUrl',
     ]);
   }
 }

@@ -1,4 +1,9 @@
-import { compactJson, recordBase, type JsonMap } from '@/features/persona/models/personaJson';
+import {
+  compactJson,
+  pickJson,
+  recordBase,
+  type JsonMap,
+} from '@/features/persona/models/personaJson';
 
 // Request bodies of the persona endpoints. `toJson` gives the body with its keys in the order
 // the server documents them; unset optional values are left out.
@@ -19,14 +24,7 @@ export type PersonaUserAddRequestFields = {
 
 export class PersonaUserAddRequest extends recordBase<PersonaUserAddRequestFields>() {
   toJson(): JsonMap {
-    return compactJson([
-      ['intimacy', this.intimacy],
-      ['birthday', this.birthday],
-      ['headUrl', this.headUrl],
-      ['trait', this.trait],
-      ['sex', this.sex],
-      ['age', this.age],
-    ]);
+    return pickJson(this, ['intimacy', 'birthday', 'headUrl', 'trait', 'sex', 'age']);
   }
 }
 
@@ -43,15 +41,7 @@ export type PersonaUserUpdateRequestFields = {
 
 export class PersonaUserUpdateRequest extends recordBase<PersonaUserUpdateRequestFields>() {
   toJson(): JsonMap {
-    return compactJson([
-      ['id', this.id],
-      ['intimacy', this.intimacy],
-      ['birthday', this.birthday],
-      ['headUrl', this.headUrl],
-      ['trait', this.trait],
-      ['sex', this.sex],
-      ['age', this.age],
-    ]);
+    return pickJson(this, ['id', 'intimacy', 'birthday', 'headUrl', 'trait', 'sex', 'age']);
   }
 }
 
@@ -106,17 +96,17 @@ export type PersonaUpdateRequestFields = {
 
 export class PersonaUpdateRequest extends recordBase<PersonaUpdateRequestFields>() {
   toJson(): JsonMap {
-    return compactJson([
-      ['id', this.id],
-      ['name', this.name],
-      ['namePrompt', this.namePrompt],
-      ['headUrl', this.headUrl],
-      ['workJob', this.workJob],
-      ['hobby', this.hobby],
-      ['quality', this.quality],
-      ['birthday', this.birthday],
-      ['age', this.age],
-      ['status', this.status],
+    return pickJson(this, [
+      'id',
+      'name',
+      'namePrompt',
+      'headUrl',
+      'workJob',
+      'hobby',
+      'quality',
+      'birthday',
+      'age',
+      'status',
     ]);
   }
 }

@@ -4,7 +4,7 @@ import {
   asIntOrNull,
   asText,
   asTextOrNull,
-  compactJson,
+  pickJson,
   recordBase,
   type JsonMap,
 } from '@/features/persona/models/personaJson';
@@ -36,14 +36,6 @@ export class PersonaTypeModel extends recordBase<PersonaTypeModelFields>() {
   }
 
   toJson(): JsonMap {
-    return compactJson([
-      ['id', this.id],
-      ['name', this.name],
-      ['sortNum', this.sortNum],
-      ['tenantId', this.tenantId],
-      ['ct', this.ct],
-      ['mt', this.mt],
-      ['dis', this.dis],
-    ]);
+    return pickJson(this, ['id', 'name', 'sortNum', 'tenantId', 'ct', 'mt', 'dis']);
   }
 }

@@ -4,7 +4,7 @@ import {
   asIntOrNull,
   asText,
   asTextOrNull,
-  compactJson,
+  pickJson,
   type JsonMap,
 } from '@/features/persona/models/personaJson';
 
@@ -35,14 +35,5 @@ export function readPromptOption(json: JsonMap): PromptOptionFields {
 }
 
 export function writePromptOption(record: PromptOptionFields): JsonMap {
-  return compactJson([
-    ['id', record.id],
-    ['name', record.name],
-    ['namePrompt', record.namePrompt],
-    ['sortNum', record.sortNum],
-    ['tenantId', record.tenantId],
-    ['ct', record.ct],
-    ['mt', record.mt],
-    ['dis', record.dis],
-  ]);
+  return pickJson(record, ['id', 'name', 'namePrompt', 'sortNum', 'tenantId', 'ct', 'mt', 'dis']);
 }
