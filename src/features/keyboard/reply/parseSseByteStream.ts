@@ -73,61 +73,126 @@ function deltaContent(payload: string): string | undefined {
   return typeof content === 'string' && content !== '' ? content : undefined;
 }
 
+type Piece = IteratorResult<string, undefined>;
+const END: Piece = { done: true, value: undefined };
+
 /**
- * The delta texts of an event stream, in order. The next chunk is pulled only after the
- * listener took the previous piece, so a slow listener slows the reading down. "[DONE]",
- * a decoding error and a listener that stops early all cancel the source.
+ * The reader behind `parseSseByteStream`. A chunk's complete lines are read together, and
+ * their pieces handed out one per pull; the next chunk is pulled only when they are all taken.
  */
-export async function* parseSseByteStream(
-  source: ByteChunkSource,
-): AsyncGenerator<string, void, undefined> {
-  const pull = openPull(source);
+class SseTextStream implements AsyncIterableIterator<string, undefined> {
+  private readonly pull: Pull;
   // One decoder for the whole stream: a character split between chunks is completed by the next.
-  const decoder = new TextDecoder('utf-8', { fatal: true });
-  let buffer = '';
-  let isSourceFinished = false;
-  try {
+  private readonly decoder = new TextDecoder('utf-8', { fatal: true });
+  private buffer = '';
+  private pieces: string[] = [];
+  private taken = 0;
+  /** "[DONE]" seen or the source ended: what is queued is the last there will be. */
+  private isSourceDone = false;
+  private isFinished = false;
+  private reading: Promise<Piece> | null = null;
+
+  constructor(source: ByteChunkSource) {
+    this.pull = openPull(source);
+  }
+
+  [Symbol.asyncIterator](): this {
+    return this;
+  }
+
+  next(): Promise<Piece> {
+    if (this.reading) return this.reading.then(() => this.next());
+    if (this.taken < this.pieces.length) {
+      return Promise.resolve({ done: false, value: this.pieces[this.taken++] });
+    }
+    if (this.isSourceDone || this.isFinished) {
+      this.isFinished = true;
+      return Promise.resolve(END);
+    }
+    this.reading = this.readChunks().finally(() => {
+      this.reading = null;
+    });
+    return this.reading;
+  }
+
+  async return(): Promise<Piece> {
+    const shouldCancel = !this.isSourceDone && !this.isFinished;
+    this.isFinished = true;
+    this.pieces = [];
+    if (shouldCancel) await this.cancelSource();
+    return END;
+  }
+
+  private async cancelSource(): Promise<void> {
+    this.isSourceDone = true;
+    // The source may already be closed or errored; there is nothing left to release then.
+    await this.pull.cancel().catch(() => undefined);
+  }
+
+  private async readChunks(): Promise<Piece> {
     for (;;) {
       let chunk: IteratorResult<Uint8Array>;
       try {
-        const pulled = pull.next();
+        const pulled = this.pull.next();
         // A source that has its chunks at hand is read without a round through the event loop.
         chunk = pulled instanceof Promise ? await pulled : pulled;
       } catch (error) {
-        isSourceFinished = true;
+        this.isFinished = true;
         throw error;
       }
       if (chunk.done) {
         // A last line without its line end is not an event.
-        isSourceFinished = true;
-        return;
+        this.isFinished = true;
+        return END;
       }
       let text: string;
       try {
-        text = decoder.decode(chunk.value, { stream: true });
+        text = this.decoder.decode(chunk.value, { stream: true });
       } catch {
+        await this.cancelSource();
+        this.isFinished = true;
         throw new SseDecodeError();
       }
-      // Only the new text can hold a line end: the buffer never keeps one.
-      const breakInText = text.lastIndexOf('\n');
-      const lastBreak = breakInText < 0 ? -1 : buffer.length + breakInText;
-      buffer += text;
-      if (lastBreak < 0) continue;
-      const lines = buffer.slice(0, lastBreak).split('\n');
-      buffer = buffer.slice(lastBreak + 1);
-      for (const rawLine of lines) {
-        const line = hasOuterSpace(rawLine) ? rawLine.trim() : rawLine;
-        if (!line.startsWith(DATA_PREFIX)) continue;
-        const payload = line.slice(DATA_PREFIX.length);
-        if (payload === DONE_PAYLOAD) return;
-        const content = deltaContent(payload);
-        if (content !== undefined) yield content;
+      if (this.readLines(text)) await this.cancelSource();
+      if (this.taken < this.pieces.length) return { done: false, value: this.pieces[this.taken++] };
+      if (this.isSourceDone) {
+        this.isFinished = true;
+        return END;
       }
     }
-  } finally {
-    if (!isSourceFinished) {
-      // The source may already be closed or errored; there is nothing left to release then.
-      await pull.cancel().catch(() => undefined);
-    }
   }
+
+  /** Queues the pieces of the complete lines; true when "[DONE]" ended the reading. */
+  private readLines(text: string): boolean {
+    // Only the new text can hold a line end: the buffer never keeps one.
+    const breakInText = text.lastIndexOf('\n');
+    const lastBreak = breakInText < 0 ? -1 : this.buffer.length + breakInText;
+    this.buffer += text;
+    if (lastBreak < 0) return false;
+    // Every queued piece was taken before this chunk was pulled.
+    this.pieces.length = 0;
+    this.taken = 0;
+    const lines = this.buffer.slice(0, lastBreak).split('\n');
+    this.buffer = this.buffer.slice(lastBreak + 1);
+    for (const rawLine of lines) {
+      const line = hasOuterSpace(rawLine) ? rawLine.trim() : rawLine;
+      if (!line.startsWith(DATA_PREFIX)) continue;
+      const payload = line.slice(DATA_PREFIX.length);
+      if (payload === DONE_PAYLOAD) return true;
+      const content = deltaContent(payload);
+      if (content !== undefined) this.pieces.push(content);
+    }
+    return false;
+  }
+}
+
+/**
+ * The delta texts of an event stream, in order. The next chunk is pulled only after the
+ * listener took the pieces of the previous one, so a slow listener slows the reading down.
+ * "[DONE]", a decoding error and a listener that stops early all cancel the source.
+ */
+export function parseSseByteStream(
+  source: ByteChunkSource,
+): AsyncIterableIterator<string, undefined> {
+  return new SseTextStream(source);
 }
