@@ -1,5 +1,5 @@
 import type { KeyboardPresetGenderValue } from '@/common/appSettings';
-import { createBroadcast, type Unsubscribe } from '@/common/broadcast';
+import { createBroadcast } from '@/common/broadcast';
 
 const genderChanges = createBroadcast<KeyboardPresetGenderValue>('keyboardPresetGenderChanged');
 
@@ -9,7 +9,6 @@ export class KeyboardPresetChangeNotifier {
     genderChanges.emit(gender);
   }
 
-  static subscribe(listener: (gender: KeyboardPresetGenderValue) => void): Unsubscribe {
-    return genderChanges.subscribe(listener);
-  }
+  /** Listeners subscribe while their page is shown; late listeners miss earlier events. */
+  static readonly stream = genderChanges;
 }

@@ -1,4 +1,4 @@
-import { createBroadcast, type Unsubscribe } from '@/common/broadcast';
+import { createBroadcast } from '@/common/broadcast';
 
 const changes = createBroadcast<void>('myKeyboardChanged');
 
@@ -8,7 +8,6 @@ export class MyKeyboardChangeNotifier {
     changes.emit();
   }
 
-  static subscribe(listener: () => void): Unsubscribe {
-    return changes.subscribe(listener);
-  }
+  /** Listeners subscribe while their page is shown; late listeners miss earlier events. */
+  static readonly stream = changes;
 }

@@ -32,7 +32,7 @@ const keyboardRecord = {
 
 function countEvents(): { readonly count: number; stop: () => void } {
   const counter = { count: 0, stop: () => {} };
-  counter.stop = MyKeyboardChangeNotifier.subscribe(() => {
+  counter.stop = MyKeyboardChangeNotifier.stream.subscribe(() => {
     counter.count += 1;
   });
   return counter;
