@@ -1,12 +1,19 @@
 import { AppRegistry } from 'react-native';
 
 import { launchEngineForPage } from '@/app/engineLauncher';
-import { KeyboardMainEntry } from '@/app/keyboardMain';
-import { MainEntry } from '@/app/main';
 
 // The native host starts each engine by name: the activity runs "main", the input-method
-// service runs "keyboardMain". Both stay registered in every build.
-AppRegistry.registerComponent('main', () => MainEntry);
-AppRegistry.registerComponent('keyboardMain', () => KeyboardMainEntry);
+// service runs "keyboardMain". Both stay registered in every build. Each root is required
+// only when its engine starts, so neither engine evaluates the other's modules.
+/* eslint-disable @typescript-eslint/no-require-imports */
+AppRegistry.registerComponent(
+  'main',
+  () => (require('@/app/main') as typeof import('@/app/main')).MainEntry,
+);
+AppRegistry.registerComponent(
+  'keyboardMain',
+  () => (require('@/app/keyboardMain') as typeof import('@/app/keyboardMain')).KeyboardMainEntry,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 launchEngineForPage();

@@ -6,7 +6,7 @@ import { serveBuild } from './staticServer';
 import { median, repeat } from './stats';
 
 // The moment the keyboard is usable: its persona grid is on screen.
-export const KEYBOARD_READY_SELECTOR = '[data-testid="vy-keyboard-root"]';
+export const KEYBOARD_READY_SELECTOR = '[data-testid="keyboard_persona_cell_0"]';
 const BLANK_READY_SELECTOR = '[data-testid="blank-root"]';
 
 // A page that creates an engine frame and times it until `selector` is in the frame's DOM.
