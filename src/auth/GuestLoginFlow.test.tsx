@@ -4,13 +4,10 @@ import { Text } from 'react-native';
 import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { pageRoute, popupRoute } from '@/navigation/AppRoute';
-import { mountApp as mountRoot, run, runTracked } from '@/test/appNavigation';
+import { mountApp as mountRoot, run, runTracked, signInAs } from '@/test/appNavigation';
 
 const page = (label: string, name?: string) =>
   pageRoute<string>(() => <Text>{label}</Text>, { name });
-
-let isPhoneUser = false;
-GuestLoginFlow.setNormalLoginSource(() => isPhoneUser);
 
 const mountApp = (first = page('first page', '/splash')) => mountRoot(first);
 
@@ -20,9 +17,7 @@ const routeNames = (navigator: AppNavigator) =>
 type Case = [string, boolean, (navigator: AppNavigator) => Promise<unknown>, string[]];
 
 describe('the guest login wall', () => {
-  beforeEach(() => {
-    isPhoneUser = false;
-  });
+  beforeEach(() => signInAs('guest'));
 
   it.each<Case>([
     [
@@ -63,7 +58,7 @@ describe('the guest login wall', () => {
       ['/splash', 'unnamed'],
     ],
   ])('%s', async (_, phoneUser, step, expected) => {
-    isPhoneUser = phoneUser;
+    signInAs(phoneUser ? 'phone' : 'guest');
     const navigator = mountApp();
     await run(() => step(navigator));
     expect(routeNames(navigator)).toEqual(expected);
@@ -105,7 +100,7 @@ describe('the guest login wall', () => {
     const navigator = mountApp();
     const outcome = await runTracked(() => GuestLoginFlow.openLogin(navigator));
     // A successful login replaces the whole stack with the root page.
-    isPhoneUser = true;
+    signInAs('phone');
     await run(() => navigator.pushAndRemoveAll(page('root', '/root')));
     expect(outcome.value).toBe(true);
     expect(GuestLoginFlow.isLoginOpen).toBe(false);

@@ -1,3 +1,4 @@
+import { UserInfoManager } from '@/common/userInfoManager';
 import { PhoneLoginPage } from '@/features/login/PhoneLoginPage';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
@@ -29,20 +30,12 @@ export class GuestLoginFlow {
   // One per engine: true while the login page that openLogin pushed is on the navigator.
   private static isLoginPageOpen = false;
 
-  // The user state is read through this slot so the wall works whoever provides it.
-  private static normalLoginSource: () => boolean = () => false;
-
-  /** Installs the reader of `UserInfoManager.normalLogin`. */
-  static setNormalLoginSource(source: () => boolean): void {
-    GuestLoginFlow.normalLoginSource = source;
-  }
-
   static get isLoginOpen(): boolean {
     return GuestLoginFlow.isLoginPageOpen;
   }
 
   static normalLogin(): boolean {
-    return GuestLoginFlow.normalLoginSource();
+    return UserInfoManager.instance.normalLogin;
   }
 
   static shouldPromptGuestLogin(): boolean {

@@ -1,18 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
 import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
 import { IntimacySettingsPage } from '@/features/home/IntimacySettingsPage';
 import { MyKeyboardPage } from '@/features/persona/MyKeyboardPage';
 import { RootPage } from '@/features/root/RootPage';
 import { RootTab } from '@/features/root/RootTab';
 import { pageRoute } from '@/navigation/AppRoute';
+import { fakeWebContent } from '@/widgets/webContentStandIn';
 import { WebPage } from '@/widgets/WebPage';
-import { mountApp, run, runTracked } from '@/test/appNavigation';
+import { mountApp, run, runTracked, signInAs } from '@/test/appNavigation';
 
 describe('the placeholder pages', () => {
-  beforeAll(() => GuestLoginFlow.setNormalLoginSource(() => true));
-  afterAll(() => GuestLoginFlow.setNormalLoginSource(() => false));
+  beforeEach(() => signInAs('phone'));
 
   it.each<[string, string, string | undefined]>([
     ['its action for more personas', 'my-keyboard-add-more', RootTab.personaMarket],
@@ -72,5 +71,18 @@ describe('the web page', () => {
     await run(() => fireEvent.press(screen.getByTestId('custom-nav-back')));
     expect(result.value).toBeUndefined();
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('follows the load events with its progress bar', async () => {
+    const navigator = mountApp(RootPage.route());
+    await run(() => navigator.push(WebPage.route('客服', 'https://example.com/chat')));
+    const width = () => screen.getByTestId('web-progress-bar').props.style[1].width;
+    expect(fakeWebContent.url).toBe('https://example.com/chat');
+    await run(() => fakeWebContent.started());
+    expect(width()).toBe('0%');
+    await run(() => fakeWebContent.progress(45));
+    expect(width()).toBe('45%');
+    await run(() => fakeWebContent.finished());
+    expect(width()).toBe('100%');
   });
 });

@@ -2,6 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { VyApp } from '@/app/VyApp';
+import { UserInfoManager } from '@/common/userInfoManager';
+import { UserInfoModel } from '@/common/userInfoModel';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { navigatorKey } from '@/navigation/navigatorKey';
@@ -34,4 +36,11 @@ export async function runTracked<T>(start: () => Promise<T>): Promise<Tracked<T>
     }),
   );
   return box;
+}
+
+/** Puts the user state in place: an account with a phone number, or a guest account. */
+export function signInAs(kind: 'phone' | 'guest'): void {
+  const manager = UserInfoManager.instance;
+  manager.isLoggedIn = true;
+  manager.userInfoModel = new UserInfoModel(kind === 'phone' ? { phone: '13800138000' } : {});
 }

@@ -75,7 +75,7 @@ export function WebPage({ title, url }: Props) {
           />
         )}
         <Animated.View style={[styles.track, { height: barHeight }]} testID="web-progress">
-          <View style={[styles.bar, { width: `${progress * 100}%` }]} />
+          <View style={[styles.bar, { width: `${progress * 100}%` }]} testID="web-progress-bar" />
         </Animated.View>
       </View>
     </View>

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
 import { pageRoute } from '@/navigation/AppRoute';
 import { usePopBlocked } from '@/navigation/usePopBlocked';
 import { CachedNetworkImageWidget } from '@/widgets/CachedNetworkImageWidget';
+import { CommonBackButton } from '@/widgets/CommonBackButton';
 import { CommonBasePage } from '@/widgets/CommonBasePage';
 import { CustomNavBar } from '@/widgets/CustomNavBar';
-import { mountApp, run } from '@/test/appNavigation';
+import { mountApp, run, signInAs } from '@/test/appNavigation';
 
 function BlockingPage() {
   usePopBlocked(true);
@@ -19,8 +19,7 @@ function BlockingPage() {
 }
 
 // Signed in with a phone number, so that the login wall leaves the pushed pages alone.
-beforeAll(() => GuestLoginFlow.setNormalLoginSource(() => true));
-afterAll(() => GuestLoginFlow.setNormalLoginSource(() => false));
+beforeEach(() => signInAs('phone'));
 
 describe('the page frame and its title bar', () => {
   it.each<[string, boolean]>([
@@ -107,5 +106,14 @@ describe('CachedNetworkImageWidget', () => {
     );
     expect(screen.getByText('avatar loading')).toBeTruthy();
     expect(screen.queryByTestId('network-image-placeholder')).toBeNull();
+  });
+});
+
+describe('CommonBackButton', () => {
+  it('runs its tap action', () => {
+    const onPress = jest.fn();
+    render(<CommonBackButton onPress={onPress} boxSize={44} />);
+    fireEvent.press(screen.getByTestId('common-back-button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
