@@ -1,0 +1,1 @@
+export { cacheFiles } from './standIn';

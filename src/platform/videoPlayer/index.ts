@@ -1,0 +1,1 @@
+export { videoPlayers } from './standIn';

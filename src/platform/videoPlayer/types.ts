@@ -1,0 +1,20 @@
+import type { VideoPlayer } from 'expo-video';
+
+export type VideoPlayerHandle = {
+  /** Loads the source; resolves once it can play, rejects when it cannot be loaded. */
+  initialize(): Promise<void>;
+  readonly isInitialized: boolean;
+  loop: boolean;
+  volume: number;
+  play(): void;
+  pause(): void;
+  /** Frees the decoder; the handle is unusable afterwards. */
+  release(): void;
+  /** The player a `VideoView` shows; absent in the stand-in. */
+  readonly nativePlayer: VideoPlayer | null;
+};
+
+export type VideoPlayers = {
+  /** A new player for the address, not loaded yet and not playing. */
+  create(uri: string): VideoPlayerHandle;
+};
