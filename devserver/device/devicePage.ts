@@ -93,6 +93,8 @@ window.__hostLog = hostLog;
 const params = new URLSearchParams(window.location.search);
 let front: 'app' | 'messaging' = params.get('front') === 'messaging' ? 'messaging' : 'app';
 let isInputActive = false;
+/** Our keyboard holds the field's input session (rather than the system keyboard). */
+let isOurSession = false;
 let pendingInitialLink: string | null = params.get('deeplink');
 let lastActive: boolean | null = null;
 let overlayAnswer: ((granted: boolean) => void) | null = null;
@@ -184,9 +186,9 @@ function startInput(): void {
   isInputActive = true;
   field.classList.add('active');
   keyboardPane.hidden = false;
-  const ours = isOurImeCurrent();
-  systemKeyboard.hidden = ours;
-  if (ours) void callEngine('keyboard', Channels.imeAction, 'onStartInput', null);
+  isOurSession = isOurImeCurrent();
+  systemKeyboard.hidden = isOurSession;
+  if (isOurSession) void callEngine('keyboard', Channels.imeAction, 'onStartInput', null);
 }
 
 function finishInput(): void {
@@ -195,7 +197,8 @@ function finishInput(): void {
   field.classList.remove('active');
   keyboardPane.hidden = true;
   if (document.activeElement === field) field.blur();
-  if (isOurImeCurrent()) void callEngine('keyboard', Channels.imeAction, 'onFinishInput', null);
+  if (isOurSession) void callEngine('keyboard', Channels.imeAction, 'onFinishInput', null);
+  isOurSession = false;
 }
 
 field.addEventListener('focus', startInput);
@@ -248,9 +251,13 @@ function showPicker(): void {
 function settingsChanged(): void {
   if (!imeEnabled.checked) imeSelected.checked = false;
   if (!overlayPermission.checked) floatBall.hidden = true;
-  if (isInputActive) {
-    const ours = isOurImeCurrent();
+  const ours = isOurImeCurrent();
+  // Switching input methods during a session hands the field over: the new one starts input,
+  // the old one finishes it.
+  if (isInputActive && isOurSession !== ours) {
+    isOurSession = ours;
     systemKeyboard.hidden = ours;
+    void callEngine('keyboard', Channels.imeAction, ours ? 'onStartInput' : 'onFinishInput', null);
   }
   emitKeyboardActive();
 }
@@ -315,7 +322,7 @@ const hostChannels: Record<string, Record<string, MethodHandler>> = {
   [Channels.imeAction]: {
     commitText: (args) => {
       const { text, newCursorPosition } = argsObject(args);
-      if (typeof text !== 'string' || !isInputActive) return false;
+      if (typeof text !== 'string' || !isOurSession) return false;
       applyField(
         commitText(
           fieldState(),
@@ -326,13 +333,13 @@ const hostChannels: Record<string, Record<string, MethodHandler>> = {
       return true;
     },
     clearAll: () => {
-      if (!isInputActive) return false;
+      if (!isOurSession) return false;
       applyField({ value: '', start: 0, end: 0 });
       return true;
     },
     deleteSurroundingText: (args) => {
       const { before, after } = argsObject(args);
-      if (!isInputActive) return false;
+      if (!isOurSession) return false;
       applyField(
         deleteSurroundingText(
           fieldState(),
@@ -343,7 +350,7 @@ const hostChannels: Record<string, Record<string, MethodHandler>> = {
       return true;
     },
     performEditorAction: (args) => {
-      if (!isInputActive || argsObject(args).action !== 'send') return false;
+      if (!isOurSession || argsObject(args).action !== 'send') return false;
       sendFieldMessage();
       return true;
     },
