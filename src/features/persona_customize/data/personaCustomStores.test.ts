@@ -1,3 +1,12 @@
+import {
+  AppSettings,
+  KeyboardPresetGender,
+  type KeyboardPresetGenderValue,
+} from '@/common/appSettings';
+import { KeyboardPresetAvatarDisplay } from '@/features/keyboard_preset/data/KeyboardPresetAvatarDisplay';
+import { personaCustomizeAvatarModules } from '@/features/persona_customize/data/personaCustomizeAvatarModules';
+import { PersonaCustomizeAvatars } from '@/features/persona_customize/data/personaCustomizeAvatars';
+import { fakeLocalFiles } from '@/platform/localFiles/standIn';
 import { PersonaCustomAvatarIndexStore } from '@/features/persona_customize/data/personaCustomAvatarIndexStore';
 import {
   PersonaCustomDraftStore,
@@ -82,5 +91,32 @@ describe('draft store', () => {
     memoryPreferences.seed({ [DRAFTS_KEY]: stored });
     await expect(PersonaCustomDraftStore.listAll()).resolves.toEqual([]);
     await expect(PersonaCustomDraftStore.getDraft('draft_1')).resolves.toBeUndefined();
+  });
+});
+
+describe('built-in avatars', () => {
+  it.each<[gender: KeyboardPresetGenderValue, index: number, path: string]>([
+    [KeyboardPresetGender.female, 11, 'assets/images/persona_customize_avatar_female_12.png'],
+    [KeyboardPresetGender.female, 15, 'assets/images/persona_customize_avatar_female_12.png'],
+    [KeyboardPresetGender.female, -1, 'assets/images/persona_customize_avatar_female_01.png'],
+    [KeyboardPresetGender.secret, 4, 'assets/images/persona_customize_avatar_male_05.png'],
+  ])('gender %i, index %i is %s', (gender, index, path) => {
+    expect(PersonaCustomizeAvatars.assetPath(gender, index)).toBe(path);
+    expect(personaCustomizeAvatarModules[path]).toBeDefined();
+  });
+
+  it('shows a stored picture file only while it still exists', async () => {
+    memoryPreferences.seed({
+      keyboard_preset_avatar_path: '/data/old.png',
+      keyboard_preset_gender: '1',
+    });
+    await AppSettings.instance.initializeFast();
+    expect(KeyboardPresetAvatarDisplay.legacyFilePath()).toBeUndefined();
+    fakeLocalFiles.add('/data/old.png');
+    expect(KeyboardPresetAvatarDisplay.legacyFilePath()).toBe('/data/old.png');
+    expect(KeyboardPresetAvatarDisplay.assetPath({ avatarIndex: 2 })).toBe(
+      'assets/images/persona_customize_avatar_female_03.png',
+    );
+    fakeLocalFiles.reset();
   });
 });
