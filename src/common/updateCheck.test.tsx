@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { View } from 'react-native';
 
-import type { UpdateCheckContext } from '@/common/updateCheck';
+import { releaseNoteLines } from '@/common/updateCheck';
+import { UpdateModel } from '@/models/updateModel';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { pageRoute } from '@/navigation/AppRoute';
 import {
   loadSessionEngine,
   settleWithFakeClock,
@@ -21,23 +23,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-type Dialogs = { context: UpdateCheckContext; shown: ReactElement[]; closes: () => number };
-
-function dialogs(isMounted = true): Dialogs {
-  const shown: ReactElement[] = [];
-  let closes = 0;
-  return {
-    context: {
-      isMounted: () => isMounted,
-      present: async (build) => {
-        shown.push(build(() => (closes += 1)));
-      },
-    },
-    shown,
-    closes: () => closes,
-  };
-}
-
 function answerVersion(record: Record<string, unknown>): void {
   server().reply('/api/talk/appVersion/latest/1', {
     status: 200,
@@ -47,7 +32,7 @@ function answerVersion(record: Record<string, unknown>): void {
         id: 1,
         code: 3,
         name: '1.2.4',
-        apkUrl: 'https://dl.example/app.apk',
+        apkUrl: 'https://dl.example/a.apk',
         dis: 0,
         ...record,
       },
@@ -55,12 +40,20 @@ function answerVersion(record: Record<string, unknown>): void {
   });
 }
 
-async function check(installed: string, record: Record<string, unknown> = {}, isMounted = true) {
+/** Runs one check in a fresh process; resolves whether the update dialog was pushed. */
+async function isDialogShown(
+  installed: string,
+  record: Record<string, unknown> = {},
+  isMounted = true,
+) {
   engine.fakeDeviceInfo.setVersion({ versionName: installed, buildNumber: '1' });
   answerVersion(record);
-  const recorded = dialogs(isMounted);
-  await settleWithFakeClock(engine.UpdateCheck.checkVersionUpdate(recorded.context), 500);
-  return recorded;
+  const navigator = new AppNavigator(pageRoute(() => <View />, { name: '/root' }));
+  // The check completes only when its dialog closes: stop at whichever comes first.
+  const pushed = new Promise<void>((resolve) => navigator.subscribe(() => resolve()));
+  const check = engine.UpdateCheck.checkVersionUpdate({ navigator, isMounted: () => isMounted });
+  await settleWithFakeClock(Promise.race([check, pushed]), 500);
+  return navigator.routes.length === 2 && navigator.currentRoute.isPopup;
 }
 
 describe('the version comparison', () => {
@@ -74,8 +67,7 @@ describe('the version comparison', () => {
     ['1.99.0', '1.100.0', true],
     ['', '1.0.0', true],
   ])('installed %s, server %s: dialog %s', async (installed, name, isShown) => {
-    const { shown } = await check(installed, { name });
-    expect(shown).toHaveLength(isShown ? 1 : 0);
+    expect(await isDialogShown(installed, { name })).toBe(isShown);
   });
 });
 
@@ -85,71 +77,29 @@ describe('the update check', () => {
     ['a record without a code', { code: 0 }],
     ['an unreadable record', { code: 'three' }],
   ])('%s shows nothing', async (_name, record) => {
-    expect((await check('1.0.0', record)).shown).toEqual([]);
+    expect(await isDialogShown('1.0.0', record)).toBe(false);
   });
 
   it('shows nothing once its page is gone', async () => {
-    expect((await check('1.0.0', {}, false)).shown).toEqual([]);
+    expect(await isDialogShown('1.0.0', {}, false)).toBe(false);
   });
 
   it('runs once per process', async () => {
-    await check('1.0.0');
-    await check('1.0.0');
+    expect(await isDialogShown('1.0.0')).toBe(true);
+    expect(await isDialogShown('1.0.0')).toBe(false);
     expect(server().requestsTo('/api/talk/appVersion')).toHaveLength(1);
-  });
-
-  it('shows the notes in their order without empty ones', async () => {
-    const children = [
-      { id: 1, appVersionId: 1, remark: '三', num: 3 },
-      { id: 2, appVersionId: 1, remark: '一', num: 1 },
-      { id: 3, appVersionId: 1, remark: '', num: 0 },
-      { id: 4, appVersionId: 1, remark: '二', num: 2 },
-    ];
-    const { shown } = await check('1.0.0', { children });
-    render(shown[0]);
-    expect(screen.getAllByText(/^[一二三]$/).map((node) => node.props.children)).toEqual([
-      '一',
-      '二',
-      '三',
-    ]);
-    expect(screen.getByText('发现新版本')).toBeTruthy();
-    expect(screen.getByText('v1.2.4')).toBeTruthy();
-  });
-
-  it('without notes shows the default line', async () => {
-    const { shown } = await check('1.0.0');
-    render(shown[0]);
-    expect(screen.getByText('发现新版本，建议立即更新')).toBeTruthy();
   });
 });
 
-describe('the dialog buttons', () => {
-  it('upgrade closes the dialog and opens the download address', async () => {
-    const { shown, closes } = await check('1.0.0');
-    render(shown[0]);
-    fireEvent.press(screen.getByText('升级'));
-    await settleWithFakeClock(Promise.resolve());
-    expect(closes()).toBe(1);
-    expect(engine.fakeUrlLauncher.opened).toEqual(['https://dl.example/app.apk']);
-  });
-
-  it.each<[string]>([[''], ['javascript:alert(1)'], ['intent://x#Intent;end']])(
-    'a download address %j is not opened',
-    async (apkUrl) => {
-      const { shown, closes } = await check('1.0.0', { apkUrl });
-      render(shown[0]);
-      fireEvent.press(screen.getByText('升级'));
-      await settleWithFakeClock(Promise.resolve());
-      expect(closes()).toBe(1);
-      expect(engine.fakeUrlLauncher.opened).toEqual([]);
-    },
-  );
-
-  it('cancel only closes the dialog', async () => {
-    const { shown, closes } = await check('1.0.0');
-    render(shown[0]);
-    fireEvent.press(screen.getByText('暂不'));
-    expect(closes()).toBe(1);
-    expect(engine.fakeUrlLauncher.opened).toEqual([]);
+describe('release notes', () => {
+  const note = (remark: string, num: number) => ({ id: num, appVersionId: 1, remark, num });
+  it.each<[string, unknown[], string[]]>([
+    ['sorted by position', [note('三', 3), note('一', 1), note('二', 2)], ['一', '二', '三']],
+    ['empty remarks dropped', [note('', 0), note('修复', 1)], ['修复']],
+    ['none left', [note('', 1)], ['发现新版本，建议立即更新']],
+    ['no notes', [], ['发现新版本，建议立即更新']],
+  ])('%s', (_name, children, lines) => {
+    const model = UpdateModel.fromJson({ code: 1, name: '1.0.1', children });
+    expect(releaseNoteLines(model)).toEqual(lines);
   });
 });

@@ -3,15 +3,16 @@ import { log } from '@/common/log';
 import { UpdateModel } from '@/models/updateModel';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { getVersionUpdate } from '@/service/standaloneApi';
-import { UpdateAlertBox, type DialogPresenter } from '@/widgets/UpdateAlertBox';
+import type { AppNavigator } from '@/navigation/AppNavigator';
+import { UpdateAlertBox } from '@/widgets/UpdateAlertBox';
 
 const DEFAULT_LINE = '发现新版本，建议立即更新';
 const SHOW_DELAY_MS = 500;
 
-/** Where the check runs: whether its page is still shown, and how it shows a dialog. */
+/** Where the check runs: the page's navigator and whether the page is still shown. */
 export type UpdateCheckContext = {
+  navigator: AppNavigator;
   isMounted(): boolean;
-  present: DialogPresenter;
 };
 
 let hasRun = false;
@@ -35,6 +36,14 @@ async function openDownload(apkUrl: string): Promise<void> {
   await openExternalAddress(apkUrl, 'update download');
 }
 
+/** The release notes in their order without empty ones; a default line when none is left. */
+export function releaseNoteLines(model: UpdateModel): string[] {
+  const remarks = model.sortedContents
+    .map((line) => line.remark)
+    .filter((remark) => remark.length > 0);
+  return remarks.length > 0 ? remarks : [DEFAULT_LINE];
+}
+
 /** Asks the server once per process for a newer version and offers it in the update dialog. */
 export class UpdateCheck {
   static async checkVersionUpdate(context: UpdateCheckContext): Promise<void> {
@@ -52,10 +61,7 @@ export class UpdateCheck {
         log.info('update: record inactive');
         return;
       }
-      const remarks = model.sortedContents
-        .map((line) => line.remark)
-        .filter((remark) => remark.length > 0);
-      const lines = remarks.length > 0 ? remarks : [DEFAULT_LINE];
+      const lines = releaseNoteLines(model);
       await delay(SHOW_DELAY_MS);
       if (!context.isMounted()) return;
       const installed = await installedVersionNumber();
@@ -64,7 +70,7 @@ export class UpdateCheck {
         return;
       }
       await UpdateAlertBox.show(
-        context.present,
+        context.navigator,
         () => {},
         () => openDownload(model.apkUrl),
         lines,

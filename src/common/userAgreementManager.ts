@@ -1,16 +1,20 @@
 import { SessionHooks } from '@/auth/sessionHooks';
 import { log } from '@/common/log';
 import { PrivacyBootstrapManager } from '@/common/privacyBootstrapManager';
+import type { AppNavigator } from '@/navigation/AppNavigator';
 import { appExit } from '@/platform/appExit';
 import { PreferencesStore } from '@/platform/preferences/preferencesStore';
+import { UserAgreementDialog } from '@/widgets/UserAgreementDialog';
 
 export const UserAgreementKeys = {
   accepted: 'user_agreement_accepted',
   installTime: 'app_install_time',
 } as const;
 
-/** Shows the consent dialog and resolves true (agree), false (disagree) or null. */
-export type AgreementDialogPresenter<Context> = (context: Context) => Promise<boolean | null>;
+/** Shows the consent dialog and resolves true (agree), false (disagree) or nothing. */
+export type AgreementDialogPresenter = (
+  navigator: AppNavigator,
+) => Promise<boolean | null | undefined>;
 
 /** Remembers first-launch consent, asks for it and starts what depends on it. */
 export class UserAgreementManager {
@@ -42,13 +46,13 @@ export class UserAgreementManager {
   }
 
   /** Resolves true after acceptance; any other answer leaves the app. */
-  async showAgreementDialog<Context>(
-    context: Context,
-    present: AgreementDialogPresenter<Context>,
+  async showAgreementDialog(
+    navigator: AppNavigator,
+    present: AgreementDialogPresenter = UserAgreementDialog.show,
   ): Promise<boolean> {
-    let answer: boolean | null;
+    let answer: boolean | null | undefined;
     try {
-      answer = await present(context);
+      answer = await present(navigator);
     } catch (error) {
       log.warn('consent: showing the dialog failed', { error });
       return false;

@@ -3,6 +3,7 @@ import { SessionHooks } from '@/auth/sessionHooks';
 import { log } from '@/common/log';
 import { AppConstants } from '@/core/appConstants';
 import { BuildSettings } from '@/core/buildSettings';
+import { navigatorKey } from '@/navigation/navigatorKey';
 import { ChannelNames } from '@/platform/channels/channelNames';
 import { MethodChannel } from '@/platform/channels/methodChannel';
 import { pushClient } from '@/platform/push';

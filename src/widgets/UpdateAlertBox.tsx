@@ -1,66 +1,75 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/common/log';
 import { Language } from '@/l10n/Language';
+import type { AppNavigator } from '@/navigation/AppNavigator';
+import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
+import { showDialog } from '@/widgets/DialogFrame';
 
 const headerImage = require('../../assets/images/alert_update_top.png') as number;
 
 const BOX_WIDTH = 320;
 const HEADER_HEIGHT = (BOX_WIDTH * 260) / 640;
 
-/** Shows a popup over the app; its barrier must not close it. Completes when it closes. */
-export type DialogPresenter = (render: (close: () => void) => ReactElement) => Promise<unknown>;
-
 type UpdateDialogProps = {
   version: string;
   lines: readonly string[];
   onCancel(): void;
-  onUpgrade(): void;
+  onUpgrade(): Promise<void>;
 };
 
-export function UpdateDialog({ version, lines, onCancel, onUpgrade }: UpdateDialogProps) {
+function UpdateDialog({ version, lines, onCancel, onUpgrade }: UpdateDialogProps) {
+  const navigator = useAppNavigator();
+  const route = useAppRoute();
+  const close = () => {
+    if (route !== null) navigator.removeRoute(route);
+  };
+  const cancel = () => {
+    close();
+    onCancel();
+  };
+  const upgrade = () => {
+    close();
+    void onUpgrade().catch((error: unknown) => log.warn('update: upgrade failed', { error }));
+  };
   return (
-    // The barrier takes touches without closing anything: only the two buttons close the dialog.
-    <View style={styles.barrier} testID="update-dialog-barrier">
-      <View style={styles.box} testID="update-dialog">
-        <View style={styles.header}>
-          <Image source={headerImage} style={styles.headerImage} resizeMode="stretch" />
-          <View style={styles.headerText}>
-            <Text style={styles.title}>{Language.alertUpdateTitle}</Text>
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>{`v${version}`}</Text>
-            </View>
+    <View style={styles.box} testID="update-dialog">
+      <View style={styles.header}>
+        <Image source={headerImage} style={styles.headerImage} resizeMode="stretch" />
+        <View style={styles.headerText}>
+          <Text style={styles.title}>{Language.alertUpdateTitle}</Text>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{`v${version}`}</Text>
           </View>
         </View>
-        <View style={styles.body}>
-          <ScrollView style={styles.lines} contentContainerStyle={styles.linesContent}>
-            {lines.map((line, index) => (
-              <Text key={index} style={styles.line}>
-                {line}
-              </Text>
-            ))}
-          </ScrollView>
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={[styles.button, styles.cancel]}
+      </View>
+      <View style={styles.body}>
+        <ScrollView style={styles.lines} contentContainerStyle={styles.linesContent}>
+          {lines.map((line, index) => (
+            <Text key={index} style={styles.line}>
+              {line}
+            </Text>
+          ))}
+        </ScrollView>
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={cancel}
+            style={[styles.button, styles.cancel]}
+          >
+            <Text style={styles.cancelText}>{Language.alertUpdateCancel}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={upgrade} style={styles.buttonSlot}>
+            <LinearGradient
+              colors={['#C69BFF', '#AE78FF']}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.button}
             >
-              <Text style={styles.cancelText}>{Language.alertUpdateCancel}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={onUpgrade} style={styles.buttonSlot}>
-              <LinearGradient
-                colors={['#C69BFF', '#AE78FF']}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 0 }}
-                style={styles.button}
-              >
-                <Text style={styles.upgradeText}>{Language.alertUpdateUpgrade}</Text>
-              </LinearGradient>
-            </Pressable>
-          </View>
+              <Text style={styles.upgradeText}>{Language.alertUpdateUpgrade}</Text>
+            </LinearGradient>
+          </Pressable>
         </View>
       </View>
     </View>
@@ -68,38 +77,28 @@ export function UpdateDialog({ version, lines, onCancel, onUpgrade }: UpdateDial
 }
 
 export class UpdateAlertBox {
-  /** Cancel closes, then calls `onCancel`; upgrade closes, then awaits `onUpgrade`. */
+  /**
+   * Shows the update dialog; a tap beside it does nothing, only its buttons close it. Cancel
+   * closes, then calls `onCancel`; upgrade closes, then runs `onUpgrade`. Completes when it closes.
+   */
   static async show(
-    present: DialogPresenter,
+    navigator: AppNavigator,
     onCancel: () => void,
     onUpgrade: () => Promise<void>,
     lines: readonly string[],
     version: string,
   ): Promise<void> {
-    await present((close) => (
-      <UpdateDialog
-        version={version}
-        lines={lines}
-        onCancel={() => {
-          close();
-          onCancel();
-        }}
-        onUpgrade={() => {
-          close();
-          void onUpgrade().catch((error: unknown) => log.warn('update: upgrade failed', { error }));
-        }}
-      />
-    ));
+    await showDialog(
+      navigator,
+      () => (
+        <UpdateDialog version={version} lines={lines} onCancel={onCancel} onUpgrade={onUpgrade} />
+      ),
+      { isBarrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.2)' },
+    );
   }
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
-  },
   box: { width: BOX_WIDTH, maxHeight: 500, borderRadius: 12, overflow: 'hidden' },
   header: { width: BOX_WIDTH, height: HEADER_HEIGHT },
   headerImage: { position: 'absolute', width: BOX_WIDTH, height: HEADER_HEIGHT },

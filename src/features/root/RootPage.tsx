@@ -1,7 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { UpdateCheck } from '@/common/updateCheck';
 import { AgreementAddresses } from '@/core/agreementAddresses';
 import { VyTabHeaderBackground } from '@/core/VyTabHeaderBackground';
 import { VyTabPageScaffold } from '@/core/VyTabPageScaffold';
@@ -20,6 +21,20 @@ import { CommonConfirmDialog } from '@/widgets/CommonConfirmDialog';
 import { CommonToast } from '@/widgets/CommonToast';
 import { useMigrationNotice } from '@/widgets/MigrationDialog';
 import { WebPage } from '@/widgets/WebPage';
+
+/** The root page's first-frame step that offers a newer version, once per process. */
+function useUpdateCheckAfterFirstFrame(navigator: AppNavigator): void {
+  useEffect(() => {
+    let isMounted = true;
+    const frame = requestAnimationFrame(() => {
+      void UpdateCheck.checkVersionUpdate({ navigator, isMounted: () => isMounted });
+    });
+    return () => {
+      isMounted = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [navigator]);
+}
 
 type Entry = { label: string; testID: string; onPress: () => void };
 
@@ -40,6 +55,7 @@ export function RootPage({ initialTab = RootTab.home }: { initialTab?: RootTabVa
   const [tab, setTab] = useState<RootTabValue>(initialTab);
   const onSwitchTab = useCallback((next: RootTabValue) => setTab(next), []);
   useMigrationNotice();
+  useUpdateCheckAfterFirstFrame(navigator);
   const entries = tabEntries(tab, l10n, navigator, onSwitchTab);
   const t = (pair: [string, string]) => pickText(l10n, pair[0], pair[1]);
 

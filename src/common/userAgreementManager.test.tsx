@@ -1,3 +1,7 @@
+import { View } from 'react-native';
+
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { pageRoute } from '@/navigation/AppRoute';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import {
   loadSessionEngine,
@@ -17,6 +21,7 @@ beforeEach(() => {
   });
 });
 
+const navigator = () => new AppNavigator(pageRoute(() => <View />, { name: '/splash' }));
 const settingsFetches = () => server().requestsTo('/api/market/setting-v2');
 const guestLogins = () => server().requestsTo('/api/login/login-by-tourists');
 
@@ -36,7 +41,7 @@ describe('asking for consent', () => {
     ['closed without an answer', null],
   ])('%s leaves the app and stores nothing', async (_name, answer) => {
     const manager = engine.UserAgreementManager.instance;
-    expect(await manager.showAgreementDialog(null, async () => answer)).toBe(false);
+    expect(await manager.showAgreementDialog(navigator(), async () => answer)).toBe(false);
     expect(engine.fakeAppExit.exitCount).toBe(1);
     expect(memoryPreferences.snapshot().user_agreement_accepted).toBeUndefined();
   });
@@ -47,7 +52,7 @@ describe('accepting', () => {
     await engine.bootstrap();
     engine.fakePushClient.script(['rid-1']);
     const manager = engine.UserAgreementManager.instance;
-    expect(await manager.showAgreementDialog(null, async () => true)).toBe(true);
+    expect(await manager.showAgreementDialog(navigator(), async () => true)).toBe(true);
     await engine.PrivacyBootstrapManager.instance.initializeAfterAgreement();
     expect(memoryPreferences.snapshot().user_agreement_accepted).toBe('true');
     expect(guestLogins()).toHaveLength(1);
@@ -62,7 +67,7 @@ describe('accepting', () => {
 
   it('without the guest-session hook it performs no guest login', async () => {
     const manager = engine.UserAgreementManager.instance;
-    expect(await manager.showAgreementDialog(null, async () => true)).toBe(true);
+    expect(await manager.showAgreementDialog(navigator(), async () => true)).toBe(true);
     expect(memoryPreferences.snapshot().user_agreement_accepted).toBe('true');
     await waitFor(() => engine.AppSettings.instance.ratingConfig !== null);
     expect(settingsFetches()).toHaveLength(1);
@@ -73,7 +78,7 @@ describe('accepting', () => {
     await engine.bootstrap();
     server().reply('/api/login/login-by-tourists', { status: 500, body: '' });
     const manager = engine.UserAgreementManager.instance;
-    expect(await manager.showAgreementDialog(null, async () => true)).toBe(true);
+    expect(await manager.showAgreementDialog(navigator(), async () => true)).toBe(true);
     expect(memoryPreferences.snapshot().user_agreement_accepted).toBe('true');
     expect(engine.fakePushClient.setUps).toHaveLength(1);
     await waitFor(() => engine.AppSettings.instance.ratingConfig !== null);
@@ -84,7 +89,7 @@ describe('accepting', () => {
     const failing = async (): Promise<boolean> => {
       throw new Error('no page');
     };
-    expect(await manager.showAgreementDialog(null, failing)).toBe(false);
+    expect(await manager.showAgreementDialog(navigator(), failing)).toBe(false);
     expect(engine.fakeAppExit.exitCount).toBe(0);
   });
 });
