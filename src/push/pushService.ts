@@ -9,7 +9,6 @@ import { MethodChannel } from '@/platform/channels/methodChannel';
 import { pushClient } from '@/platform/push';
 import type { PushEvent } from '@/platform/push/types';
 import { PushApi } from '@/push/pushApi';
-import { navigatorKey } from '@/navigation/navigatorKey';
 
 const REGISTRATION_ID_TRIES = 5;
 const REGISTRATION_ID_RETRY_MS = 1000;
