@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
@@ -8,6 +8,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { AndroidGuestLoginNavigatorObserver } from '@/auth/AndroidGuestLoginNavigatorObserver';
+import { VyAppDeeplinkCoordinator } from '@/features/keyboard/settings/vyAppDeeplinkCoordinator';
 import { RootPage } from '@/features/root/RootPage';
 import { L10nProvider } from '@/l10n/L10nProvider';
 import { resolveZhLocale, setUpEngineLocale } from '@/l10n/resolveZhLocale';
@@ -35,6 +36,8 @@ export function VyApp({ initialRoute = () => RootPage.route() }: Props) {
   const [locale] = useState(setUpEngineLocale);
   const [firstRoute] = useState(initialRoute);
   const [observers] = useState(() => [new AndroidGuestLoginNavigatorObserver()]);
+  // Links that arrive before the root page is shown wait for it.
+  useEffect(() => VyAppDeeplinkCoordinator.install(), []);
   return (
     <GestureHandlerRootView style={styles.root} testID="vy-app-root">
       <SafeAreaProvider initialMetrics={firstMetrics()}>

@@ -31,6 +31,21 @@ export abstract class AppLocalizations {
   abstract get keyboardSend(): string;
 
   // Keyboard guides and try-out pages
+  // (enable, permission, usage and switch guides; panel settings)
+  abstract get keyboardSettingsIntimacy(): string;
+  abstract get keyboardSettingsMyKeyboard(): string;
+  abstract get keyboardSettingsPersonaMarket(): string;
+  abstract get keyboardSettingsPersonaCustom(): string;
+  abstract get keyboardEnableGuideTitle(): string;
+  abstract get keyboardEnableGuideStep1(): string;
+  abstract get keyboardEnableGuideStep2(): string;
+  abstract get keyboardEnableReady(): string;
+  abstract get keyboardPasteGuideTitle(): string;
+  abstract get keyboardGuideOpenNow(): string;
+  abstract get keyboardFullAccessGuideInstruction(): string;
+  abstract get keyboardUsageTutorialTitle(): string;
+  abstract get keyboardUsageTutorialSegmentPictures(): string;
+  abstract get keyboardSwitchGuideTitle(): string;
 
   // Personas
 
@@ -85,6 +100,62 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   // Keyboard guides and try-out pages
+  // (enable, permission, usage and switch guides; panel settings)
+  get keyboardSettingsIntimacy(): string {
+    return '聊天亲密度';
+  }
+
+  get keyboardSettingsMyKeyboard(): string {
+    return '我的键盘';
+  }
+
+  get keyboardSettingsPersonaMarket(): string {
+    return '人设市场';
+  }
+
+  get keyboardSettingsPersonaCustom(): string {
+    return '定制聊天人设';
+  }
+
+  get keyboardEnableGuideTitle(): string {
+    return '开启Mello键盘';
+  }
+
+  get keyboardEnableGuideStep1(): string {
+    return '第一步 开启Mello键盘';
+  }
+
+  get keyboardEnableGuideStep2(): string {
+    return '第二步 切换到Mello键盘';
+  }
+
+  get keyboardEnableReady(): string {
+    return '键盘已就绪，去微信等 App 切换输入法使用吧';
+  }
+
+  get keyboardPasteGuideTitle(): string {
+    return '开启允许粘贴权限';
+  }
+
+  get keyboardGuideOpenNow(): string {
+    return '立即开启';
+  }
+
+  get keyboardFullAccessGuideInstruction(): string {
+    return '开启【允许完全访问】开关，选择"允许"';
+  }
+
+  get keyboardUsageTutorialTitle(): string {
+    return '键盘使用教程';
+  }
+
+  get keyboardUsageTutorialSegmentPictures(): string {
+    return '图文';
+  }
+
+  get keyboardSwitchGuideTitle(): string {
+    return '欢迎体验Mello键盘';
+  }
 
   // Personas
 
@@ -135,6 +206,62 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   // Keyboard guides and try-out pages
+  // (enable, permission, usage and switch guides; panel settings)
+  override get keyboardSettingsIntimacy(): string {
+    return '聊天親密度';
+  }
+
+  override get keyboardSettingsMyKeyboard(): string {
+    return '我的鍵盤';
+  }
+
+  override get keyboardSettingsPersonaMarket(): string {
+    return '人設市集';
+  }
+
+  override get keyboardSettingsPersonaCustom(): string {
+    return '訂製聊天人設';
+  }
+
+  override get keyboardEnableGuideTitle(): string {
+    return '開啟Mello鍵盤';
+  }
+
+  override get keyboardEnableGuideStep1(): string {
+    return '第一步 開啟Mello鍵盤';
+  }
+
+  override get keyboardEnableGuideStep2(): string {
+    return '第二步 切換到Mello鍵盤';
+  }
+
+  override get keyboardEnableReady(): string {
+    return '鍵盤已就緒，去微信等 App 切換輸入法使用吧';
+  }
+
+  override get keyboardPasteGuideTitle(): string {
+    return '開啟允許貼上權限';
+  }
+
+  override get keyboardGuideOpenNow(): string {
+    return '立即開啟';
+  }
+
+  override get keyboardFullAccessGuideInstruction(): string {
+    return '開啟【允許完全取用】開關，選擇「允許」';
+  }
+
+  override get keyboardUsageTutorialTitle(): string {
+    return '鍵盤使用教程';
+  }
+
+  override get keyboardUsageTutorialSegmentPictures(): string {
+    return '圖文';
+  }
+
+  override get keyboardSwitchGuideTitle(): string {
+    return '歡迎體驗Mello鍵盤';
+  }
 
   // Personas
 

@@ -1,0 +1,120 @@
+import { KeyboardActiveMonitor } from '@/common/keyboardActiveMonitor';
+import { log } from '@/common/log';
+import { currentAppLocalizations } from '@/l10n/L10nProvider';
+import type { AppNavigator } from '@/navigation/AppNavigator';
+import { pageRoute } from '@/navigation/AppRoute';
+import { PreferencesStore } from '@/platform/preferences/preferencesStore';
+import { CommonToast } from '@/widgets/CommonToast';
+
+import { KeyboardEnableGuidePage } from './KeyboardEnableGuidePage';
+
+const FLOW_DISMISSED_KEY = 'keyboard_enable_flow_dismissed';
+const STEP_PENDING_KEY = 'keyboard_enable_step_pending';
+/** The guest login wall lets this route through. */
+export const KEYBOARD_ENABLE_GUIDE_ROUTE = '/keyboard-enable-guide';
+
+// For the whole process: the guide opens from the first home page at most once.
+let hasOpenedOnFirstHome = false;
+let activeSubscription: (() => void) | null = null;
+
+async function storeTrue(key: string): Promise<void> {
+  if (!(await PreferencesStore.setBool(key, true))) throw new Error(`${key} could not be stored`);
+}
+
+/** Whether the user still has to enable or switch to the app's keyboard, and the guide that helps. */
+export class KeyboardEnableCoordinator {
+  /** Enabled in the system's list of input methods. */
+  static isKeyboardReady(): Promise<boolean> {
+    return KeyboardActiveMonitor.queryIsEnabledInSystemList();
+  }
+
+  /** The current input method. */
+  static isMelloKeyboardCurrent(): Promise<boolean> {
+    return KeyboardActiveMonitor.queryIsActive();
+  }
+
+  static async needsEnableGuide(): Promise<boolean> {
+    if (!(await KeyboardEnableCoordinator.isKeyboardReady())) return true;
+    return !(await KeyboardEnableCoordinator.isMelloKeyboardCurrent());
+  }
+
+  static async shouldShowHomeEnableBanner(): Promise<boolean> {
+    if (await KeyboardEnableCoordinator.isKeyboardReady()) return false;
+    return (await PreferencesStore.getBool(FLOW_DISMISSED_KEY)) !== true;
+  }
+
+  /** Opens the enable guide and waits until it closes; tells a ready user so instead. */
+  static async openGuidePage(navigator: AppNavigator): Promise<void> {
+    if (!navigator.isMounted) return;
+    const needsGuide = await KeyboardEnableCoordinator.needsEnableGuide();
+    if (!navigator.isMounted) return;
+    if (needsGuide) {
+      await navigator.push(
+        pageRoute(() => <KeyboardEnableGuidePage />, { name: KEYBOARD_ENABLE_GUIDE_ROUTE }),
+      );
+      return;
+    }
+    CommonToast.show(currentAppLocalizations().keyboardEnableReady);
+  }
+
+  static startEnableFlow(navigator: AppNavigator): Promise<void> {
+    return KeyboardEnableCoordinator.openGuidePage(navigator);
+  }
+
+  static async shouldShowGuideOnFirstHome(): Promise<boolean> {
+    if (hasOpenedOnFirstHome) return false;
+    return KeyboardEnableCoordinator.needsEnableGuide();
+  }
+
+  static async maybeShowGuideOnFirstHome(navigator: AppNavigator): Promise<void> {
+    if (!(await KeyboardEnableCoordinator.shouldShowGuideOnFirstHome())) return;
+    if (!navigator.isMounted) return;
+    // Set only when the guide is about to open: a ready keyboard leaves the chance for later.
+    hasOpenedOnFirstHome = true;
+    await KeyboardEnableCoordinator.openGuidePage(navigator);
+  }
+
+  static async onAppResumed(navigator: AppNavigator): Promise<void> {
+    if (!navigator.isMounted) return;
+    if (await KeyboardEnableCoordinator.isKeyboardReady()) {
+      await KeyboardEnableCoordinator.markFlowDismissed();
+    }
+  }
+
+  /** One subscription at a time: a new one cancels the previous. The event's value is not used. */
+  static installActiveListener(onChanged: () => void): void {
+    KeyboardEnableCoordinator.disposeActiveListener();
+    const unsubscribe = KeyboardActiveMonitor.activeStream.subscribe(() => {
+      void (async () => {
+        if (await KeyboardEnableCoordinator.isKeyboardReady()) {
+          await KeyboardEnableCoordinator.markFlowDismissed();
+        }
+        // A listener disposed while the state was read stays silent.
+        if (activeSubscription === unsubscribe) onChanged();
+      })().catch((error: unknown) => log.warn('keyboard enable: active event failed', { error }));
+    });
+    activeSubscription = unsubscribe;
+  }
+
+  static disposeActiveListener(): void {
+    activeSubscription?.();
+    activeSubscription = null;
+  }
+
+  static markFlowDismissed(): Promise<void> {
+    return storeTrue(FLOW_DISMISSED_KEY);
+  }
+
+  static markStepPending(): Promise<void> {
+    return storeTrue(STEP_PENDING_KEY);
+  }
+
+  /** True once after `markStepPending`. */
+  static async consumeStepPending(): Promise<boolean> {
+    const isPending = (await PreferencesStore.getBool(STEP_PENDING_KEY)) === true;
+    if (isPending && !(await PreferencesStore.setBool(STEP_PENDING_KEY, false))) {
+      throw new Error(`${STEP_PENDING_KEY} could not be cleared`);
+    }
+    return isPending;
+  }
+}

@@ -1,0 +1,179 @@
+// Every `vyapp` link reaches the app here, from the host's "onDeepLink" call or as the link that
+// started the app. A link is only ever mapped through the route table below.
+import { KeyboardPicker } from '@/common/keyboardPicker';
+import { log } from '@/common/log';
+import { KeyboardEnableCoordinator } from '@/features/keyboard/enable/keyboardEnableCoordinator';
+import { KeyboardPastePermissionGuidePage } from '@/features/keyboard/guide/KeyboardPastePermissionGuidePage';
+import { RootPage } from '@/features/root/RootPage';
+import { RootTab, type RootTabValue } from '@/features/root/RootTab';
+import { RootTabScope } from '@/features/root/RootTabScope';
+import type { AppNavigator } from '@/navigation/AppNavigator';
+import { isFirstOrNamed, pageRoute } from '@/navigation/AppRoute';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import { ChannelNames } from '@/platform/channels/channelNames';
+import { MethodChannel, isString } from '@/platform/channels/methodChannel';
+
+import {
+  openIntimacySettings,
+  openMyKeyboard,
+  openPersonaCustomize,
+  switchRootTab,
+} from './appDestinations';
+import { parseDeepLinkUri, type DeepLinkUri } from './deepLinkUri';
+
+const SCHEME = 'vyapp';
+const ROOT_ROUTE = '/root';
+// Paths that do not return to the root page first.
+const STAY_PATHS: readonly string[] = ['/open-settings', ROOT_ROUTE, '/'];
+// One frame; the wait is by timer because a hidden frame gets no animation frames.
+const FRAME_MS = 16;
+
+const channel = new MethodChannel(ChannelNames.deeplink);
+
+let pendingUri: DeepLinkUri | null = null;
+let isWaitingForRoot = false;
+
+const tabOfQuery: Record<string, RootTabValue> = {
+  home: RootTab.home,
+  persona: RootTab.personaMarket,
+  'persona-market': RootTab.personaMarket,
+  mine: RootTab.mine,
+};
+
+/**
+ * The navigator, once the root page is showing. Until then (the splash, a navigator not mounted
+ * yet) links wait.
+ */
+function readyNavigator(): AppNavigator | null {
+  const navigator = navigatorKey.currentNavigator;
+  if (navigator === null) return null;
+  const hasRoot = navigator.routes.some((route) => route.name === ROOT_ROUTE);
+  return hasRoot && RootTabScope.mountedOnSwitchTab() !== null ? navigator : null;
+}
+
+function waitForRootPage(): void {
+  if (isWaitingForRoot) return;
+  isWaitingForRoot = true;
+  const check = () => {
+    if (readyNavigator() === null) {
+      setTimeout(check, FRAME_MS);
+      return;
+    }
+    isWaitingForRoot = false;
+    const uri = pendingUri;
+    pendingUri = null;
+    if (uri !== null) void VyAppDeeplinkCoordinator.handleUri(uri);
+  };
+  setTimeout(check, FRAME_MS);
+}
+
+function showPersonaMarket(navigator: AppNavigator): void {
+  if (switchRootTab(RootTab.personaMarket)) return;
+  void navigator.pushAndRemoveAll(RootPage.route(RootTab.personaMarket));
+}
+
+async function navigate(navigator: AppNavigator, path: string, uri: DeepLinkUri): Promise<void> {
+  switch (path) {
+    case '/intimacy':
+      await openIntimacySettings(navigator);
+      return;
+    case '/my-keyboard':
+      await openMyKeyboard(navigator, () => showPersonaMarket(navigator));
+      return;
+    case '/persona-market':
+      showPersonaMarket(navigator);
+      return;
+    case '/persona-custom':
+      openPersonaCustomize(navigator);
+      return;
+    case '/paste-guide':
+      void navigator.push(pageRoute(() => <KeyboardPastePermissionGuidePage />));
+      return;
+    case '/open-settings':
+      await KeyboardPicker.openAppSettings();
+      return;
+    case '/keyboard-enable':
+      if (navigator.isMounted) await KeyboardEnableCoordinator.startEnableFlow(navigator);
+      return;
+    case ROOT_ROUTE: {
+      const tab = tabOfQuery[uri.query.get('tab') ?? ''] ?? RootTab.home;
+      void navigator.pushAndRemoveAll(RootPage.route(tab));
+      return;
+    }
+    default:
+      log.info('deeplink: no route for the path', { path });
+  }
+}
+
+/** The app's deep links (app engine only; the keyboard reaches the app through "launchMainApp"). */
+export class VyAppDeeplinkCoordinator {
+  /** Once, from the app's root: answers the host's links and handles the link that started the app. */
+  static install(): void {
+    channel.setMethodCallHandler(({ method, args }) => {
+      if (method !== 'onDeepLink') return null;
+      const text = args === null || args === undefined ? '' : String(args);
+      if (text === '') return null;
+      const uri = parseDeepLinkUri(text);
+      // Answered at once: a link may open a page that waits for its result, and the host's call
+      // must not wait with it.
+      if (uri === null) log.info('deeplink: unreadable link', { uri: text });
+      else void VyAppDeeplinkCoordinator.handleUri(uri);
+      return null;
+    });
+    void VyAppDeeplinkCoordinator.consumeInitialDeepLink();
+  }
+
+  /** Never rejects: a foreign link is logged and ignored, a failed navigation logged. */
+  static async handleUri(uri: DeepLinkUri): Promise<void> {
+    if (uri.scheme !== SCHEME) {
+      log.info('deeplink: ignored a link of another scheme', { uri: uri.text });
+      return;
+    }
+    const navigator = readyNavigator();
+    if (navigator === null) {
+      // Of several links that arrive before the root page, only the last is handled.
+      pendingUri = uri;
+      waitForRootPage();
+      return;
+    }
+    let path = '';
+    try {
+      path = VyAppDeeplinkCoordinator.normalizePath(uri);
+      if (!STAY_PATHS.includes(path)) {
+        VyAppDeeplinkCoordinator.ensureAtHome(navigator);
+        if (!navigator.isMounted) return;
+      }
+      await navigate(navigator, path, uri);
+    } catch (error) {
+      log.error('deeplink: handling failed', {
+        path,
+        error: String(error),
+        st: error instanceof Error ? error.stack : undefined,
+      });
+    }
+  }
+
+  /** "vyapp://persona-market" and "vyapp:///persona-market" both give "/persona-market". */
+  static normalizePath(uri: DeepLinkUri): string {
+    if (uri.path !== '' && uri.path !== '/') return uri.path;
+    if (uri.host !== '') return `/${uri.host}`;
+    return '/';
+  }
+
+  /** Closes every page above the root page and shows its home tab. */
+  static ensureAtHome(navigator: AppNavigator): void {
+    navigator.popUntil(isFirstOrNamed(ROOT_ROUTE));
+    switchRootTab(RootTab.home);
+  }
+
+  private static async consumeInitialDeepLink(): Promise<void> {
+    const text = await channel.invokeMethod('getInitialDeepLink', null, isString);
+    if (text === undefined || text === '') return;
+    const uri = parseDeepLinkUri(text);
+    if (uri === null) {
+      log.info('deeplink: unreadable initial link', { uri: text });
+      return;
+    }
+    await VyAppDeeplinkCoordinator.handleUri(uri);
+  }
+}
