@@ -78,7 +78,10 @@ describe('the simulated phone', () => {
       ok: false,
       result: null,
     });
-    const heard = (await device.hostLog()).filter((entry) => entry.direction === 'toHost');
+    // The app asks for the link that started it on its own at start-up.
+    const heard = (await device.hostLog()).filter(
+      (entry) => entry.direction === 'toHost' && entry.method !== 'getInitialDeepLink',
+    );
     assert.deepEqual(
       heard.map((entry) => [entry.engine, entry.method]),
       [
