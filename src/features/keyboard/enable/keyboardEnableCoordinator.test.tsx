@@ -2,20 +2,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { VyApp } from '@/app/VyApp';
-import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
 import { KeyboardActiveMonitor } from '@/common/keyboardActiveMonitor';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { pageRoute } from '@/navigation/AppRoute';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { fakeChannelHost } from '@/platform/channels/standIn';
+import { signInAs } from '@/test/appNavigation';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 
 import { KeyboardEnableCoordinator } from './keyboardEnableCoordinator';
 
 const KEYBOARD = 'com.tessaro.vy/keyboard';
 const KEYBOARD_ACTIVE = 'com.tessaro.vy/keyboard_active';
-
-GuestLoginFlow.setNormalLoginSource(() => false);
 
 /** The system's state of our input method, as the host answers it. */
 function hostWith(state: { enabled: boolean; current: boolean }) {
@@ -28,6 +26,9 @@ function hostWith(state: { enabled: boolean; current: boolean }) {
 }
 
 const dismissedFlag = () => memoryPreferences.snapshot().keyboard_enable_flow_dismissed;
+
+// The wall lets a guest through only to exempt pages.
+beforeEach(() => signInAs('guest'));
 
 describe('readiness', () => {
   type Row = [

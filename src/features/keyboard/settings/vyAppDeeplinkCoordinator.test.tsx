@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { VyApp } from '@/app/VyApp';
-import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { fakeChannelHost } from '@/platform/channels/standIn';
+import { signInAs } from '@/test/appNavigation';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { RootPage } from '@/features/root/RootPage';
 
@@ -14,8 +14,6 @@ import { parseDeepLinkUri } from './deepLinkUri';
 import { VyAppDeeplinkCoordinator } from './vyAppDeeplinkCoordinator';
 
 const DEEPLINK = 'com.tessaro.vy/deeplink';
-
-GuestLoginFlow.setNormalLoginSource(() => true);
 
 const page = (label: string) => pageRoute(() => <Text>{label}</Text>);
 
@@ -58,6 +56,9 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
+
+// The wall lets a phone account through to every page.
+beforeEach(() => signInAs('phone'));
 
 describe('path of a link', () => {
   it.each<[string, string]>([
