@@ -2,6 +2,7 @@ import { AppSettings, KeyboardPresetGender } from '@/common/appSettings';
 import { ChannelNames } from '@/platform/channels/channelNames';
 import { fakeChannelHost } from '@/platform/channels/standIn';
 import { memoryPreferences } from '@/platform/preferences/standIn';
+import { fakeUrlLauncher } from '@/platform/urlLauncher/standIn';
 
 const settings = AppSettings.instance;
 
@@ -160,5 +161,14 @@ describe('the floating-ball switch', () => {
     expect(await settings.setKeyboardFloatBallEnabled(false)).toBe(false);
     expect(keyboardCalls()).toEqual(['stopFloatBall']);
     expect(memoryPreferences.snapshot().app_keyboard_float_ball_enabled).toBe('false');
+  });
+});
+
+describe('the app store page', () => {
+  it('opens the configured store address with the application id', async () => {
+    fakeUrlLauncher.reset();
+    await settings.jumpToAppStore();
+    expect(fakeUrlLauncher.opened).toHaveLength(1);
+    expect(new URL(fakeUrlLauncher.opened[0]).searchParams.get('apkName')).toBe('com.tessaro.vy');
   });
 });
