@@ -1,12 +1,12 @@
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { memorySecureStore } from '@/platform/secureStore/standIn';
-import { loadSessionEngine, withLoopbackAppServer, type SessionEngine } from '@/test/sessionEngine';
+import { withSessionEngine, type SessionEngine } from '@/test/sessionEngine';
 
-const server = withLoopbackAppServer();
+const { engine: currentEngine } = withSessionEngine({ isBootstrapped: false });
 let engine: SessionEngine;
 
 beforeEach(() => {
-  engine = loadSessionEngine(server());
+  engine = currentEngine();
 });
 
 describe('restoring the session', () => {

@@ -1,19 +1,13 @@
 import { GuestLoginException } from '@/auth/guestLoginException';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { memorySecureStore } from '@/platform/secureStore/standIn';
-import {
-  loadSessionEngine,
-  waitFor,
-  withLoopbackAppServer,
-  type SessionEngine,
-} from '@/test/sessionEngine';
+import { waitFor, withSessionEngine, type SessionEngine } from '@/test/sessionEngine';
 
-const server = withLoopbackAppServer();
+const { server, engine: currentEngine } = withSessionEngine();
 let engine: SessionEngine;
 
 beforeEach(async () => {
-  engine = loadSessionEngine(server());
-  await engine.bootstrap();
+  engine = currentEngine();
 });
 
 const guestLogins = () => server().requestsTo('/api/login/login-by-tourists');

@@ -1,12 +1,11 @@
 import { memoryPreferences } from '@/platform/preferences/standIn';
-import { loadSessionEngine, withLoopbackAppServer, type SessionEngine } from '@/test/sessionEngine';
+import { loadSessionEngine, withSessionEngine, type SessionEngine } from '@/test/sessionEngine';
 
-const server = withLoopbackAppServer();
+const { server, engine: currentEngine } = withSessionEngine();
 let engine: SessionEngine;
 
 beforeEach(async () => {
-  engine = loadSessionEngine(server());
-  await engine.bootstrap();
+  engine = currentEngine();
 });
 
 function answerSettings(data: Record<string, unknown>): void {

@@ -4,18 +4,13 @@ import { releaseNoteLines } from '@/common/updateCheck';
 import { UpdateModel } from '@/models/updateModel';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { pageRoute } from '@/navigation/AppRoute';
-import {
-  loadSessionEngine,
-  settleWithFakeClock,
-  withLoopbackAppServer,
-  type SessionEngine,
-} from '@/test/sessionEngine';
+import { settleWithFakeClock, withSessionEngine, type SessionEngine } from '@/test/sessionEngine';
 
-const server = withLoopbackAppServer();
+const { server, engine: currentEngine } = withSessionEngine({ isBootstrapped: false });
 let engine: SessionEngine;
 
 beforeEach(() => {
-  engine = loadSessionEngine(server());
+  engine = currentEngine();
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
 });
 

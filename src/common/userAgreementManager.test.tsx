@@ -3,18 +3,13 @@ import { View } from 'react-native';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { pageRoute } from '@/navigation/AppRoute';
 import { memoryPreferences } from '@/platform/preferences/standIn';
-import {
-  loadSessionEngine,
-  withLoopbackAppServer,
-  waitFor,
-  type SessionEngine,
-} from '@/test/sessionEngine';
+import { withSessionEngine, waitFor, type SessionEngine } from '@/test/sessionEngine';
 
-const server = withLoopbackAppServer();
+const { server, engine: currentEngine } = withSessionEngine({ isBootstrapped: false });
 let engine: SessionEngine;
 
 beforeEach(() => {
-  engine = loadSessionEngine(server());
+  engine = currentEngine();
   server().reply('/api/login/login-by-tourists', {
     status: 200,
     body: '{"status":1,"data":{"token":"guest-1"}}',

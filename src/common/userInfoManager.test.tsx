@@ -7,19 +7,17 @@ import { memoryPreferences } from '@/platform/preferences/standIn';
 import { memorySecureStore } from '@/platform/secureStore/standIn';
 import type { Reply } from '@/test/loopbackServer';
 import {
-  loadSessionEngine,
   settleWithFakeClock,
-  withLoopbackAppServer,
+  withSessionEngine,
   waitFor,
   type SessionEngine,
 } from '@/test/sessionEngine';
 
-const server = withLoopbackAppServer();
+const { server, engine: currentEngine } = withSessionEngine();
 let engine: SessionEngine;
 
 beforeEach(async () => {
-  engine = loadSessionEngine(server());
-  await engine.bootstrap();
+  engine = currentEngine();
   await engine.AuthSession.saveFromLoginData({ token: 'phone-token', userId: '42' });
   await engine.NetworkService.instance.getDeviceUUID();
 });

@@ -1,11 +1,11 @@
 import { ChannelNames } from '@/platform/channels/channelNames';
-import { loadSessionEngine, withLoopbackAppServer, type SessionEngine } from '@/test/sessionEngine';
+import { withSessionEngine, type SessionEngine } from '@/test/sessionEngine';
 
-const server = withLoopbackAppServer();
+const { server, engine: currentEngine } = withSessionEngine({ isBootstrapped: false });
 let engine: SessionEngine;
 
 beforeEach(() => {
-  engine = loadSessionEngine(server());
+  engine = currentEngine();
 });
 
 afterEach(() => {

@@ -79,6 +79,29 @@ export function withLoopbackAppServer(): () => LoopbackServer {
   };
 }
 
+/**
+ * The usual set-up of a session test file: one loopback server, and a fresh engine for each
+ * test (started up through bootstrap unless told otherwise).
+ */
+export function withSessionEngine({ isBootstrapped = true } = {}): {
+  server: () => LoopbackServer;
+  engine: () => SessionEngine;
+} {
+  const server = withLoopbackAppServer();
+  let engine: SessionEngine | undefined;
+  beforeEach(async () => {
+    engine = loadSessionEngine(server());
+    if (isBootstrapped) await engine.bootstrap();
+  });
+  return {
+    server,
+    engine: () => {
+      if (!engine) throw new Error('session engine not loaded');
+      return engine;
+    },
+  };
+}
+
 /** Real-time wait for socket I/O while the clock may be faked. */
 const realSetImmediate = setImmediate;
 

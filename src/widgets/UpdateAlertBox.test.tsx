@@ -1,39 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppNavigator } from '@/navigation/AppNavigator';
-import { AppNavigatorHost } from '@/navigation/AppNavigatorHost';
-import { pageRoute } from '@/navigation/AppRoute';
-import { NavigatorKey } from '@/navigation/navigatorKey';
+import { mountApp } from '@/test/appNavigation';
 import { UpdateAlertBox } from '@/widgets/UpdateAlertBox';
 
-function mount(): AppNavigator {
-  const key = new NavigatorKey();
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 375, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <AppNavigatorHost
-        initialRoute={pageRoute(
-          () => (
-            <Text>page</Text>
-          ),
-          { name: '/root' },
-        )}
-        navigatorKey={key}
-      />
-    </SafeAreaProvider>,
-  );
-  if (key.currentNavigator === null) throw new Error('not mounted');
-  return key.currentNavigator;
-}
-
 async function showDialog() {
-  const navigator = mount();
+  const navigator = mountApp();
   const onCancel = jest.fn();
   const onUpgrade = jest.fn(async () => {});
   let closed = false;
