@@ -5,6 +5,7 @@ import { launchBrowser } from '../e2e/browser';
 import { buildBoth, repoRoot } from './builds';
 import { measureBundleSize } from './bundleSize';
 import { measureEngineStart } from './engineStart';
+import { measureReplyLatency } from './replyLatency';
 import { printTable, writeResults, type Figure } from './report';
 import { parseSseByteStream } from '../src/features/keyboard/reply/parseSseByteStream';
 import { measureSseReading, type BodyReader } from './sseReading';
@@ -27,6 +28,7 @@ async function main() {
   } finally {
     await browser.close();
   }
+  figures.push(...(await measureReplyLatency()));
   console.log();
   printTable(figures);
   console.log(`\nwritten to ${writeResults(join(repoRoot, 'bench', 'results'), figures)}`);

@@ -117,7 +117,12 @@ function errorBody(message: string, type: string) {
 const wait = (ms: number) =>
   new Promise<void>((resolve) => (ms > 0 ? setTimeout(resolve, ms) : setImmediate(resolve)));
 
-export function createChatStandIn(options: { key: string }) {
+/** When the stand-in took a request in and wrote each piece of its reply (epoch ms, sub-ms precision). */
+export type ChatTrace = { kind: 'request' | 'piece'; index: number; at: number };
+
+const now = () => performance.timeOrigin + performance.now();
+
+export function createChatStandIn(options: { key: string; onTrace?: (trace: ChatTrace) => void }) {
   const scripts: ChatScript[] = [];
   let releaseHeld: (() => void)[] = [];
   let replyCount = 0;
@@ -178,6 +183,7 @@ export function createChatStandIn(options: { key: string }) {
         return;
       }
 
+      options.onTrace?.({ kind: 'request', index: -1, at: now() });
       let isClosed = false;
       res.on('close', () => {
         isClosed = true;
@@ -206,6 +212,7 @@ export function createChatStandIn(options: { key: string }) {
         if (index > 0 && index === holdAt) await waitForRelease();
         if (isClosed) return;
         res.write(piece);
+        options.onTrace?.({ kind: 'piece', index, at: now() });
         await wait(delayMs);
       }
       if (!isClosed) res.end();

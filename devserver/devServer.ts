@@ -9,7 +9,7 @@ import { createAppServer } from './appServer/appServer';
 import { AppState } from './appServer/appState';
 import { drawAvatar } from './appServer/avatarPng';
 import type { Answer } from './appServer/envelope';
-import { createChatStandIn, type ChatScript } from './chatCompletions';
+import { createChatStandIn, type ChatScript, type ChatTrace } from './chatCompletions';
 import { loadStandInConfig, projectRoot, type StandInConfig } from './config';
 import { createCustomerServiceStandIn } from './customerService';
 import { headerText, readBody, sendJson, sendText } from './http';
@@ -46,6 +46,8 @@ export type DevServerOptions = {
   port?: number;
   distDir?: string;
   config?: StandInConfig;
+  /** Told when the chat stand-in takes a request and writes each piece (for benchmarks). */
+  onChatTrace?: (trace: ChatTrace) => void;
 };
 
 const DEVICE_DIR = join(__dirname, 'device');
@@ -137,7 +139,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     customerServiceAccountId: config.customerServiceAccountId,
     customerServiceSecret: config.customerServiceSecret,
   });
-  const chat = createChatStandIn({ key: config.chatCompletionsKey });
+  const chat = createChatStandIn({ key: config.chatCompletionsKey, onTrace: options.onChatTrace });
   const customerService = createCustomerServiceStandIn({
     accountId: config.customerServiceAccountId,
     secret: config.customerServiceSecret,

@@ -23,7 +23,12 @@ import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
 
 import type { ChatScript } from '../devserver/chatCompletions';
-import { startDevServer, type DevServer, type LoggedRequest } from '../devserver/devServer';
+import {
+  startDevServer,
+  type DevServer,
+  type DevServerOptions,
+  type LoggedRequest,
+} from '../devserver/devServer';
 import { launchBrowser } from './browser';
 
 export type HostLogEntry = {
@@ -35,6 +40,7 @@ export type HostLogEntry = {
   result: unknown;
   ok: boolean;
   timedOut?: boolean;
+  at: number;
 };
 
 export type DeviceOptions = {
@@ -104,8 +110,12 @@ export function controlOf(origin: string): Control {
   };
 }
 
-export async function startStack(): Promise<Stack> {
-  const server = await startDevServer({ port: 0, distDir: resolve(__dirname, '..', 'dist') });
+export async function startStack(options: Partial<DevServerOptions> = {}): Promise<Stack> {
+  const server = await startDevServer({
+    port: 0,
+    distDir: resolve(__dirname, '..', 'dist'),
+    ...options,
+  });
   const browser = await launchBrowser();
   const control = controlOf(server.origin);
   const open = new Set<Device>();

@@ -15,7 +15,11 @@ type HostLogEntry = {
   result: unknown;
   ok: boolean;
   timedOut?: boolean;
+  /** When the device handled the call, in epoch milliseconds. */
+  at: number;
 };
+
+const now = () => performance.timeOrigin + performance.now();
 
 type CallOutcome = { ok: boolean; result: unknown };
 
@@ -142,6 +146,7 @@ function callEngine(
         args,
         ...outcome,
         ...(timedOut ? { timedOut } : {}),
+        at: now(),
       });
       resolve(outcome);
     }
@@ -159,6 +164,7 @@ function emit(engine: EngineName, channel: string, event: unknown): void {
     args: event,
     result: null,
     ok: true,
+    at: now(),
   });
   post(engine, { vy: 'event', channel, event });
 }
@@ -423,7 +429,7 @@ async function answerInvoke(
       outcome = { ok: false, result: null };
     }
   }
-  hostLog.push({ engine, direction: 'toHost', channel, method, args, ...outcome });
+  hostLog.push({ engine, direction: 'toHost', channel, method, args, ...outcome, at: now() });
   post(engine, { vy: 'result', id, ...outcome });
 }
 
