@@ -2,7 +2,7 @@ import { memoryPreferences } from '@/platform/preferences/standIn';
 import { memorySecureStore } from '@/platform/secureStore/standIn';
 import { withSessionEngine, type SessionEngine } from '@/test/sessionEngine';
 
-const { engine: currentEngine } = withSessionEngine({ isBootstrapped: false });
+const { server, engine: currentEngine } = withSessionEngine({ isBootstrapped: false });
 let engine: SessionEngine;
 
 beforeEach(() => {
@@ -63,5 +63,42 @@ describe('ending the session', () => {
     expect(engine.SessionHooks.hasTokenHook?.()).toBe(false);
     expect(memorySecureStore.snapshot()).toEqual({});
     expect(memoryPreferences.snapshot().user_id).toBeUndefined();
+  });
+});
+
+describe('the carrier one-click exchange', () => {
+  it('sends the access token and device id without a bearer token, and keeps the session', async () => {
+    await engine.AuthSession.saveFromLoginData({ token: 'guest-token' });
+    server().reply('/api/login/login-by-phone-auth', {
+      status: 200,
+      body: '{"status":1,"data":{"token":"phone-token","userId":8}}',
+    });
+    const result = await engine.AuthApi.phoneAuthLogin('carrier-access');
+    const [request] = server().requestsTo('/api/login/login-by-phone-auth');
+    expect(request.headers.authorization).toBeUndefined();
+    expect(JSON.parse(request.text)).toEqual({
+      accessToken: 'carrier-access',
+      uuid: memorySecureStore.snapshot().device_uuid,
+    });
+    expect(result).toEqual({
+      ok: true,
+      statusCode: 200,
+      data: { token: 'phone-token', userId: 8 },
+      message: null,
+    });
+    expect(memorySecureStore.snapshot().auth_token).toBe('phone-token');
+    expect(memoryPreferences.snapshot().user_id).toBe('8');
+    expect(engine.SessionHooks.hasTokenHook?.()).toBe(true);
+  });
+
+  it('a refused exchange comes back in the result and keeps the old session', async () => {
+    await engine.AuthSession.saveFromLoginData({ token: 'guest-token' });
+    server().reply('/api/login/login-by-phone-auth', {
+      status: 200,
+      body: '{"status":0,"message":"号码认证失败"}',
+    });
+    const result = await engine.AuthApi.phoneAuthLogin('carrier-access');
+    expect(result).toMatchObject({ ok: false, statusCode: 200, message: '号码认证失败' });
+    expect(memorySecureStore.snapshot().auth_token).toBe('guest-token');
   });
 });

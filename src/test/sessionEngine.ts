@@ -7,6 +7,7 @@ import { startLoopbackServer, type LoopbackServer } from '@/test/loopbackServer'
 export type SessionEngine = {
   bootstrap: typeof import('@/app/bootstrap').bootstrap;
   AuthSession: typeof import('@/auth/authSession').AuthSession;
+  AuthApi: typeof import('@/auth/authApi').AuthApi;
   GuestLoginCoordinator: typeof import('@/auth/guestLoginCoordinator').GuestLoginCoordinator;
   UserInfoManager: typeof import('@/common/userInfoManager').UserInfoManager;
   userStateLinks: typeof import('@/common/userInfoManager').userStateLinks;
@@ -39,6 +40,7 @@ export function loadSessionEngine(server: LoopbackServer): SessionEngine {
     engine = {
       bootstrap: require('@/app/bootstrap').bootstrap,
       AuthSession: require('@/auth/authSession').AuthSession,
+      AuthApi: require('@/auth/authApi').AuthApi,
       GuestLoginCoordinator: require('@/auth/guestLoginCoordinator').GuestLoginCoordinator,
       UserInfoManager: userState.UserInfoManager,
       userStateLinks: userState.userStateLinks,
