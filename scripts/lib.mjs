@@ -61,9 +61,11 @@ function debianPackageInstalled(name) {
   }
 }
 
-/** Debian's chromium and CJK fonts for the browser journeys, installed when root and missing. */
+/** Debian's chromium with CJK and emoji fonts for the browser journeys, installed when root and missing. */
 export function ensureBrowser() {
-  const missing = ['chromium', 'fonts-noto-cjk'].filter((name) => !debianPackageInstalled(name));
+  const missing = ['chromium', 'fonts-noto-cjk', 'fonts-noto-color-emoji'].filter(
+    (name) => !debianPackageInstalled(name),
+  );
   if (missing.length === 0 || !findOnPath('apt-get')) return;
   if (!isRoot()) {
     if (!findChromium()) console.warn(`browser journeys need: ${missing.join(', ')}`);
