@@ -226,6 +226,14 @@ describe('headers', () => {
     ['', '', 'Unknown', 'Unknown', 'Unknown'],
     [null, 'Pixel  \t9', 'Pixel 9', 'Unknown', 'Pixel 9'],
     ['Brand', null, 'Brand', 'Brand', 'Unknown'],
+    // Names outside printable ASCII travel percent-encoded, so the request is not refused.
+    [
+      '小米',
+      '小米 14%',
+      '%E5%B0%8F%E7%B1%B3 14%25',
+      '%E5%B0%8F%E7%B1%B3',
+      '%E5%B0%8F%E7%B1%B3 14%25',
+    ],
   ])('brand %p and model %p', async (brand, model, systemModel, deviceBrand, deviceModel) => {
     fakeDeviceInfo.setDetails({ brand, model, osVersion: '' });
     const headers = await service()._buildHeaders();

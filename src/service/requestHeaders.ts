@@ -27,6 +27,17 @@ export function composeSystemModel(brand: string, model: string): string {
   return `${b} ${m}`;
 }
 
+// A header value must be Latin-1 or fetch refuses the whole request. A device name outside
+// printable ASCII (a Chinese brand, say) is sent percent-encoded as UTF-8 instead.
+const PRINTABLE_ASCII = /^[\x20-\x7e]*$/;
+
+function headerSafe(value: string): string {
+  if (PRINTABLE_ASCII.test(value)) return value;
+  return Array.from(value, (char) =>
+    /[\x20-\x24\x26-\x7e]/.test(char) ? char : encodeURIComponent(char),
+  ).join('');
+}
+
 export function deviceInformationFrom(details: {
   brand: string | null;
   model: string | null;
@@ -37,10 +48,10 @@ export function deviceInformationFrom(details: {
   const version = (details.osVersion ?? '').trim();
   return {
     systemName: 'Android',
-    systemVersion: version === '' ? UNKNOWN : version,
-    systemModel: composeSystemModel(deviceBrand, deviceModel),
-    deviceBrand,
-    deviceModel,
+    systemVersion: headerSafe(version === '' ? UNKNOWN : version),
+    systemModel: headerSafe(composeSystemModel(deviceBrand, deviceModel)),
+    deviceBrand: headerSafe(deviceBrand),
+    deviceModel: headerSafe(deviceModel),
   };
 }
 
