@@ -26,7 +26,7 @@ export type SessionEngine = {
   fakeChannelHost: typeof import('@/platform/channels/standIn').fakeChannelHost;
 };
 
-export function loadSessionEngine(server: LoopbackServer): SessionEngine {
+export function loadSessionEngine(server: { origin: string }): SessionEngine {
   let engine: SessionEngine | undefined;
   jest.isolateModules(() => {
     const network =
