@@ -92,14 +92,16 @@ const images = {
     const d = Math.min(segment(x, y, 42, 12, 21, 33), segment(x, y, 21, 33, 42, 54));
     return d <= 3.6 ? [...hex('#333333'), 255] : clear;
   }),
-  // Picture over the phone notice's top edge, 115 × 103 points at 3x.
+  // Soft panel backdrop: the keyboard card, the settings and permission panels cover their
+  // area with it, and the phone notice shows it small above its top edge. A lavender wash that
+  // fades downwards, with a faint chat bubble at the top right, reads well at either size.
   'panel_bg.png': png(345, 309, (x, y) => {
+    const wash = mix(hex('#EFE3FF'), hex('#FBF8FF'), y / 309);
     const inBubble =
-      roundedBox(x, y, 30, 40, 315, 240, 60) || segment(x, y, 95, 230, 70, 290) <= 18;
-    if (!inBubble) return clear;
-    const dot = [110, 172, 234].some((cx) => Math.hypot(x - cx, y - 140) <= 18);
-    if (dot) return [255, 255, 255, 255];
-    return [...mix(hex('#DD97FF'), hex('#A572FF'), (x + y) / 560), 255];
+      roundedBox(x, y, 170, 28, 325, 128, 34) || segment(x, y, 205, 122, 190, 150) <= 9;
+    const dot = [213, 247, 281].some((cx) => Math.hypot(x - cx, y - 78) <= 9);
+    if (inBubble && !dot) return [...mix(wash, hex('#D9C2FF'), 0.55), 255];
+    return [...wash, 255];
   }),
   // Delete action of the swipe row, 107 × 107 design units at 2x.
   'persona_list_delete.png': png(214, 214, (x, y) => {
