@@ -41,6 +41,7 @@ describe('navigation and the shared page elements', () => {
     await app.getByTestId('root-tab-button-mine').click();
     await app.getByTestId('root-open-user-agreement').click();
     await app.getByTestId('web-page').waitFor();
+    await device.page.screenshot({ path: resolve(artifacts, 'web-page.png') });
     assert.equal(await app.getByTestId('phone-login-page').count(), 0);
     assert.deepEqual(device.errors, []);
     await device.close();

@@ -72,6 +72,12 @@ export function AppNavigatorHost({ initialRoute, navigatorKey, observers, overla
     navigator.attach();
     navigatorKey?.attach(navigator);
     const show = (routes: readonly AppRoute[]) => {
+      // Routes that left before React Navigation ever showed them (a gated page) are let go here.
+      for (const key of [...shown.current.keys()]) {
+        const isKept =
+          routes.some((route) => route.key === key) || lastShownKeys.current.includes(key);
+        if (!isKept) shown.current.delete(key);
+      }
       for (const route of routes) shown.current.set(route.key, route);
       if (isReady.current) containerRef.dispatch(CommonActions.reset(stateOf(routes)));
     };
