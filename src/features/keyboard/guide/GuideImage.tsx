@@ -1,11 +1,13 @@
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Asset } from 'expo-asset';
+import { Image } from 'react-native';
 
-type Props = { source: ImageSourcePropType; testID?: string };
+type Props = { source: number; testID?: string };
 
-/** A guide picture across the full width, keeping its aspect ratio. */
+/** A bundled guide picture across the full width, keeping its aspect ratio. */
 export function GuideImage({ source, testID }: Props) {
-  const size = Image.resolveAssetSource(source) as { width?: number; height?: number } | null;
-  const aspectRatio = size?.width && size.height ? size.width / size.height : 1;
+  // The bundle records each picture's size, so the box has its height before the picture loads.
+  const { width, height } = Asset.fromModule(source);
+  const aspectRatio = width && height ? width / height : 1;
   return (
     <Image
       source={source}

@@ -21,9 +21,9 @@ import { CommonToast } from '@/widgets/CommonToast';
 import { useL10n } from '@/l10n/L10nProvider';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { engineClipboard } from '@/platform/clipboard';
+import { KeyboardSettingsPanel } from '@/features/keyboard/settings/KeyboardSettingsPanel';
 
 import { GeneratingHeartIcon } from './GeneratingHeartIcon';
-import { KeyboardSettingsPlaceholder } from './KeyboardSettingsPlaceholder';
 import { PanelAssetImage } from './PanelAssetImage';
 import { PersonaAvatar } from './PersonaAvatar';
 import { clamp, PanelColors, panelUnit } from './panelUnits';
@@ -159,8 +159,9 @@ export function AndroidKeyboardPanel(props: AndroidKeyboardPanelProps) {
     <View style={styles.frame} onLayout={onLayout} testID="keyboard_panel">
       <View style={box}>
         {overlay === KeyboardPanelOverlay.settings ? (
-          <KeyboardSettingsPlaceholder
+          <KeyboardSettingsPanel
             width={width}
+            inIme={inIme}
             onClose={() => setOverlay(KeyboardPanelOverlay.none)}
           />
         ) : (
