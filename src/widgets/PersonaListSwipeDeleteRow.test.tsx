@@ -18,9 +18,9 @@ function controlledDelete() {
   return { onDelete, settlers };
 }
 
-function renderRow(onDelete: () => Promise<boolean>, onDeleted = jest.fn()) {
+function renderRow(onDelete: () => Promise<boolean>, onDeleted = jest.fn(), onTap = jest.fn()) {
   render(
-    <PersonaListSwipeDeleteRow onDelete={onDelete} onDeleted={onDeleted} onTap={jest.fn()}>
+    <PersonaListSwipeDeleteRow onDelete={onDelete} onDeleted={onDeleted} onTap={onTap}>
       <Text>小林老师</Text>
     </PersonaListSwipeDeleteRow>,
   );
@@ -67,6 +67,13 @@ describe('the swipe-delete row', () => {
     await act(async () => settlers[0].resolve(true));
     expect(onDeleted).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('swipe-delete-spinner')).toBeTruthy();
+  });
+
+  it('runs its tap action on a tap while closed', () => {
+    const onTap = jest.fn();
+    renderRow(jest.fn(), jest.fn(), onTap);
+    fireEvent.press(screen.getByText('小林老师'));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it.each<[number, number, number]>([

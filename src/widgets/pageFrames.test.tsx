@@ -6,6 +6,7 @@ import { usePopBlocked } from '@/navigation/usePopBlocked';
 import { CachedNetworkImageWidget } from '@/widgets/CachedNetworkImageWidget';
 import { CommonBackButton } from '@/widgets/CommonBackButton';
 import { CommonBasePage } from '@/widgets/CommonBasePage';
+import { CommonNavBar } from '@/widgets/CommonNavBar';
 import { CustomNavBar } from '@/widgets/CustomNavBar';
 import { mountApp, run, signInAs } from '@/test/appNavigation';
 
@@ -45,6 +46,25 @@ describe('the page frame and its title bar', () => {
     const bar = screen.getByTestId('common-nav-back').parent?.parent;
     expect(bar?.findAllByType(Text)).toHaveLength(0);
   });
+});
+
+describe('the title bar under each text direction', () => {
+  it.each<[boolean, object, number]>([
+    [false, { left: 0 }, 1],
+    [true, { right: 0 }, -1],
+  ])(
+    'right-to-left %s puts the back target at %o and mirrors the arrow %i',
+    async (isRtl, edge, scaleX) => {
+      const navigator = mountApp();
+      await run(() => navigator.push(pageRoute(() => <CommonNavBar title="设置" isRtl={isRtl} />)));
+      const back = screen.getByTestId('common-nav-back');
+      expect(back).toHaveStyle(edge);
+      const mirrored = back.findAll((node) =>
+        JSON.stringify(node.props.style ?? {}).includes('scaleX'),
+      );
+      expect(mirrored.length > 0 ? -1 : 1).toBe(scaleX);
+    },
+  );
 });
 
 describe('CustomNavBar', () => {
