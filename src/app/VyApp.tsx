@@ -7,6 +7,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { installVyAppLifecycle } from '@/app/vyAppLifecycle';
 import { AndroidGuestLoginNavigatorObserver } from '@/auth/AndroidGuestLoginNavigatorObserver';
 import { VyAppDeeplinkCoordinator } from '@/features/keyboard/settings/vyAppDeeplinkCoordinator';
 import { RootPage } from '@/features/root/RootPage';
@@ -38,6 +39,7 @@ export function VyApp({ initialRoute = () => RootPage.route() }: Props) {
   const [observers] = useState(() => [new AndroidGuestLoginNavigatorObserver()]);
   // Links that arrive before the root page is shown wait for it.
   useEffect(() => VyAppDeeplinkCoordinator.install(), []);
+  useEffect(() => installVyAppLifecycle(), []);
   return (
     <GestureHandlerRootView style={styles.root} testID="vy-app-root">
       <SafeAreaProvider initialMetrics={firstMetrics()}>
