@@ -78,9 +78,11 @@ describe('the simulated phone', () => {
       ok: false,
       result: null,
     });
-    // The app asks for the link that started it on its own at start-up.
+    // At start-up the app asks on its own for the link that started it and for the
+    // keyboard-active state.
+    const startUpCalls = new Set(['getInitialDeepLink', 'queryKeyboardActive']);
     const heard = (await device.hostLog()).filter(
-      (entry) => entry.direction === 'toHost' && entry.method !== 'getInitialDeepLink',
+      (entry) => entry.direction === 'toHost' && !startUpCalls.has(entry.method),
     );
     assert.deepEqual(
       heard.map((entry) => [entry.engine, entry.method]),
