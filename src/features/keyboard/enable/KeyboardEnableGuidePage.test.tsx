@@ -32,7 +32,18 @@ const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(2
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
 afterEach(() => jest.useRealTimers());
-const hostMethods = () => fakeChannelHost.callsOn(KEYBOARD).map((call) => call.method);
+// The guide's own calls; the app root also refreshes the keyboard-active state on resume.
+const guideMethods = new Set([
+  'isMyImeEnabled',
+  'isMyImeCurrent',
+  'showInputMethodPicker',
+  'openInputMethodSettings',
+]);
+const hostMethods = () =>
+  fakeChannelHost
+    .callsOn(KEYBOARD)
+    .map((call) => call.method)
+    .filter((method) => guideMethods.has(method));
 const phase = () =>
   screen.queryByTestId('keyboard_enable_guide_initial')
     ? 'initial'
