@@ -1,13 +1,14 @@
 import { NativeEventEmitter, type NativeModule } from 'react-native';
 
 import NativeVyChannels from './NativeVyChannels';
+import { createChannelListeners } from './channelListeners';
 import type { ChannelTransport, HostCallHandler } from './types';
 
 type CallEvent = { callId: number; channel: string; method: string; argsJson: string };
 type StreamEvent = { channel: string; eventJson: string };
 
 const handlers = new Map<string, HostCallHandler>();
-const eventListeners = new Map<string, Set<(event: unknown) => void>>();
+const eventListeners = createChannelListeners();
 
 function parseJson(text: string | null | undefined): unknown {
   if (text === null || text === undefined || text === '') return null;
@@ -43,7 +44,7 @@ emitter?.addListener('VyChannelEvent', (raw: StreamEvent) => {
   } catch {
     return;
   }
-  for (const listener of [...(eventListeners.get(raw.channel) ?? [])]) listener(event);
+  eventListeners.emit(raw.channel, event);
 });
 
 export const channelTransport = {
@@ -56,14 +57,6 @@ export const channelTransport = {
     else handlers.delete(channel);
   },
   listen(channel, listener) {
-    let set = eventListeners.get(channel);
-    if (!set) {
-      set = new Set();
-      eventListeners.set(channel, set);
-    }
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-    };
+    return eventListeners.add(channel, listener);
   },
 } satisfies ChannelTransport;

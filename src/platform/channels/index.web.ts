@@ -1,6 +1,7 @@
 // Channels over postMessage to the simulated device page that hosts this engine's frame.
 import { hostPort, type HostMessage } from '@/platform/webHost/hostPort';
 
+import { createChannelListeners } from './channelListeners';
 import type { ChannelTransport, HostCallHandler } from './types';
 
 // A host that never answers must not leave a caller waiting for ever.
@@ -10,7 +11,7 @@ type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => vo
 
 const pending = new Map<number, Pending>();
 const handlers = new Map<string, HostCallHandler>();
-const eventListeners = new Map<string, Set<(event: unknown) => void>>();
+const eventListeners = createChannelListeners();
 let nextId = 1;
 let isSubscribed = false;
 
@@ -45,9 +46,7 @@ function ensureSubscribed(): void {
         void answerHostCall(message);
         return;
       case 'event':
-        for (const listener of [...(eventListeners.get(message.channel) ?? [])]) {
-          listener(message.event);
-        }
+        eventListeners.emit(message.channel, message.event);
         return;
       default:
         return;
@@ -87,15 +86,7 @@ export const channelTransport = {
   },
   listen(channel, listener) {
     ensureSubscribed();
-    let set = eventListeners.get(channel);
-    if (!set) {
-      set = new Set();
-      eventListeners.set(channel, set);
-    }
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-    };
+    return eventListeners.add(channel, listener);
   },
 } satisfies ChannelTransport;
 

@@ -1,5 +1,6 @@
 // The stand-in host for Jest: an in-memory host whose answers tests script and whose
 // received calls they read. Each module registry (each simulated engine) has its own.
+import { createChannelListeners } from './channelListeners';
 import type { ChannelTransport, HostCallHandler } from './types';
 
 export type RecordedChannelCall = { channel: string; method: string; args: unknown };
@@ -7,7 +8,7 @@ export type FakeHostAnswer = (method: string, args: unknown) => unknown;
 
 const hostAnswers = new Map<string, FakeHostAnswer>();
 const engineHandlers = new Map<string, HostCallHandler>();
-const eventListeners = new Map<string, Set<(event: unknown) => void>>();
+const eventListeners = createChannelListeners();
 const calls: RecordedChannelCall[] = [];
 
 export const channelTransport = {
@@ -22,15 +23,7 @@ export const channelTransport = {
     else engineHandlers.delete(channel);
   },
   listen(channel, listener) {
-    let set = eventListeners.get(channel);
-    if (!set) {
-      set = new Set();
-      eventListeners.set(channel, set);
-    }
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-    };
+    return eventListeners.add(channel, listener);
   },
 } satisfies ChannelTransport;
 
@@ -47,7 +40,7 @@ export const fakeChannelHost = {
   },
   /** Emits an event on a channel's stream. */
   emit(channel: string, event: unknown): void {
-    for (const listener of [...(eventListeners.get(channel) ?? [])]) listener(event);
+    eventListeners.emit(channel, event);
   },
   /** The host calls the engine; resolves with what the engine's handler answered. */
   async callEngine(
