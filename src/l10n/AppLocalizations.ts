@@ -46,6 +46,13 @@ export abstract class AppLocalizations {
   abstract get keyboardUsageTutorialTitle(): string;
   abstract get keyboardUsageTutorialSegmentPictures(): string;
   abstract get keyboardSwitchGuideTitle(): string;
+  // (try-out page)
+  abstract get keyboardExperienceTitle(): string;
+  abstract get keyboardExperienceTutorial(): string;
+  abstract get keyboardExperienceChatIntro(): string;
+  abstract get keyboardExperienceSamples(): readonly string[];
+  abstract get keyboardExperienceCopied(): string;
+  abstract get keyboardExperienceInputHint(): string;
 
   // Personas
 
@@ -157,6 +164,31 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '欢迎体验Mello键盘';
   }
 
+  // (try-out page)
+  get keyboardExperienceTitle(): string {
+    return '欢迎体验Mello键盘';
+  }
+
+  get keyboardExperienceTutorial(): string {
+    return '教程';
+  }
+
+  get keyboardExperienceChatIntro(): string {
+    return '点击下方任意对话去粘贴，选择喜欢的人设，回复TA吧～';
+  }
+
+  get keyboardExperienceSamples(): readonly string[] {
+    return ['我去吃饭了', '在干嘛？', '嗯嗯'];
+  }
+
+  get keyboardExperienceCopied(): string {
+    return '已复制';
+  }
+
+  get keyboardExperienceInputHint(): string {
+    return '粘贴消息后，选择人设生成回复～';
+  }
+
   // Personas
 
   // Home and intimacy
@@ -261,6 +293,27 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
 
   override get keyboardSwitchGuideTitle(): string {
     return '歡迎體驗Mello鍵盤';
+  }
+
+  // (try-out page)
+  override get keyboardExperienceTitle(): string {
+    return '歡迎體驗Mello鍵盤';
+  }
+
+  override get keyboardExperienceChatIntro(): string {
+    return '點擊下方任意對話去貼上，選擇喜歡的人設，回覆TA吧～';
+  }
+
+  override get keyboardExperienceSamples(): readonly string[] {
+    return ['我去吃飯了', '在幹嘛？', '嗯嗯'];
+  }
+
+  override get keyboardExperienceCopied(): string {
+    return '已複製';
+  }
+
+  override get keyboardExperienceInputHint(): string {
+    return '貼上訊息後，選擇人設生成回覆～';
   }
 
   // Personas

@@ -13,4 +13,12 @@ export const engineClipboard = {
       return '';
     }
   },
+  async writePlainText(text) {
+    try {
+      return await Clipboard.setStringAsync(text);
+    } catch (error) {
+      log.warn('clipboard: write failed', { error });
+      return false;
+    }
+  },
 } satisfies EngineClipboard;

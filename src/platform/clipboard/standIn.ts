@@ -3,10 +3,16 @@
 import type { EngineClipboard } from './types';
 
 let text = '';
+let failWrites = false;
 
 export const engineClipboard = {
   async readPlainText() {
     return text;
+  },
+  async writePlainText(value: string) {
+    if (failWrites) return false;
+    text = value;
+    return true;
   },
 } satisfies EngineClipboard;
 
@@ -14,7 +20,15 @@ export const fakeClipboard = {
   setText(value: string): void {
     text = value;
   },
+  /** Later writes fail until reset. */
+  failWrites(): void {
+    failWrites = true;
+  },
+  get text(): string {
+    return text;
+  },
   reset(): void {
     text = '';
+    failWrites = false;
   },
 };

@@ -1,0 +1,197 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { UserAvatarDisplay } from '@/common/UserAvatarDisplay';
+import { designPx } from '@/core/designPx';
+import { personaCustomizeAvatarModules } from '@/features/persona_customize/data/personaCustomizeAvatarModules';
+import { useL10n } from '@/l10n/L10nProvider';
+import { engineClipboard } from '@/platform/clipboard';
+import { localFiles } from '@/platform/localFiles';
+
+const headerLeft = require('../../../../assets/images/header_left.png') as number;
+const copyIcon = require('../../../../assets/images/keyboard_usage_copy.png') as number;
+
+export const COPIED_BADGE_MS = 1500;
+const LEFT_MESSAGE_INSET = 70 + 20;
+
+type AvatarValues = { avatarFilePath?: string; avatarAssetPath?: string; avatarUrl?: string };
+
+type Props = AvatarValues & {
+  sentMessages: readonly string[];
+  /** Given in the panel's phase only: the tapped sample becomes the pasted text. */
+  onSampleTap?: (text: string) => void;
+};
+
+/** The demo conversation: the other party's three messages, then the user's sent bubbles. */
+export function KeyboardExperienceChatDemo({ sentMessages, onSampleTap, ...avatar }: Props) {
+  const l10n = useL10n();
+  const { width } = useWindowDimensions();
+  const [copiedBadgeVisible, setCopiedBadgeVisible] = useState(false);
+  const mounted = useRef(true);
+  const gap = (width * 20) / 750;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handleSampleTap = async (text: string) => {
+    if (!(await engineClipboard.writePlainText(text))) return;
+    onSampleTap?.(text);
+    if (!mounted.current) return;
+    setCopiedBadgeVisible(true);
+    // Each tap hides the badge on its own clock; a later tap does not extend an earlier one.
+    setTimeout(() => {
+      if (mounted.current) setCopiedBadgeVisible(false);
+    }, COPIED_BADGE_MS);
+  };
+
+  return (
+    <View style={styles.column} testID="keyboard_experience_chat">
+      <View style={styles.headerRow}>
+        <Image source={headerLeft} style={{ width: designPx(70), height: designPx(70) }} />
+        <View style={[styles.introBubble, { marginLeft: designPx(20) }]}>
+          <Text style={[styles.introText, { fontSize: designPx(28), lineHeight: designPx(42) }]}>
+            {l10n.keyboardExperienceChatIntro}
+          </Text>
+        </View>
+      </View>
+      <View style={{ height: designPx(30) }} />
+      {l10n.keyboardExperienceSamples.map((text) => (
+        <View key={text} style={{ marginLeft: designPx(LEFT_MESSAGE_INSET), marginBottom: gap }}>
+          <SampleBubble text={text} onTap={() => void handleSampleTap(text)} />
+        </View>
+      ))}
+      {sentMessages.map((text, index) => (
+        <View key={`${index}-${text}`} style={{ marginBottom: gap }}>
+          <SentBubble text={text} {...avatar} />
+        </View>
+      ))}
+      {copiedBadgeVisible ? (
+        <View pointerEvents="none" style={[styles.badgeLayer, { top: designPx(420) }]}>
+          <View style={styles.badge} testID="keyboard_experience_copied_badge">
+            <Text style={[styles.badgeText, { fontSize: designPx(28) }]}>
+              {l10n.keyboardExperienceCopied}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function SampleBubble({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <Pressable
+      testID="keyboard_experience_sample"
+      accessibilityRole="button"
+      onPress={onTap}
+      style={styles.sampleBubble}
+    >
+      <Text style={[styles.sampleText, { fontSize: designPx(28) }]}>{text}</Text>
+      <Image
+        source={copyIcon}
+        style={{ width: designPx(36), height: designPx(36), marginLeft: designPx(12) }}
+      />
+    </Pressable>
+  );
+}
+
+function SentBubble({ text, ...avatar }: AvatarValues & { text: string }) {
+  return (
+    <View style={styles.sentRow}>
+      <View style={[styles.sentBubble, { maxWidth: designPx(480) }]}>
+        <Text
+          testID="keyboard_experience_sent"
+          style={[styles.sentText, { fontSize: designPx(28) }]}
+        >
+          {text}
+        </Text>
+      </View>
+      <View style={{ marginLeft: designPx(20) }}>
+        <UserAvatar
+          size={designPx(70)}
+          filePath={avatar.avatarFilePath}
+          assetPath={avatar.avatarAssetPath}
+          url={avatar.avatarUrl}
+        />
+      </View>
+    </View>
+  );
+}
+
+type UserAvatarProps = { size: number; filePath?: string; assetPath?: string; url?: string };
+
+/** The user's avatar beside a sent bubble: the account's picture, a stored file, the preset, or the default. */
+function UserAvatar({ size, filePath, assetPath, url }: UserAvatarProps) {
+  const circle = { width: size, height: size, borderRadius: size / 2 };
+  if (url !== undefined) return UserAvatarDisplay.circleImage(url, size);
+  if (filePath && localFiles.existsSync(filePath)) {
+    const uri = filePath.startsWith('/') ? `file://${filePath}` : filePath;
+    return <Image source={{ uri }} contentFit="cover" style={circle} />;
+  }
+  const asset = assetPath ? personaCustomizeAvatarModules[assetPath] : undefined;
+  if (!asset) {
+    return (
+      <Image
+        testID="keyboard_experience_default_avatar"
+        source={headerLeft}
+        contentFit="contain"
+        style={{ width: size, height: size }}
+      />
+    );
+  }
+  return <Image source={asset} contentFit="cover" style={circle} />;
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 16, paddingTop: 16 },
+  headerRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  introBubble: {
+    flex: 1,
+    backgroundColor: '#F4F4F4',
+    borderColor: '#FFFFFF',
+    borderWidth: 2,
+    borderTopLeftRadius: 2,
+    borderTopRightRadius: 20,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    padding: 10,
+  },
+  introText: { color: '#333333' },
+  sampleBubble: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#E9E2FF',
+    borderTopLeftRadius: 2,
+    borderTopRightRadius: 20,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  sampleText: { color: '#333333' },
+  sentRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start' },
+  sentBubble: {
+    backgroundColor: '#AE78FF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 2,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  sentText: { color: '#FFFFFF' },
+  badgeLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  badge: {
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  badgeText: { color: '#FFFFFF' },
+});

@@ -1,0 +1,229 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useSyncExternalStore,
+  type Ref,
+} from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { designPx } from '@/core/designPx';
+import { useL10n } from '@/l10n/L10nProvider';
+
+import { caretAtEnd, EMPTY_TEXT_VALUE, type TextEditingController } from './textEditingController';
+
+const DUPLICATE_WINDOW_MS = 400;
+const ACCENT = '#AE78FF';
+const LINE_BREAKS = /[\r\n]+/g;
+
+export type KeyboardExperienceInputBarState = {
+  requestInputFocus(): void;
+  unfocusInput(): void;
+};
+
+type Props = {
+  controller: TextEditingController;
+  onSubmit?: (text: string) => void;
+  showTypingCaret: boolean;
+  readOnly: boolean;
+  ref?: Ref<KeyboardExperienceInputBarState>;
+};
+
+const normalizeSingleLine = (text: string) => text.replace(LINE_BREAKS, ' ');
+const afterNextFrame = (callback: () => void) => requestAnimationFrame(() => callback());
+
+/** The try-out page's stand-in for a messaging app's one-line text field. */
+export function KeyboardExperienceInputBar({
+  controller,
+  onSubmit,
+  showTypingCaret,
+  readOnly,
+  ref,
+}: Props) {
+  const l10n = useL10n();
+  const text = useSyncExternalStore(controller.subscribe, controller.getText);
+  const inputRef = useRef<TextInput>(null);
+  const caretScrollRef = useRef<ScrollView>(null);
+  const mounted = useRef(true);
+  const lastSent = useRef<{ text: string; at: number } | null>(null);
+  const canSend = onSubmit !== undefined && !showTypingCaret && !readOnly;
+  const isReadOnly = showTypingCaret || readOnly;
+
+  // The latest inputs, for the controller listener that outlives one drawing.
+  const latest = useRef({ canSend, onSubmit });
+  useEffect(() => {
+    latest.current = { canSend, onSubmit };
+  }, [canSend, onSubmit]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const clearInputText = useCallback(() => {
+    const value = controller.value;
+    if (value.text === '' && value.selection.start === 0 && value.composing === null) return;
+    controller.setValue(EMPTY_TEXT_VALUE);
+    // An input method may write its composing text back once more after the clearing.
+    afterNextFrame(() => {
+      if (mounted.current && controller.text !== '') controller.setValue(EMPTY_TEXT_VALUE);
+    });
+  }, [controller]);
+
+  const deliverSend = useCallback(
+    (raw: string) => {
+      const sent = normalizeSingleLine(raw).trim();
+      clearInputText();
+      if (sent === '') return;
+      const now = Date.now();
+      const last = lastSent.current;
+      // A line feed and the send action can both deliver one text: only the first counts.
+      if (last && last.text === sent && now - last.at < DUPLICATE_WINDOW_MS) return;
+      lastSent.current = { text: sent, at: now };
+      latest.current.onSubmit?.(sent);
+    },
+    [clearInputText],
+  );
+
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        const current = controller.text;
+        if (latest.current.canSend && /[\r\n]/.test(current)) {
+          deliverSend(current);
+          return;
+        }
+        const single = normalizeSingleLine(current);
+        if (single !== current) controller.setValue(caretAtEnd(single));
+      }),
+    [controller, deliverSend],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      requestInputFocus() {
+        if (!mounted.current) return;
+        inputRef.current?.focus();
+        afterNextFrame(() => {
+          if (mounted.current && !inputRef.current?.isFocused()) inputRef.current?.focus();
+        });
+      },
+      unfocusInput() {
+        inputRef.current?.blur();
+        Keyboard.dismiss();
+      },
+    }),
+    [],
+  );
+
+  const hasInputText = text !== '';
+  const textStyle = [styles.text, { fontSize: designPx(26), lineHeight: designPx(26) * 1.35 }];
+
+  return (
+    <View style={styles.strip} testID="keyboard_experience_input_bar">
+      <View style={[styles.box, { paddingLeft: designPx(40) }]}>
+        <View
+          style={[styles.aiArea, { width: designPx(40), height: designPx(29), top: designPx(5) }]}
+        >
+          <Text
+            testID="keyboard_experience_input_ai_label"
+            style={[
+              styles.aiLabel,
+              { fontSize: designPx(24), lineHeight: designPx(24), left: designPx(16) },
+            ]}
+          >
+            AI
+          </Text>
+        </View>
+        <View style={styles.field}>
+          {showTypingCaret ? (
+            <ScrollView
+              ref={caretScrollRef}
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              // The end of the text being typed stays in view.
+              onContentSizeChange={() => caretScrollRef.current?.scrollToEnd({ animated: false })}
+              contentContainerStyle={styles.caretRow}
+            >
+              <Text testID="keyboard_experience_input_text" numberOfLines={1} style={textStyle}>
+                {text}
+              </Text>
+              <View
+                testID="keyboard_experience_input_caret"
+                style={[styles.caret, { height: designPx(34) }]}
+              />
+              {hasInputText ? null : (
+                <Text style={[textStyle, styles.hint]}>{l10n.keyboardExperienceInputHint}</Text>
+              )}
+            </ScrollView>
+          ) : (
+            <TextInput
+              ref={inputRef}
+              testID="keyboard_experience_input_text"
+              value={text}
+              onChangeText={(next) => {
+                if (!isReadOnly) controller.setValue(caretAtEnd(next));
+              }}
+              editable={!isReadOnly}
+              contextMenuHidden={isReadOnly}
+              placeholder={l10n.keyboardExperienceInputHint}
+              placeholderTextColor="#999999"
+              returnKeyType="send"
+              submitBehavior="submit"
+              onSubmitEditing={() => {
+                if (canSend) deliverSend(controller.text);
+              }}
+              cursorColor={ACCENT}
+              selectionColor={ACCENT}
+              style={[textStyle, styles.input]}
+            />
+          )}
+        </View>
+        {hasInputText ? (
+          <Pressable
+            testID="keyboard_experience_input_clear"
+            accessibilityRole="button"
+            onPress={clearInputText}
+            style={[
+              styles.clear,
+              { width: designPx(32), height: designPx(32), marginLeft: designPx(12) },
+            ]}
+          >
+            <Text style={[styles.clearMark, { fontSize: designPx(22) }]}>×</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: '#F5F5F5', paddingHorizontal: 12, paddingVertical: 8 },
+  box: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+    paddingRight: 12,
+  },
+  aiArea: { position: 'absolute', left: 0, justifyContent: 'flex-end' },
+  aiLabel: { position: 'absolute', bottom: 0, color: '#CCCCCC', fontWeight: '500' },
+  field: { flex: 1, justifyContent: 'center', minHeight: 40 },
+  caretRow: { alignItems: 'center', paddingLeft: 8 },
+  text: { color: '#333333' },
+  input: { paddingHorizontal: 8, paddingVertical: 6, borderWidth: 0 },
+  caret: { width: 3, backgroundColor: ACCENT, marginLeft: 1 },
+  clear: {
+    borderRadius: 999,
+    backgroundColor: '#CCCCCC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clearMark: { color: '#FFFFFF' },
+  hint: { color: '#999999' },
+});
