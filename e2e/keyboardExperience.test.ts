@@ -9,25 +9,21 @@ const base64 = (text: string) => Buffer.from(text).toString('base64');
 
 /**
  * Makes the app's user a phone account: the stand-in answers the next user-record fetch with a
- * phone number, and the app is started again so that it fetches it.
+ * phone number, and a trip out of the app and back makes the app start its session and fetch it.
  */
 async function signInWithPhone(device: Device) {
-  const userFetches = async () =>
-    (await device.control.requests()).filter((r) => r.service === 'app' && r.path === '/api/user')
-      .length;
-  const deadline = Date.now() + 20_000;
-  while ((await userFetches()) === 0 && Date.now() < deadline) {
-    await new Promise((done) => setTimeout(done, 100));
-  }
   await device.control.app('/api/user', 200, {
     status: 1,
     message: '',
     data: { id: 1, phone: '13800138000', mail: null, bindPhone: true, bindMail: false },
   });
-  const before = await userFetches();
-  await (await device.frame('app')).evaluate(() => location.reload());
-  await device.waitForEngines();
-  while ((await userFetches()) === before && Date.now() < deadline) {
+  await device.page.getByTestId('open-messaging').click();
+  await device.page.getByTestId('open-app').click();
+  const deadline = Date.now() + 20_000;
+  const fetched = async () =>
+    (await device.control.requests()).some((r) => r.service === 'app' && r.path === '/api/user');
+  while (!(await fetched())) {
+    assert.ok(Date.now() < deadline, 'the app never fetched the user record');
     await new Promise((done) => setTimeout(done, 100));
   }
 }

@@ -30,7 +30,7 @@ import {
   type KeyboardExperienceView,
 } from './keyboardExperienceModel';
 import { KeyboardExperienceNavBar } from './KeyboardExperienceNavBar';
-import { keyboardExperienceTutorial } from './keyboardExperienceTutorial';
+import { openKeyboardUsageTutorial } from './openKeyboardUsageTutorial';
 
 type Props = { snapshot?: ExperienceKeyboardEntrySnapshot };
 
@@ -59,7 +59,7 @@ export function KeyboardExperiencePage({ snapshot }: Props) {
       maybePop: () => void navigator.maybePop(),
       scrollChatToEnd: () =>
         requestAnimationFrame(() => chatScroll.current?.scrollToEnd({ animated: true })),
-      openTutorial: () => keyboardExperienceTutorial.open(navigator),
+      openTutorial: () => openKeyboardUsageTutorial(navigator),
       waitForRouteTransition: (limitMs) =>
         new Promise<void>((done) => {
           const timer = setTimeout(done, limitMs);
