@@ -13,6 +13,11 @@ export function expoVideoHandle(
   const player = createVideoPlayer(uri);
   let isInitialized = false;
   let isReleased = false;
+  let errorDescription: string | null = null;
+  // Kept for the player's whole life, so the last error is known to every later reader.
+  player.addListener('statusChange', ({ error }) => {
+    if (error) errorDescription = error.message;
+  });
   return {
     async initialize() {
       let timer: ReturnType<typeof setTimeout> | undefined;
@@ -40,6 +45,29 @@ export function expoVideoHandle(
     },
     set volume(value: number) {
       player.volume = value;
+    },
+    get isPlaying() {
+      return player.playing;
+    },
+    get isBuffering() {
+      return player.status === 'loading';
+    },
+    get errorDescription() {
+      return errorDescription;
+    },
+    get aspectRatio() {
+      const size = player.videoTrack?.size;
+      return size && size.height > 0 ? size.width / size.height : 0;
+    },
+    addListener(listener) {
+      const subscriptions = [
+        player.addListener('statusChange', () => listener()),
+        player.addListener('playingChange', () => listener()),
+        player.addListener('videoTrackChange', () => listener()),
+      ];
+      return () => {
+        for (const subscription of subscriptions) subscription.remove();
+      };
     },
     play() {
       player.play();

@@ -2,8 +2,11 @@ import type { VideoPlayerHandle, VideoPlayers } from './types';
 
 export type FakeVideoPlayer = VideoPlayerHandle & {
   readonly uri: string;
-  readonly isPlaying: boolean;
   readonly isReleased: boolean;
+  /** The player's own changes, as a device player reports them. */
+  reportError(description: string): void;
+  reportStopped(): void;
+  setAspectRatio(ratio: number): void;
 };
 
 // Jest: players that load at once, or fail to when a test says so.
@@ -15,6 +18,12 @@ export const videoPlayers = {
     let isInitialized = false;
     let isPlaying = false;
     let isReleased = false;
+    let errorDescription: string | null = null;
+    let aspectRatio = 0;
+    const listeners = new Set<() => void>();
+    const changed = () => {
+      for (const listener of [...listeners]) listener();
+    };
     const player: FakeVideoPlayer = {
       uri,
       loop: false,
@@ -29,8 +38,19 @@ export const videoPlayers = {
       get isPlaying() {
         return isPlaying;
       },
+      isBuffering: false,
+      get errorDescription() {
+        return errorDescription;
+      },
+      get aspectRatio() {
+        return aspectRatio;
+      },
       get isReleased() {
         return isReleased;
+      },
+      addListener(listener) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
       },
       play() {
         isPlaying = true;
@@ -42,6 +62,19 @@ export const videoPlayers = {
         isReleased = true;
         isInitialized = false;
         isPlaying = false;
+        listeners.clear();
+      },
+      reportError(description) {
+        errorDescription = description;
+        changed();
+      },
+      reportStopped() {
+        isPlaying = false;
+        changed();
+      },
+      setAspectRatio(ratio) {
+        aspectRatio = ratio;
+        changed();
       },
       nativePlayer: null,
     };

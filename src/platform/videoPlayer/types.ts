@@ -8,6 +8,15 @@ export type VideoPlayerHandle = {
   volume: number;
   play(): void;
   pause(): void;
+  readonly isPlaying: boolean;
+  /** Waiting for data while it should be playing. */
+  readonly isBuffering: boolean;
+  /** The player's last error, or null. */
+  readonly errorDescription: string | null;
+  /** Width / height of the video track; 0 while it is not known. */
+  readonly aspectRatio: number;
+  /** Told of every change of the player's state; returns the function that stops listening. */
+  addListener(listener: () => void): () => void;
   /** Frees the decoder; the handle is unusable afterwards. */
   release(): void;
   /** The player a `VideoView` shows; absent in the stand-in. */
