@@ -6,11 +6,8 @@ import { UpdateCheck } from '@/common/updateCheck';
 import { AgreementAddresses } from '@/core/agreementAddresses';
 import { VyTabHeaderBackground } from '@/core/VyTabHeaderBackground';
 import { VyTabPageScaffold } from '@/core/VyTabPageScaffold';
-import { KeyboardActiveMonitor } from '@/common/keyboardActiveMonitor';
-import { ExperienceKeyboardEntrySnapshot } from '@/features/keyboard/experience/experienceKeyboardEntrySnapshot';
-import { KeyboardExperienceGuideSeenStore } from '@/features/keyboard/experience/keyboardExperienceGuideSeenStore';
-import { KeyboardExperiencePage } from '@/features/keyboard/experience/KeyboardExperiencePage';
 import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
+import { ExperienceKeyboardCoordinator } from '@/features/keyboard/enable/experienceKeyboardCoordinator';
 import { IntimacySettingsPage } from '@/features/home/IntimacySettingsPage';
 import { MyKeyboardPage } from '@/features/persona/MyKeyboardPage';
 import { PersonaCustomizeLandingPage } from '@/features/persona_customize/PersonaCustomizeLandingPage';
@@ -115,14 +112,6 @@ export function RootPage({ initialTab = RootTab.home }: { initialTab?: RootTabVa
 RootPage.route = (initialTab?: RootTabValue): AppRoute<void> =>
   pageRoute<void>(() => <RootPage initialTab={initialTab} />, { name: '/root' });
 
-/** The home page's try-out entry, with the entry state read just before the page opens. */
-async function openKeyboardExperience(navigator: AppNavigator): Promise<void> {
-  const hasSeenGuide = await KeyboardExperienceGuideSeenStore.hasSeen();
-  const isKeyboardActive = await KeyboardActiveMonitor.queryIsActive();
-  const snapshot = new ExperienceKeyboardEntrySnapshot({ hasSeenGuide, isKeyboardActive });
-  await navigator.push(KeyboardExperiencePage.route(snapshot));
-}
-
 function tabEntries(
   tab: RootTabValue,
   l10n: AppLocalizations,
@@ -144,7 +133,7 @@ function tabEntries(
       {
         label: t('体验键盘', '體驗鍵盤'),
         testID: 'root-open-experience',
-        onPress: () => void openKeyboardExperience(navigator),
+        onPress: () => void ExperienceKeyboardCoordinator.openFromHome(navigator),
       },
       {
         label: t('亲密度设置', '親密度設置'),
