@@ -9,6 +9,8 @@ import {
 
 import { installVyAppLifecycle } from '@/app/vyAppLifecycle';
 import { AndroidGuestLoginNavigatorObserver } from '@/auth/AndroidGuestLoginNavigatorObserver';
+import { log } from '@/common/log';
+import { KeyboardExperienceGuideVideoPreloader } from '@/features/keyboard/experience/keyboardExperienceGuideVideoPreloader';
 import { VyAppDeeplinkCoordinator } from '@/features/keyboard/settings/vyAppDeeplinkCoordinator';
 import { RootPage } from '@/features/root/RootPage';
 import { L10nProvider } from '@/l10n/L10nProvider';
@@ -40,6 +42,15 @@ export function VyApp({ initialRoute = () => RootPage.route() }: Props) {
   // Links that arrive before the root page is shown wait for it.
   useEffect(() => VyAppDeeplinkCoordinator.install(), []);
   useEffect(() => installVyAppLifecycle(), []);
+  // The guide video is copied once the first frame is up, so its pages later find it ready.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      KeyboardExperienceGuideVideoPreloader.precacheFile().catch((error: unknown) =>
+        log.warn('guide video: copy failed', { error }),
+      );
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <GestureHandlerRootView style={styles.root} testID="vy-app-root">
       <SafeAreaProvider initialMetrics={firstMetrics()}>

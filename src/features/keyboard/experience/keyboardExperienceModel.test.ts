@@ -307,6 +307,19 @@ describe('entering the page', () => {
     });
   });
 
+  it('on resume refreshes the active monitor 900 ms later', async () => {
+    const { services, calls } = fakeServices();
+    const { model } = startPage({ services });
+    await jest.advanceTimersByTimeAsync(0);
+    calls.length = 0;
+
+    model.onResumed();
+    await jest.advanceTimersByTimeAsync(899);
+    expect(calls).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(calls).toEqual(['refresh']);
+  });
+
   it('appends the demonstration reply once when the guide is dismissed', async () => {
     const { model } = startPage({ snapshot: activeSnapshot(false) });
     await jest.advanceTimersByTimeAsync(0);
