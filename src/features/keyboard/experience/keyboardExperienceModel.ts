@@ -5,14 +5,14 @@ import {
   type PastePermissionStatusValue,
 } from '@/features/home/pastePermissionCoordinator';
 import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
-import { KeyboardOpenSpeechAppGroupSync } from '@/features/keyboard/data/keyboardOpenSpeechAppGroupSync';
+import { loadOpeningScenes } from '@/features/keyboard/data/loadOpeningScenes';
 import { KeyboardPersonaAppGroupSync } from '@/features/keyboard/data/keyboardPersonaAppGroupSync';
 import type {
   KeyboardPersona,
   KeyboardPersonaSelection,
 } from '@/features/keyboard/models/keyboardPersona';
 import { KeyboardPersonaFactory } from '@/features/keyboard/models/keyboardPersonaFactory';
-import { OPENING_MODE, personasForMode } from '@/features/keyboard/panel/personasForMode';
+import { OPENING_MODE, personaForTap } from '@/features/keyboard/panel/personasForMode';
 import { KeyboardReplyController } from '@/features/keyboard/reply/keyboardReplyController';
 import { OPENING_REQUEST } from '@/features/keyboard/shell/keyboardShellModel';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -283,23 +283,16 @@ export class KeyboardExperienceModel {
     }
   }
 
-  private async loadOpenSpeeches(): Promise<void> {
-    try {
-      await this.services.ensureGuestReady();
-      const scenes = await this.services.listOpenSpeeches();
-      if (!this.isMounted) return;
-      if (scenes.length === 0) {
-        this.update({ serverOpeningPersonas: undefined });
-        await KeyboardOpenSpeechAppGroupSync.clear();
-        return;
-      }
-      this.update({ serverOpeningPersonas: KeyboardPersonaFactory.fromOpenSpeeches(scenes) });
-      await KeyboardOpenSpeechAppGroupSync.syncOpenSpeeches(scenes);
-    } catch (error) {
-      log.warn('try-out: opening scenes load failed', { error });
-      this.update({ serverOpeningPersonas: undefined });
-      await KeyboardOpenSpeechAppGroupSync.clear().catch(() => undefined);
-    }
+  private loadOpenSpeeches(): Promise<void> {
+    return loadOpeningScenes({
+      fetchScenes: async () => {
+        await this.services.ensureGuestReady();
+        return this.services.listOpenSpeeches();
+      },
+      apply: (serverOpeningPersonas) => this.update({ serverOpeningPersonas }),
+      isWanted: () => this.isMounted,
+      logStep: 'try-out',
+    });
   }
 
   private async loadIntimacy(): Promise<void> {
@@ -336,10 +329,6 @@ export class KeyboardExperienceModel {
     this.update({ pastedText: text });
   };
 
-  private personasForSelection(mode: number): KeyboardPersona[] {
-    return personasForMode(this.l10n, mode, this.shown.personas, this.shown.serverOpeningPersonas);
-  }
-
   /** One reply: the input bar is emptied, then the reply is typed into it one character at a time. */
   readonly handlePersonaSelected = async ({ mode, index }: KeyboardPersonaSelection) => {
     let text = (this.state.pastedText ?? '').trim();
@@ -352,14 +341,8 @@ export class KeyboardExperienceModel {
       return;
     }
     if (this.state.isGenerating || !this.isMounted) return;
-    const list = this.personasForSelection(mode);
-    if (!Number.isInteger(index) || index < 0 || index >= list.length) return;
-    let persona = list[index];
-    if (persona.sourceUser) {
-      persona = KeyboardPersonaFactory.withModePrompt(persona, mode, this.state.intimacyPercent);
-    } else if (persona.sourceOpenSpeech) {
-      persona = KeyboardPersonaFactory.withOpeningPrompt(persona);
-    }
+    const persona = personaForTap(this.l10n, mode, index, this.shown, this.state.intimacyPercent);
+    if (!persona) return;
     if (mode === OPENING_MODE) text = OPENING_REQUEST;
 
     const reply: RunningReply = { abort: new AbortController() };

@@ -21,3 +21,27 @@ export function personasForMode(
   }
   return KeyboardL10n.personaListForMode(l10n, mode);
 }
+
+/**
+ * The persona that a tap on cell `index` of the grid drawn from these lists names, with the prompt
+ * its reply uses; none when the cell is not in the list.
+ */
+export function personaForTap(
+  l10n: AppLocalizations,
+  mode: number,
+  index: number,
+  shown: {
+    readonly personas?: readonly KeyboardPersona[];
+    readonly serverOpeningPersonas?: readonly KeyboardPersona[];
+  },
+  intimacyPercent: number,
+): KeyboardPersona | null {
+  const list = personasForMode(l10n, mode, shown.personas, shown.serverOpeningPersonas);
+  if (!Number.isInteger(index) || index < 0 || index >= list.length) return null;
+  const persona = list[index];
+  if (persona.sourceUser) {
+    return KeyboardPersonaFactory.withModePrompt(persona, mode, intimacyPercent);
+  }
+  if (persona.sourceOpenSpeech) return KeyboardPersonaFactory.withOpeningPrompt(persona);
+  return persona;
+}

@@ -5,7 +5,7 @@ import {
   type PastePermissionStatusValue,
 } from '@/features/home/pastePermissionCoordinator';
 import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
-import { KeyboardOpenSpeechAppGroupSync } from '@/features/keyboard/data/keyboardOpenSpeechAppGroupSync';
+import { loadOpeningScenes } from '@/features/keyboard/data/loadOpeningScenes';
 import { KeyboardPersonaAppGroupSync } from '@/features/keyboard/data/keyboardPersonaAppGroupSync';
 import { KeyboardPersonaLocalCache } from '@/features/keyboard/data/keyboardPersonaLocalCache';
 import { ImeActionChannel } from '@/features/keyboard/ime/imeActionChannel';
@@ -15,7 +15,7 @@ import type {
   KeyboardPersonaSelection,
 } from '@/features/keyboard/models/keyboardPersona';
 import { KeyboardPersonaFactory } from '@/features/keyboard/models/keyboardPersonaFactory';
-import { OPENING_MODE, personasForMode } from '@/features/keyboard/panel/personasForMode';
+import { OPENING_MODE, personaForTap } from '@/features/keyboard/panel/personasForMode';
 import { KeyboardReplyController } from '@/features/keyboard/reply/keyboardReplyController';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { engineClipboard } from '@/platform/clipboard';
@@ -156,40 +156,23 @@ export class KeyboardShellModel {
     this.update({ personas: list !== null && list.length > 0 ? list : undefined });
   };
 
-  private async loadOpenSpeeches(): Promise<void> {
-    try {
-      await this.services.reloadSessionFromStorage();
-      const scenes = await this.services.listOpenSpeeches();
-      if (scenes.length === 0) {
-        this.update({ serverOpeningPersonas: undefined });
-        await KeyboardOpenSpeechAppGroupSync.clear();
-        return;
-      }
-      this.update({ serverOpeningPersonas: KeyboardPersonaFactory.fromOpenSpeeches(scenes) });
-      await KeyboardOpenSpeechAppGroupSync.syncOpenSpeeches(scenes);
-    } catch (error) {
-      log.warn('keyboard shell: opening scenes load failed', { error });
-      this.update({ serverOpeningPersonas: undefined });
-      await KeyboardOpenSpeechAppGroupSync.clear().catch(() => undefined);
-    }
-  }
-
-  private personasForSelection(mode: number): KeyboardPersona[] {
-    return personasForMode(this.l10n, mode, this.shown.personas, this.shown.serverOpeningPersonas);
+  private loadOpenSpeeches(): Promise<void> {
+    return loadOpeningScenes({
+      fetchScenes: async () => {
+        await this.services.reloadSessionFromStorage();
+        return this.services.listOpenSpeeches();
+      },
+      apply: (serverOpeningPersonas) => this.update({ serverOpeningPersonas }),
+      logStep: 'keyboard shell',
+    });
   }
 
   /** One reply: clear the field, then type the reply into it piece by piece. */
   readonly handlePersonaSelected = async ({ mode, index }: KeyboardPersonaSelection) => {
     let text = (this.state.pastedText ?? '').trim();
     if (!(mode === OPENING_MODE || text !== '') || this.state.isGenerating || !this.isShown) return;
-    const list = this.personasForSelection(mode);
-    if (!Number.isInteger(index) || index < 0 || index >= list.length) return;
-    let persona = list[index];
-    if (persona.sourceUser) {
-      persona = KeyboardPersonaFactory.withModePrompt(persona, mode, this.state.intimacyPercent);
-    } else if (persona.sourceOpenSpeech) {
-      persona = KeyboardPersonaFactory.withOpeningPrompt(persona);
-    }
+    const persona = personaForTap(this.l10n, mode, index, this.shown, this.state.intimacyPercent);
+    if (!persona) return;
     if (mode === OPENING_MODE) text = OPENING_REQUEST;
 
     const reply: RunningReply = { abort: new AbortController() };
