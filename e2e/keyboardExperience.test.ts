@@ -120,11 +120,13 @@ describe('the in-app try-out', () => {
     await device.waitForEngines();
     await signInWithPhone(device);
     await device.appFrame.getByTestId('root-open-experience').click();
-    await device.appFrame.getByTestId('root-open-experience').waitFor();
+    // The system's picker opens over the page, and the page leaves.
+    await device.page.getByTestId('ime-picker').waitFor();
     const frame = await device.frame('app');
     await frame.waitForFunction(
       () => document.querySelector('[data-testid=keyboard_experience_page]') === null,
     );
+    await device.appFrame.getByTestId('root-open-experience').waitFor();
     const pickerCalls = (await device.hostLog()).filter(
       (entry) => entry.method === 'showInputMethodPicker',
     );
