@@ -2,7 +2,7 @@ import { createParser } from 'eventsource-parser';
 
 import type { Figure } from './report';
 import { buildSseBody, chunk, EVENT_COUNT } from './sseFixture';
-import { median, repeat } from './stats';
+import { median } from './stats';
 
 /** Reads a whole body given as chunks and resolves with the reply text it carries. */
 export type BodyReader = (chunks: readonly Uint8Array[]) => Promise<string>;
@@ -38,19 +38,34 @@ const CHUNKINGS = [
   ['3-byte chunks', 3],
 ] as const;
 
-async function timePerEvent(reader: BodyReader, chunks: readonly Uint8Array[], expected: string) {
-  const samples = await repeat(
-    15,
-    async () => {
-      const start = process.hrtime.bigint();
-      const text = await reader(chunks);
-      const elapsed = Number(process.hrtime.bigint() - start) / 1000;
-      if (text !== expected) throw new Error('reader returned a different reply text');
-      return elapsed / EVENT_COUNT;
-    },
-    3,
-  );
-  return median(samples);
+async function timeOnce(reader: BodyReader, chunks: readonly Uint8Array[], expected: string) {
+  const start = process.hrtime.bigint();
+  const text = await reader(chunks);
+  const elapsed = Number(process.hrtime.bigint() - start) / 1000;
+  if (text !== expected) throw new Error('reader returned a different reply text');
+  return elapsed / EVENT_COUNT;
+}
+
+/**
+ * Medians of both readers over the same runs, taken in alternating order so that a busy
+ * machine slows both alike.
+ */
+async function timeSideBySide(
+  readers: readonly BodyReader[],
+  chunks: readonly Uint8Array[],
+  expected: string,
+): Promise<number[]> {
+  const samples = readers.map(() => [] as number[]);
+  const RUNS = 31;
+  for (let run = -3; run < RUNS; run += 1) {
+    const order =
+      run % 2 === 0 ? readers.map((_, i) => i) : readers.map((_, i) => readers.length - 1 - i);
+    for (const i of order) {
+      const perEvent = await timeOnce(readers[i], chunks, expected);
+      if (run >= 0) samples[i].push(perEvent);
+    }
+  }
+  return samples.map(median);
 }
 
 export async function measureSseReading(projectReader: BodyReader | null, why?: string) {
@@ -58,8 +73,9 @@ export async function measureSseReading(projectReader: BodyReader | null, why?: 
   const figures: Figure[] = [];
   for (const [label, size] of CHUNKINGS) {
     const chunks = chunk(body, size);
-    const baseline = await timePerEvent(baselineReader, chunks, expectedText);
-    const value = projectReader ? await timePerEvent(projectReader, chunks, expectedText) : null;
+    const readers = projectReader ? [baselineReader, projectReader] : [baselineReader];
+    const [baseline, measured] = await timeSideBySide(readers, chunks, expectedText);
+    const value = measured ?? null;
     const ratio = value === null ? null : value / baseline;
     figures.push({
       name: `event-stream reading, ${label}`,
