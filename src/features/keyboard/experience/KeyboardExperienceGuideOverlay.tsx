@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Animated,
+  Easing,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -23,6 +25,7 @@ const GUIDE_PAGES = [
 const LAST_PAGE = GUIDE_PAGES.length - 1;
 /** How long the last page stays before the guide closes by itself. */
 export const LAST_PAGE_LINGER_MS = 400;
+const PAGE_MOVE_MS = 280;
 
 type Props = { onDismissed: () => void };
 
@@ -32,6 +35,9 @@ export function KeyboardExperienceGuideOverlay({ onDismissed }: Props) {
   const scrollRef = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
+  const offsetX = useRef(0);
+  const pageMove = useRef<Animated.CompositeAnimation | null>(null);
+  const isMoving = useRef(false);
   const dismissed = useRef(false);
   const mounted = useRef(true);
   const onDismissedRef = useRef(onDismissed);
@@ -43,7 +49,30 @@ export function KeyboardExperienceGuideOverlay({ onDismissed }: Props) {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      pageMove.current?.stop();
     };
+  }, []);
+
+  // The paged view's own animation has no duration to set, so a tap drives the offset itself.
+  const movePageTo = useCallback((x: number) => {
+    const from = offsetX.current;
+    const progress = new Animated.Value(0);
+    const listener = progress.addListener(({ value }) => {
+      scrollRef.current?.scrollTo({ x: from + (x - from) * value, animated: false });
+    });
+    pageMove.current?.stop();
+    // The tap already chose the page; the offsets on the way there do not choose another.
+    isMoving.current = true;
+    pageMove.current = Animated.timing(progress, {
+      toValue: 1,
+      duration: PAGE_MOVE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    pageMove.current.start(() => {
+      progress.removeListener(listener);
+      isMoving.current = false;
+    });
   }, []);
 
   const dismiss = useCallback(async () => {
@@ -78,13 +107,14 @@ export function KeyboardExperienceGuideOverlay({ onDismissed }: Props) {
       void dismiss();
       return;
     }
-    scrollRef.current?.scrollTo({ x: (index + 1) * width, animated: true });
+    movePageTo((index + 1) * width);
     showPage(index + 1);
   };
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    offsetX.current = event.nativeEvent.contentOffset.x;
+    if (width <= 0 || isMoving.current) return;
+    const index = Math.round(offsetX.current / width);
     showPage(Math.min(Math.max(index, 0), LAST_PAGE));
   };
 
