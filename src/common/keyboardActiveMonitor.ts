@@ -36,6 +36,11 @@ export class KeyboardActiveMonitor {
     void KeyboardActiveMonitor.refresh();
   }
 
+  /** The last state announced (by the host or by a refresh), or null before the first. */
+  static get lastKnownState(): boolean | null {
+    return lastEmitted;
+  }
+
   /** Announces the queried state only when it differs from the last one announced. */
   static async refresh(): Promise<void> {
     const isActive = await KeyboardActiveMonitor.queryIsActive();
