@@ -5,6 +5,7 @@ import { KeyboardActiveMonitor } from '@/common/keyboardActiveMonitor';
 import { KeyboardPicker } from '@/common/keyboardPicker';
 import { UserInfoManager } from '@/common/userInfoManager';
 import { GuestLoginCoordinator } from '@/auth/guestLoginCoordinator';
+import { KeyboardEnableCoordinator } from '@/features/keyboard/enable/keyboardEnableCoordinator';
 import { KeyboardPresetAvatarDisplay } from '@/features/keyboard_preset/data/KeyboardPresetAvatarDisplay';
 import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
 import type { OpenSpeechModel } from '@/features/persona/models/openSpeechModel';
@@ -31,7 +32,7 @@ export type KeyboardExperienceServices = {
 };
 
 export const keyboardExperienceServices: KeyboardExperienceServices = {
-  isMelloKeyboardCurrent: () => KeyboardActiveMonitor.queryIsActive(),
+  isMelloKeyboardCurrent: () => KeyboardEnableCoordinator.isMelloKeyboardCurrent(),
   refreshActiveMonitor: () => KeyboardActiveMonitor.refresh(),
   openInputMethodPicker: async () => void (await KeyboardPicker.tapFloatBall()),
   hasSeenGuide: () => KeyboardExperienceGuideSeenStore.hasSeen(),
