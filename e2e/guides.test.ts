@@ -30,6 +30,7 @@ describe('from the keyboard into the app, and the enable guide', () => {
     await device.waitForEngines();
     await device.page.getByTestId('host-field').click();
     await device.keyboardFrame.getByTestId('keyboard_settings_icon').click();
+    await device.keyboardFrame.getByTestId('keyboard_settings_panel').waitFor();
     await device.keyboardFrame.getByTestId('keyboard_settings_personaMarket').click();
 
     await device.appFrame.getByTestId('root-tab-personaMarket').waitFor();

@@ -175,28 +175,19 @@ export function KeyboardEnableGuideBody({ scale }: { scale: (units: number) => n
     run().catch((error: unknown) => log.warn('keyboard enable guide: step failed', { error }));
   };
   const isInitial = phase === AndroidGuidePhase.initial;
-  const step1 = (
+  const stepButton = (step: 1 | 2, label: string, isPrimary: boolean) => (
     <GuideGradientButton
-      label={l10n.keyboardEnableGuideStep1}
-      testID="keyboard_enable_guide_step1"
+      label={label}
+      testID={`keyboard_enable_guide_step${step}`}
       scale={scale}
-      onPress={() => onTap(1)}
-      colors={isInitial ? GuideButtonColors.primary : GuideButtonColors.secondary}
-      pulse={isInitial ? pulse : undefined}
+      onPress={() => onTap(step)}
+      colors={isPrimary ? GuideButtonColors.primary : GuideButtonColors.secondary}
+      pulse={isPrimary ? pulse : undefined}
       isDimmed={isBusy}
     />
   );
-  const step2 = (
-    <GuideGradientButton
-      label={l10n.keyboardEnableGuideStep2}
-      testID="keyboard_enable_guide_step2"
-      scale={scale}
-      onPress={() => onTap(2)}
-      colors={isInitial ? GuideButtonColors.secondary : GuideButtonColors.primary}
-      pulse={isInitial ? undefined : pulse}
-      isDimmed={isBusy}
-    />
-  );
+  const step1 = stepButton(1, l10n.keyboardEnableGuideStep1, isInitial);
+  const step2 = stepButton(2, l10n.keyboardEnableGuideStep2, !isInitial);
   const gap = (units: number) => <View style={{ height: scale(units) }} />;
 
   return (

@@ -49,45 +49,46 @@ export function KeyboardSettingsPanel({ width, inIme, onClose }: Props) {
   };
 
   return (
-    <ImageBackground
-      source={panelBackground}
-      resizeMode="cover"
-      imageStyle={styles.topCentre}
-      style={{ width, padding: s(20) }}
-      testID="keyboard_settings_panel"
-    >
-      <KeyboardPanelBackButton onTap={onClose} scale={s} />
-      <View style={{ height: designPx(50) }} />
-      <View style={styles.grid}>
-        {keyboardSettingsDestinationOrder.map((destination) => {
-          const entry = keyboardSettingsDestinations[destination];
-          return (
-            <View key={destination} style={[styles.cell, { padding: s(8) }]}>
-              <Pressable
-                testID={`keyboard_settings_${destination}`}
-                accessibilityRole="button"
-                android_ripple={{ color: 'rgba(174,120,255,0.16)' }}
-                onPress={() => onItemTap(destination)}
-                style={[
-                  styles.tile,
-                  { aspectRatio: 33 / 17, borderRadius: s(24), paddingVertical: s(22) },
-                ]}
-              >
-                <Image
-                  source={entry.icon}
-                  resizeMode="contain"
-                  fadeDuration={0}
-                  style={{ width: s(56), height: s(56) }}
-                />
-                <Text style={[styles.label, { fontSize: clamp(s(28), 13, 18) }]}>
-                  {entry.label(l10n)}
-                </Text>
-              </Pressable>
-            </View>
-          );
-        })}
-      </View>
-    </ImageBackground>
+    <View style={{ width }} testID="keyboard_settings_panel">
+      <ImageBackground
+        source={panelBackground}
+        resizeMode="cover"
+        imageStyle={styles.topCentre}
+        style={{ width, padding: s(20) }}
+      >
+        <KeyboardPanelBackButton onTap={onClose} scale={s} />
+        <View style={{ height: designPx(50) }} />
+        <View style={styles.grid}>
+          {keyboardSettingsDestinationOrder.map((destination) => {
+            const entry = keyboardSettingsDestinations[destination];
+            return (
+              <View key={destination} style={[styles.cell, { padding: s(8) }]}>
+                <Pressable
+                  testID={`keyboard_settings_${destination}`}
+                  accessibilityRole="button"
+                  android_ripple={{ color: 'rgba(174,120,255,0.16)' }}
+                  onPress={() => onItemTap(destination)}
+                  style={[
+                    styles.tile,
+                    { aspectRatio: 33 / 17, borderRadius: s(24), paddingVertical: s(22) },
+                  ]}
+                >
+                  <Image
+                    source={entry.icon}
+                    resizeMode="contain"
+                    fadeDuration={0}
+                    style={{ width: s(56), height: s(56) }}
+                  />
+                  <Text style={[styles.label, { fontSize: clamp(s(28), 13, 18) }]}>
+                    {entry.label(l10n)}
+                  </Text>
+                </Pressable>
+              </View>
+            );
+          })}
+        </View>
+      </ImageBackground>
+    </View>
   );
 }
 
