@@ -1,4 +1,5 @@
 import { log } from '@/common/log';
+import { StateStore } from '@/common/stateStore';
 import {
   PastePermissionCoordinator,
   PastePermissionStatus,
@@ -114,9 +115,7 @@ const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
  * The try-out page's state and work: the keyboard phase, the demo chat, the pasted text and the
  * reply typed into the page's own input bar.
  */
-export class KeyboardExperienceModel {
-  private state: KeyboardExperienceState = INITIAL_STATE;
-  private readonly listeners = new Set<() => void>();
+export class KeyboardExperienceModel extends StateStore<KeyboardExperienceState> {
   private isMounted = false;
   private bootstrapping = false;
   private deferredDataLoaded = false;
@@ -138,6 +137,7 @@ export class KeyboardExperienceModel {
     private readonly services: KeyboardExperienceServices = keyboardExperienceServices,
     readonly replyController: KeyboardReplyController = new KeyboardReplyController(),
   ) {
+    super(INITIAL_STATE);
     if (snapshot) {
       const isActive = snapshot.isKeyboardActive;
       this.state = {
@@ -149,13 +149,6 @@ export class KeyboardExperienceModel {
       };
     }
   }
-
-  readonly getState = (): KeyboardExperienceState => this.state;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   get inputBarEditable(): boolean {
     const { ready, showNoviceGuide, tutorialOpen, phase } = this.state;
@@ -177,8 +170,7 @@ export class KeyboardExperienceModel {
 
   private update(change: Partial<KeyboardExperienceState>): void {
     if (!this.isMounted) return;
-    this.state = { ...this.state, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.setState(change);
   }
 
   start(): void {

@@ -1,4 +1,5 @@
 import { log } from '@/common/log';
+import { StateStore } from '@/common/stateStore';
 import {
   PastePermissionCoordinator,
   PastePermissionStatus,
@@ -60,9 +61,7 @@ async function runStep(step: string, work: () => Promise<void> | void): Promise<
  * Everything the keyboard panel shows and does inside the input method: the pasted text, the
  * reply in progress, the personas, and the calls into the host's editor.
  */
-export class KeyboardShellModel {
-  private state: KeyboardShellState = INITIAL_STATE;
-  private readonly listeners = new Set<() => void>();
+export class KeyboardShellModel extends StateStore<KeyboardShellState> {
   private isShown = false;
   private reply: RunningReply | null = null;
   // The lists the panel drew last; a tap names a cell of those, not of a newer load.
@@ -72,14 +71,9 @@ export class KeyboardShellModel {
     private l10n: AppLocalizations,
     private readonly services: KeyboardShellServices = keyboardShellServices,
     readonly replyController: KeyboardReplyController = new KeyboardReplyController(),
-  ) {}
-
-  readonly getState = (): KeyboardShellState => this.state;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  ) {
+    super(INITIAL_STATE);
+  }
 
   setL10n(l10n: AppLocalizations): void {
     this.l10n = l10n;
@@ -92,8 +86,7 @@ export class KeyboardShellModel {
 
   private update(change: Partial<KeyboardShellState>): void {
     if (!this.isShown) return;
-    this.state = { ...this.state, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.setState(change);
   }
 
   /** The four start-up calls, in this order; none waits for another. */
