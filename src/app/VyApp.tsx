@@ -9,7 +9,7 @@ import {
 
 import { installVyAppLifecycle } from '@/app/vyAppLifecycle';
 import { AndroidGuestLoginNavigatorObserver } from '@/auth/AndroidGuestLoginNavigatorObserver';
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { KeyboardExperienceGuideVideoPreloader } from '@/features/keyboard/experience/keyboardExperienceGuideVideoPreloader';
 import { VyAppDeeplinkCoordinator } from '@/features/keyboard/settings/vyAppDeeplinkCoordinator';
 import { RootPage } from '@/features/root/RootPage';

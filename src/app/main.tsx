@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { bootstrap } from '@/app/bootstrap';
 import { VyApp } from '@/app/VyApp';
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 
 let bootstrapOnce: Promise<void> | null = null;
 

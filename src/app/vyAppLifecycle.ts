@@ -1,4 +1,4 @@
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { KeyboardActiveMonitor } from '@/common/keyboardActiveMonitor';
 import { KeyboardAppGroupCoordinator } from '@/features/keyboard/data/keyboardAppGroupCoordinator';
 import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';

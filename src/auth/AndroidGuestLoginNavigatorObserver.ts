@@ -1,5 +1,5 @@
 import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { NavigatorObserver } from '@/navigation/AppNavigator';
 import type { AppRoute } from '@/navigation/AppRoute';
 

@@ -1,7 +1,7 @@
-import { ChangeNotifier, useChangeNotifier } from '@/common/changeNotifier';
+import { ChangeNotifier, useChangeNotifier } from '@/core/changeNotifier';
 import { KeyboardPicker } from '@/common/keyboardPicker';
 import { openExternalAddress } from '@/common/externalAddress';
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { configuredAddress } from '@/core/appConstants';
 import { BuildSettings } from '@/core/buildSettings';
 import { Language } from '@/l10n/Language';

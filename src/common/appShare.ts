@@ -1,4 +1,4 @@
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { shareSheet } from '@/platform/shareSheet';
 
 export class AppShare {

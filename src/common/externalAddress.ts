@@ -1,4 +1,4 @@
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { urlLauncher } from '@/platform/urlLauncher';
 
 /** The address when it is a well-formed http or https address, else null. */

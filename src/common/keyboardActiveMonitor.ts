@@ -1,4 +1,4 @@
-import { createBroadcast, type Broadcast } from '@/common/broadcast';
+import { createBroadcast, type Broadcast } from '@/core/broadcast';
 import { askKeyboardHost, KeyboardPicker } from '@/common/keyboardPicker';
 import { ChannelNames } from '@/platform/channels/channelNames';
 import { EventChannel, isRecord } from '@/platform/channels/methodChannel';

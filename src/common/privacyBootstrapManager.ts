@@ -1,5 +1,5 @@
 import { AppSettings } from '@/common/appSettings';
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { PushService } from '@/push/pushService';
 
 /** Starts, once per process, the services that may only run after the user's consent. */

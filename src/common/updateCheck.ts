@@ -1,5 +1,5 @@
 import { openExternalAddress } from '@/common/externalAddress';
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { UpdateModel } from '@/models/updateModel';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { getVersionUpdate } from '@/service/standaloneApi';

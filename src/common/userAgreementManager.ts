@@ -1,5 +1,5 @@
 import { SessionHooks } from '@/auth/sessionHooks';
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { PrivacyBootstrapManager } from '@/common/privacyBootstrapManager';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { appExit } from '@/platform/appExit';

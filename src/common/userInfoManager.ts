@@ -1,6 +1,6 @@
 import { AuthSession } from '@/auth/authSession';
-import { ChangeNotifier, useChangeNotifier } from '@/common/changeNotifier';
-import { log } from '@/common/log';
+import { ChangeNotifier, useChangeNotifier } from '@/core/changeNotifier';
+import { log } from '@/core/log';
 import { UserInfoModel } from '@/common/userInfoModel';
 import { KeyboardAppGroupCoordinator } from '@/features/keyboard/data/keyboardAppGroupCoordinator';
 import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';

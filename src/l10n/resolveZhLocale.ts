@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { appLocale } from '@/l10n/appLocale';
 import {
   canonicalCountryCode,

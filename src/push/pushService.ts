@@ -1,6 +1,6 @@
 import { AuthSession } from '@/auth/authSession';
 import { SessionHooks } from '@/auth/sessionHooks';
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { AppConstants } from '@/core/appConstants';
 import { BuildSettings } from '@/core/buildSettings';
 import { navigatorKey } from '@/navigation/navigatorKey';

@@ -1,4 +1,4 @@
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import type { ApiResponse } from '@/models/apiResponse';
 import { EventService } from '@/service/eventService';
 import { guardedCall } from '@/service/guardedCall';

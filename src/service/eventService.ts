@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { UserInfoModel } from '@/common/userInfoModel';
 import { ApiResponse } from '@/models/apiResponse';
 import { ContactModel } from '@/models/contactModel';

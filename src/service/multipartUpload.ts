@@ -1,4 +1,4 @@
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { ApiResponse } from '@/models/apiResponse';
 import { asJsonMap } from '@/models/lenient';
 import { Result } from '@/models/result';

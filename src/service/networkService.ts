@@ -1,4 +1,4 @@
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { AppConstants, configuredAddress } from '@/core/appConstants';
 import { BuildSettings } from '@/core/buildSettings';
 import { ApiResponse } from '@/models/apiResponse';

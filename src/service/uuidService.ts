@@ -1,4 +1,4 @@
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { secureStore as platformSecureStore } from '@/platform/secureStore';
 import type { SecureStore } from '@/platform/secureStore/types';
 import { secureRandom, type RandomSource } from '@/service/randomSource';

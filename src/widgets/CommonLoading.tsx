@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { Language } from '@/l10n/Language';
 
 type Loading = { readonly status: string | null; readonly notice?: 'success' | 'error' };

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { AppSettings } from '@/common/appSettings';
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { Language } from '@/l10n/Language';
 import { popupRoute, type AppRoute } from '@/navigation/AppRoute';
 import { navigatorKey } from '@/navigation/navigatorKey';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import deleteImage from '../../assets/images/persona_list_delete.png';
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { designPx } from '@/core/designPx';
 
 // Every row joins this one group: opening a row closes the others.

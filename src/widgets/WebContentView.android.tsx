@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import type { WebContentViewProps } from '@/widgets/webContentTypes';
 import { isWebAddress } from '@/widgets/webAddress';
 

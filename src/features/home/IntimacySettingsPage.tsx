@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
 import { pickText } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';

@@ -1,4 +1,4 @@
-import { createBroadcast } from '@/common/broadcast';
+import { createBroadcast } from '@/core/broadcast';
 
 const changed = createBroadcast<number>('homeIntimacyChanged');
 

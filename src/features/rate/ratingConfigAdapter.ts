@@ -1,4 +1,4 @@
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { RatingTriggerConfig } from '@/features/rate/ratingTriggerConfig';
 
 type Json = Record<string, unknown>;

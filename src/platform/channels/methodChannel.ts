@@ -1,4 +1,4 @@
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { channelTransport } from '@/platform/channels';
 
 import type { HostCallHandler } from './types';

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 
 import type { EngineClipboard } from './types';
 

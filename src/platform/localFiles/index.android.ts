@@ -1,6 +1,6 @@
 import { Paths } from 'expo-file-system';
 
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 
 import type { LocalFiles } from './types';
 

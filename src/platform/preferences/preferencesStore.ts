@@ -1,4 +1,4 @@
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { preferencesBackend } from '@/platform/preferences';
 
 // Values are stored as text: strings as they are, numbers and booleans as their JSON text,

@@ -1,7 +1,7 @@
 import JPush from 'jpush-react-native';
 import { PermissionsAndroid } from 'react-native';
 
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 
 import type { PushClient, PushEvent } from './types';
 

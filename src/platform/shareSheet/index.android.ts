@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 
 import type { ShareSheet } from './types';
 

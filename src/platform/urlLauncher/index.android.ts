@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 
 import type { UrlLauncher } from './types';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { KeyboardPicker } from '@/common/keyboardPicker';
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { designPx } from '@/core/designPx';
 import {
   GuideButtonColors,

@@ -1,5 +1,5 @@
 import { KeyboardActiveMonitor } from '@/common/keyboardActiveMonitor';
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { currentAppLocalizations } from '@/l10n/L10nProvider';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { pageRoute } from '@/navigation/AppRoute';

@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 
 import { KeyboardExperienceGuideSeenStore } from './keyboardExperienceGuideSeenStore';
 

@@ -1,4 +1,4 @@
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { bundledAssets } from '@/platform/bundledAssets';
 import { cacheFiles } from '@/platform/cacheFiles';
 import { videoPlayers } from '@/platform/videoPlayer';

@@ -1,5 +1,5 @@
-import { log } from '@/common/log';
-import { StateStore } from '@/common/stateStore';
+import { log } from '@/core/log';
+import { StateStore } from '@/core/stateStore';
 import {
   PastePermissionCoordinator,
   PastePermissionStatus,

@@ -1,4 +1,4 @@
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { ChannelNames } from '@/platform/channels/channelNames';
 import { MethodChannel } from '@/platform/channels/methodChannel';
 

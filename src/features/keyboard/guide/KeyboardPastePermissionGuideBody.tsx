@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { useL10n } from '@/l10n/L10nProvider';
 
 import { GuideGradientButton } from './GuideGradientButton';

@@ -1,4 +1,4 @@
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { configuredAddress } from '@/core/appConstants';
 import { BuildSettings } from '@/core/buildSettings';
 import { streamingFetch } from '@/platform/streamingFetch';

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { designPx } from '@/core/designPx';
 import { KeyboardPanelBackButton } from '@/features/keyboard/panel/KeyboardPanelBackButton';
 import { clamp, PanelColors } from '@/features/keyboard/panel/panelUnits';

@@ -1,7 +1,7 @@
 // Every `vyapp` link reaches the app here, from the host's "onDeepLink" call or as the link that
 // started the app. A link is only ever mapped through the route table below.
 import { KeyboardPicker } from '@/common/keyboardPicker';
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { KeyboardEnableCoordinator } from '@/features/keyboard/enable/keyboardEnableCoordinator';
 import { KeyboardPastePermissionGuidePage } from '@/features/keyboard/guide/KeyboardPastePermissionGuidePage';
 import { RootPage } from '@/features/root/RootPage';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { designPx } from '@/core/designPx';
 import { KeyboardExperienceGuideVideoPreloader } from '@/features/keyboard/experience/keyboardExperienceGuideVideoPreloader';
 import type { VideoPlayerHandle } from '@/platform/videoPlayer/types';

@@ -1,5 +1,5 @@
 import type { KeyboardPresetGenderValue } from '@/common/appSettings';
-import { createBroadcast } from '@/common/broadcast';
+import { createBroadcast } from '@/core/broadcast';
 
 const genderChanges = createBroadcast<KeyboardPresetGenderValue>('keyboardPresetGenderChanged');
 

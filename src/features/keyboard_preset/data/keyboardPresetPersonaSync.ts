@@ -3,7 +3,7 @@ import {
   KeyboardPresetGender,
   type KeyboardPresetGenderValue,
 } from '@/common/appSettings';
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
 import { KeyboardPresetDefaults } from '@/features/keyboard_preset/data/keyboardPresetDefaults';
 import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';

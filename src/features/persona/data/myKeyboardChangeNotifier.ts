@@ -1,4 +1,4 @@
-import { createBroadcast } from '@/common/broadcast';
+import { createBroadcast } from '@/core/broadcast';
 
 const changes = createBroadcast<void>('myKeyboardChanged');
 

@@ -3,7 +3,7 @@ import {
   type KeyboardPresetGenderValue,
   KeyboardPresetGender,
 } from '@/common/appSettings';
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
 import { KeyboardAppGroupCoordinator } from '@/features/keyboard/data/keyboardAppGroupCoordinator';
 import { KeyboardPresetDefaults } from '@/features/keyboard_preset/data/keyboardPresetDefaults';

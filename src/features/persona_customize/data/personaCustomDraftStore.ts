@@ -1,4 +1,4 @@
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 import { PersonaDetail, type CustomizeDraft } from '@/features/persona/models/personaDetail';
 import { isJsonMap, type JsonMap } from '@/features/persona/models/personaJson';
 import { PersonaSummary } from '@/features/persona/models/personaSummary';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { log } from '@/common/log';
+import { log } from '@/core/log';
 
 /**
  * Base of the observable process-wide objects. Listeners are called synchronously from

@@ -1,4 +1,4 @@
-import { createBroadcast } from '@/common/broadcast';
+import { createBroadcast } from '@/core/broadcast';
 
 describe('broadcast', () => {
   it('delivers asynchronously to the listeners present at emit time', async () => {

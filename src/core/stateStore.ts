@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/common/changeNotifier';
+import { ChangeNotifier } from '@/core/changeNotifier';
 
 /**
  * An observable holder of one immutable state object, read by React through
