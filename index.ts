@@ -1,3 +1,6 @@
+// Before any module that may load the PNG library.
+import '@/core/latin1TextDecoder';
+
 import { AppRegistry } from 'react-native';
 
 import { launchEngineForPage } from '@/app/engineLauncher';

@@ -2,67 +2,11 @@
 // Run with `node scripts/drawKeyboardImages.mjs`; the output is committed.
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { deflateSync } from 'node:zlib';
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
+import { encodePng, supersampled } from './png.mjs';
 
 /** paint(x, y) gives [r, g, b, a] (0..255, a 0..1) at a point; 3×3 samples per pixel. */
-function png(width, height, paint) {
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    const row = y * (width * 4 + 1);
-    for (let x = 0; x < width; x += 1) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < 3; sy += 1) {
-        for (let sx = 0; sx < 3; sx += 1) {
-          const [pr, pg, pb, pa] = paint(x + (sx + 0.5) / 3, y + (sy + 0.5) / 3);
-          r += pr * pa;
-          g += pg * pa;
-          b += pb * pa;
-          a += pa;
-        }
-      }
-      const at = row + 1 + x * 4;
-      rows[at] = a ? Math.round(r / a) : 0;
-      rows[at + 1] = a ? Math.round(g / a) : 0;
-      rows[at + 2] = a ? Math.round(b / a) : 0;
-      rows[at + 3] = Math.round((a / 9) * 255);
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(rows, { level: 9 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const png = (width, height, paint) => encodePng(width, height, supersampled(paint, 3, 1));
 
 const CLEAR = [0, 0, 0, 0];
 const ACCENT = [0xae, 0x78, 0xff];

@@ -2,62 +2,11 @@
 // Run with `node scripts/drawPlaceholderImages.mjs`; the output is committed.
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { deflateSync } from 'node:zlib';
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (bytes) => {
-  let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-const chunk = (type, data) => {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-};
+import { encodePng, supersampled } from './png.mjs';
 
-/** shade(x, y) gives [r, g, b, a] in 0..255 for the pixel centre; 4×4 supersampled. */
-function png(width, height, shade) {
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0;
-    for (let x = 0; x < width; x++) {
-      const sum = [0, 0, 0, 0];
-      for (let sy = 0; sy < 4; sy++) {
-        for (let sx = 0; sx < 4; sx++) {
-          const [r, g, b, a] = shade(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4);
-          sum[0] += r * a;
-          sum[1] += g * a;
-          sum[2] += b * a;
-          sum[3] += a;
-        }
-      }
-      const o = y * (width * 4 + 1) + 1 + x * 4;
-      const alpha = sum[3] / 16;
-      raw[o] = alpha ? Math.round(sum[0] / sum[3]) : 0;
-      raw[o + 1] = alpha ? Math.round(sum[1] / sum[3]) : 0;
-      raw[o + 2] = alpha ? Math.round(sum[2] / sum[3]) : 0;
-      raw[o + 3] = Math.round(alpha);
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+/** shade(x, y) gives [r, g, b, a] in 0..255 for a point; 4×4 samples per pixel. */
+const png = (width, height, shade) => encodePng(width, height, supersampled(shade, 4, 255));
 
 const hex = (h) => [
   parseInt(h.slice(1, 3), 16),

@@ -2,51 +2,16 @@
 // Run with `node scripts/drawTryoutImages.mjs`; the output is committed.
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from './png.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const ACCENT = [0xae, 0x78, 0xff, 255];
 const WHITE = [255, 255, 255, 255];
 
-function crc32(bytes) {
-  let crc = ~0;
-  for (const byte of bytes) {
-    crc ^= byte;
-    for (let k = 0; k < 8; k += 1) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
-  }
-  return ~crc >>> 0;
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const tail = Buffer.alloc(4);
-  tail.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, tail]);
-}
-
 /** `paint(x, y)` gives [r, g, b, a] or null (transparent) for each pixel. */
 function png(file, width, height, paint) {
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    const row = y * (width * 4 + 1);
-    for (let x = 0; x < width; x += 1) {
-      const colour = paint(x, y);
-      if (colour) raw.set(colour, row + 1 + x * 4);
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const bytes = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-  writeFileSync(resolve(root, 'assets/images', file), bytes);
+  writeFileSync(resolve(root, 'assets/images', file), encodePng(width, height, paint));
 }
 
 const inRoundRect = (x, y, left, top, w, h, r) => {

@@ -1,5 +1,7 @@
 // The gesture library's own stand-in for its native module.
 import 'react-native-gesture-handler/jestSetup';
+// As at the engines' start.
+import '@/core/latin1TextDecoder';
 
 import { fakeChannelHost } from '@/platform/channels/standIn';
 import { memoryPreferences } from '@/platform/preferences/standIn';
