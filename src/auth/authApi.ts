@@ -18,16 +18,21 @@ export class AuthApi {
       accessToken,
       uuid,
     });
-    const token = response.data.token;
-    if (response.success && token !== undefined && token !== null) {
-      await AuthSession.saveFromLoginData(response.data);
-      AuthSession.bindPushApiConfig();
-    }
-    return {
+    const result: AuthHttpResult = {
       ok: response.success,
       statusCode: response.statusCode,
       data: response.data,
       message: response.message,
     };
+    const token = response.data.token;
+    if (response.success && token !== undefined && token !== null) {
+      // An accepted exchange whose token no request could carry is no login; the caller
+      // falls back to its own failure text.
+      if (!(await AuthSession.saveFromLoginData(response.data))) {
+        return { ...result, ok: false, message: null };
+      }
+      AuthSession.bindPushApiConfig();
+    }
+    return result;
   }
 }

@@ -44,8 +44,12 @@ describe('saving a login answer', () => {
     ['a numeric token as its decimal text', { token: 12345 }, '12345', undefined],
     ['no token', { userId: 5 }, undefined, undefined],
     ['an empty token', { token: '', userId: 5 }, undefined, undefined],
+    ['a token with a Latin-1 letter', { token: 'tok\u00e9n' }, 'tok\u00e9n', undefined],
+    ['a token with a line break', { token: 'a\nb', userId: 5 }, undefined, undefined],
+    ['a token with a delete character', { token: 'a\u007fb', userId: 5 }, undefined, undefined],
+    ['a token outside Latin-1', { token: 'a\u0100b', userId: 5 }, undefined, undefined],
   ])('%s', async (_name, data, token, userId) => {
-    await engine.AuthSession.saveFromLoginData(data);
+    expect(await engine.AuthSession.saveFromLoginData(data)).toBe(token !== undefined);
     expect(memorySecureStore.snapshot().auth_token).toBe(token);
     expect(memoryPreferences.snapshot().user_id).toBe(userId);
     expect(engine.AuthSession.cachedToken).toBe(token ?? null);
@@ -100,5 +104,17 @@ describe('the carrier one-click exchange', () => {
     const result = await engine.AuthApi.phoneAuthLogin('carrier-access');
     expect(result).toMatchObject({ ok: false, statusCode: 200, message: '号码认证失败' });
     expect(memorySecureStore.snapshot().auth_token).toBe('guest-token');
+  });
+
+  it('an accepted exchange whose token a header cannot carry is no login', async () => {
+    await engine.AuthSession.saveFromLoginData({ token: 'guest-token' });
+    server().reply('/api/login/login-by-phone-auth', {
+      status: 200,
+      body: '{"status":1,"data":{"token":"phone\\r\\ntoken","userId":8}}',
+    });
+    const result = await engine.AuthApi.phoneAuthLogin('carrier-access');
+    expect(result).toMatchObject({ ok: false, statusCode: 200, message: null });
+    expect(memorySecureStore.snapshot().auth_token).toBe('guest-token');
+    expect(memoryPreferences.snapshot().user_id).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import { SessionHooks } from '@/auth/sessionHooks';
-import type { JsonMap } from '@/models/lenient';
+import { log } from '@/core/log';
+import { readOptionalText, type JsonMap } from '@/models/lenient';
 import { PreferencesStore } from '@/platform/preferences/preferencesStore';
 import { NetworkService } from '@/service/networkService';
 
@@ -7,54 +8,72 @@ import { NetworkService } from '@/service/networkService';
 const LEGACY_TOKEN_KEY = 'vy_auth_token';
 const LEGACY_USER_ID_KEY = 'vy_user_id';
 
-function textForm(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+/**
+ * Whether a request can carry the token as it is: a header value holds no line break or other
+ * control character and nothing outside Latin-1, and the client would refuse (or cut) the
+ * whole request otherwise. An empty token is no session either.
+ */
+export function isUsableToken(token: string): boolean {
+  if (token === '') return false;
+  for (let i = 0; i < token.length; i += 1) {
+    const code = token.charCodeAt(i);
+    if (code < 0x20 || (code >= 0x7f && code <= 0x9f) || code > 0xff) return false;
+  }
+  return true;
 }
 
 /**
- * The session: one bearer token (kept by NetworkService) and a cached copy of it for the
- * synchronous checks. The token never expires; the session ends only through `clear`.
+ * The session: one bearer token per engine, stored through NetworkService and held there in
+ * memory for the synchronous checks. This class is the only writer of it: every login hands
+ * its answer here. The token never expires; the session ends only through `clear`.
  */
 export class AuthSession {
-  private static cached: string | null = null;
-
-  /** The cached copy of the token; null when there is none. */
+  /** The token this engine holds; null when there is none. */
   static get cachedToken(): string | null {
-    return AuthSession.cached;
+    return NetworkService.instance.tokenInMemory;
   }
 
   static async restore(): Promise<void> {
     await AuthSession.migrateLegacyTokenIfNeeded();
-    AuthSession.cached = await NetworkService.instance.getToken();
+    await NetworkService.instance.getToken();
   }
 
   static async reloadFromStorage(): Promise<void> {
-    AuthSession.cached = await NetworkService.instance.getToken();
+    await NetworkService.instance.getToken();
   }
 
-  /** Stores the token of a login answer; an absent or empty token changes nothing. */
-  static async saveFromLoginData(data: JsonMap): Promise<void> {
-    const token = textForm(data.token);
-    if (token === null || token === '') return;
-    const userId = textForm(data.userId);
+  /**
+   * Stores a login's token and user id (null leaves the stored user id as it is). Resolves
+   * false, storing nothing, for a token that is empty or that no request could carry.
+   */
+  static async saveLogin(token: string, userId: string | null): Promise<boolean> {
+    if (!isUsableToken(token)) {
+      log.warn('session: a login answered a token that cannot be used; nothing stored', {
+        length: token.length,
+      });
+      return false;
+    }
     await NetworkService.instance.saveToken(token, userId);
-    AuthSession.cached = token;
+    return true;
+  }
+
+  /** Stores the token of a login answer (a number as its decimal text); see `saveLogin`. */
+  static async saveFromLoginData(data: JsonMap): Promise<boolean> {
+    const token = readOptionalText(data.token);
+    if (token === null) return false;
+    return AuthSession.saveLogin(token, readOptionalText(data.userId));
   }
 
   /** Ends the session: token, user id and device id, so the next guest login is a new guest. */
   static async clear(): Promise<void> {
     await NetworkService.instance.clearToken();
-    AuthSession.cached = null;
     await PreferencesStore.remove(LEGACY_TOKEN_KEY);
     await PreferencesStore.remove(LEGACY_USER_ID_KEY);
   }
 
   static bindPushApiConfig(): void {
     SessionHooks.hasTokenHook = () => {
-      const token = AuthSession.cached;
+      const token = AuthSession.cachedToken;
       return token !== null && token !== '';
     };
   }

@@ -63,6 +63,14 @@ describe('ensuring a session', () => {
   it.each<[string, number, string, string]>([
     ['success without a token', 200, '{"status":1,"data":{}}', '游客登录失败'],
     ['success with an empty token', 200, '{"status":1,"data":{"token":""}}', '游客登录失败'],
+    ['a token with a line break', 200, '{"status":1,"data":{"token":"a\\r\\nb"}}', '游客登录失败'],
+    [
+      'a token with a control character',
+      200,
+      '{"status":1,"data":{"token":"a\\u0085b"}}',
+      '游客登录失败',
+    ],
+    ['a token outside Latin-1', 200, '{"status":1,"data":{"token":"令牌"}}', '游客登录失败'],
     ['a server fault', 500, '<html>down</html>', 'HTTP错误: 500'],
   ])('%s fails and leaves no session', async (_name, status, body, message) => {
     answerGuestLogin(status, body);
@@ -72,5 +80,29 @@ describe('ensuring a session', () => {
     expect(memorySecureStore.snapshot().auth_token).toBeUndefined();
     expect(await engine.NetworkService.instance.hasValidToken()).toBe(false);
     expect(engine.UserInfoManager.instance.isLoggedIn).toBe(false);
+  });
+});
+
+describe('a secure store that fails', () => {
+  it('counts as no stored token, and the guest token then lives in memory only', async () => {
+    memorySecureStore.setFailing(true);
+    answerGuestLogin(200, '{"status":1,"data":{"token":"guest-m"}}');
+    await engine.GuestLoginCoordinator.ensureReady();
+    await engine.GuestLoginCoordinator.ensureReady();
+    expect(guestLogins()).toHaveLength(1);
+    // Later requests of this process carry it; nothing holds it in the clear.
+    expect(server().requestsTo('/api/user')[0].headers.authorization).toBe('Bearer guest-m');
+    expect(engine.SessionHooks.hasTokenHook?.()).toBe(true);
+    expect(JSON.stringify(memoryPreferences.snapshot())).not.toContain('guest-m');
+    memorySecureStore.setFailing(false);
+    expect(memorySecureStore.snapshot().auth_token).toBeUndefined();
+  });
+
+  it('fails ensureReady only with a GuestLoginException', async () => {
+    memorySecureStore.setFailing(true);
+    answerGuestLogin(500, '');
+    await expect(engine.GuestLoginCoordinator.ensureReady()).rejects.toEqual(
+      new GuestLoginException('HTTP错误: 500'),
+    );
   });
 });

@@ -1,5 +1,6 @@
 import busboy from 'busboy';
 
+import { LoginApiService } from '@/auth/loginApiService';
 import { UserInfoModel } from '@/common/userInfoModel';
 import { ContactModel } from '@/models/contactModel';
 import type { JsonMap } from '@/models/lenient';
@@ -7,11 +8,9 @@ import type { ApiResponse } from '@/models/apiResponse';
 import { IntegralRecordModel } from '@/models/integralRecordModel';
 import { SignRecordModel } from '@/models/signRecordModel';
 import { UpdateModel } from '@/models/updateModel';
-import { memoryPreferences } from '@/platform/preferences/standIn';
-import { memorySecureStore, secureStore } from '@/platform/secureStore/standIn';
+import { secureStore } from '@/platform/secureStore/standIn';
 import { ApiService } from '@/service/apiService';
 import { EventService } from '@/service/eventService';
-import { LoginApiService } from '@/service/loginApiService';
 import { NetworkService } from '@/service/networkService';
 import { setLoggedInProbe } from '@/service/serviceLinks';
 import { getContactInfo, getVersionUpdate, submitFeedback } from '@/service/standaloneApi';
@@ -192,58 +191,6 @@ describe('points history', () => {
     expect(response.data.integralRecordRawList).toEqual(raw);
     const models = response.data.integralRecordModels as IntegralRecordModel[];
     expect(models.map((model) => model.type)).toEqual(types);
-  });
-});
-
-describe('login answers', () => {
-  it('stores the SMS login token with the user id as text', async () => {
-    server.reply('/api/login/login-by-sms-code-v2', {
-      status: 200,
-      body: '{"status":1,"data":{"token":"p1","userId":77}}',
-    });
-    await LoginApiService.phoneCodeLogin('139', '0000');
-    expect(memorySecureStore.snapshot().auth_token).toBe('p1');
-    expect(memoryPreferences.snapshot().user_id).toBe('77');
-  });
-
-  it('stores the guest token with an empty user id', async () => {
-    server.reply('/api/login/login-by-tourists', {
-      status: 200,
-      body: '{"status":1,"data":{"token":"g1"}}',
-    });
-    expect((await LoginApiService.guestLogin()).success).toBe(true);
-    expect(await NetworkService.instance.getToken()).toBe('g1');
-    expect(memoryPreferences.snapshot().user_id).toBe('');
-  });
-
-  it('fails a guest login whose token is not a text, and stores nothing', async () => {
-    server.reply('/api/login/login-by-tourists', {
-      status: 200,
-      body: '{"status":1,"data":{"token":5}}',
-    });
-    const response = await LoginApiService.guestLogin();
-    expect(response).toMatchObject({
-      success: false,
-      statusCode: -1,
-      message: '游客登录异常: login token is not a text',
-    });
-    expect(await NetworkService.instance.getToken()).toBeNull();
-  });
-
-  it('sends no guest login while a user is signed in', async () => {
-    setLoggedInProbe(() => true);
-    const response = await LoginApiService.guestLogin();
-    expect(response).toMatchObject({ success: false, message: '', statusCode: -1 });
-    expect(apiRequests()).toHaveLength(0);
-  });
-
-  it('logs out locally: token, user id and device id gone, nothing sent', async () => {
-    await NetworkService.instance.saveToken('t', '9');
-    await ApiService.instance.userLogout();
-    expect(await ApiService.instance.hasValidToken()).toBe(false);
-    expect(memorySecureStore.snapshot()).toEqual({});
-    expect(memoryPreferences.snapshot()).not.toHaveProperty('user_id');
-    expect(apiRequests()).toHaveLength(0);
   });
 });
 

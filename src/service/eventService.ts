@@ -5,7 +5,7 @@ import { UserInfoModel } from '@/common/userInfoModel';
 import { ApiResponse } from '@/models/apiResponse';
 import { ContactModel } from '@/models/contactModel';
 import { IntegralRecordModel } from '@/models/integralRecordModel';
-import { asJsonMap, textForm, type JsonMap } from '@/models/lenient';
+import { asJsonMap, type JsonMap } from '@/models/lenient';
 import { SignRecordModel } from '@/models/signRecordModel';
 import { UpdateModel } from '@/models/updateModel';
 import { uploadFile, type UploadFile } from '@/service/multipartUpload';
@@ -151,25 +151,11 @@ export class EventService {
     return network().post('api/sms/send', { body: { phone, type, areaCode: AREA_CODE } });
   }
 
-  /** Stores the session of a successful login; throws when the token is not a text. */
   static async phoneCodeLogin(phone: string, code: string): Promise<ApiResponse> {
     const uuid = await network().getDeviceUUID();
-    const response = await network().post('api/login/login-by-sms-code-v2', {
+    return network().post('api/login/login-by-sms-code-v2', {
       body: { phone, code, areaCode: AREA_CODE, uuid },
     });
-    const token = response.data.token;
-    if (response.success && token !== undefined && token !== null) {
-      if (typeof token !== 'string') throw new TypeError('login token is not a text');
-      const userId = response.data.userId;
-      // An empty token is no session; storing it would only hide the need for a guest login.
-      if (token !== '') {
-        await network().saveToken(
-          token,
-          userId === undefined || userId === null ? '' : textForm(userId),
-        );
-      }
-    }
-    return response;
   }
 
   static sendEmailCode(mail: string, type: CodeType): Promise<ApiResponse> {

@@ -131,16 +131,27 @@ export class NetworkService {
 
   // ---- token store ------------------------------------------------------------------------
 
-  /** The session token; kept in the secure store, moved there once from the preferences. */
+  /**
+   * The session token; kept in the secure store, moved there once from the preferences. A
+   * secure store that cannot be read counts as holding none.
+   */
   async getToken(): Promise<string | null> {
     if (this.token !== null) return this.token;
-    let stored = await secureStore.getItem(AUTH_TOKEN_KEY);
+    let stored: string | null = null;
+    try {
+      stored = await secureStore.getItem(AUTH_TOKEN_KEY);
+    } catch (error) {
+      log.warn('http: the secure store cannot be read, going on without a stored token', {
+        error,
+      });
+      return null;
+    }
     if (stored === null) {
       const older = await PreferencesStore.getString(AUTH_TOKEN_KEY);
       if (older !== null) {
-        // Written before it is removed, so that a failure in between loses nothing.
-        await secureStore.setItem(AUTH_TOKEN_KEY, older);
-        await PreferencesStore.remove(AUTH_TOKEN_KEY);
+        // Removed only once the secure store holds it, so that a failure in between loses
+        // nothing.
+        if (await this.writeSecureToken(older)) await PreferencesStore.remove(AUTH_TOKEN_KEY);
         stored = older;
       }
     }
@@ -148,8 +159,14 @@ export class NetworkService {
     return stored;
   }
 
+  /** The token this engine holds in memory, without reading any store; null when none. */
+  get tokenInMemory(): string | null {
+    return this.token;
+  }
+
+  /** Only the session (AuthSession) stores a token; it checks the token first. */
   async saveToken(token: string, userId?: string | null): Promise<void> {
-    await secureStore.setItem(AUTH_TOKEN_KEY, token);
+    await this.writeSecureToken(token);
     if (userId !== undefined && userId !== null) {
       await PreferencesStore.setString(USER_ID_KEY, userId);
     }
@@ -158,16 +175,35 @@ export class NetworkService {
 
   /** Ends the stored session; the device id goes with it, so the next guest is a new one. */
   async clearToken(): Promise<void> {
-    await secureStore.deleteItem(AUTH_TOKEN_KEY);
+    try {
+      await secureStore.deleteItem(AUTH_TOKEN_KEY);
+    } catch (error) {
+      // The session still ends for this process; the rest of the clearing goes on.
+      log.warn('http: deleting the stored token failed', { error });
+    }
+    this.token = null;
     await PreferencesStore.remove(AUTH_TOKEN_KEY);
     await PreferencesStore.remove(USER_ID_KEY);
-    this.token = null;
     try {
       const uuid = UuidService.instance;
       await uuid.deleteStoredUUID();
       uuid.clearCache();
     } catch (error) {
       log.warn('http: deleting the device id failed', { error });
+    }
+  }
+
+  /**
+   * False when the secure store refused the token: it then lives in memory only, for as long
+   * as this process runs, and is never written anywhere in the clear.
+   */
+  private async writeSecureToken(token: string): Promise<boolean> {
+    try {
+      await secureStore.setItem(AUTH_TOKEN_KEY, token);
+      return true;
+    } catch (error) {
+      log.warn('http: the secure store refused the token, keeping it in memory only', { error });
+      return false;
     }
   }
 

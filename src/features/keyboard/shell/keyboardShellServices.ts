@@ -1,7 +1,6 @@
 // What the keyboard shell needs of the session and the persona service, in one place, so that
 // tests can stand in for the app server.
 import { AuthSession } from '@/auth/authSession';
-import { SessionHooks } from '@/auth/sessionHooks';
 import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
 import type { OpenSpeechModel } from '@/features/persona/models/openSpeechModel';
 import type { PersonaUserModel } from '@/features/persona/models/personaUserModel';
@@ -17,12 +16,7 @@ export type KeyboardShellServices = {
 
 export const keyboardShellServices: KeyboardShellServices = {
   restoreSession: () => AuthSession.restore(),
-  installHasTokenHook() {
-    SessionHooks.hasTokenHook = () => {
-      const token = AuthSession.cachedToken;
-      return token !== null && token !== '';
-    };
-  },
+  installHasTokenHook: () => AuthSession.bindPushApiConfig(),
   reloadSessionFromStorage: () => AuthSession.reloadFromStorage(),
   listIndexPersonaUsers: () => PersonaApiImpl.instance.listIndexPersonaUsers(),
   listOpenSpeeches: () => PersonaApiImpl.instance.listOpenSpeeches(),

@@ -1,21 +1,29 @@
+import { AuthSession } from '@/auth/authSession';
 import { ApiResponse } from '@/models/apiResponse';
+import { readTextForm } from '@/models/lenient';
 import { EventService, type CodeType } from '@/service/eventService';
 import { guardedCall } from '@/service/guardedCall';
-import { NetworkService } from '@/service/networkService';
 import { serviceLinks } from '@/service/serviceLinks';
+
+/** A login token must come as a text; anything else fails the login it came with. */
+function textToken(token: unknown): string {
+  if (typeof token !== 'string') throw new TypeError('login token is not a text');
+  return token;
+}
 
 /** The login requests of the login pages and the guest login. */
 export const LoginApiService = {
-  /** Registers the device as a guest and stores the token; refused while a user is signed in. */
+  /**
+   * Registers the device as a guest and hands the token to the session; refused while a user
+   * is signed in. A token the session cannot use is not stored, so the caller finds no token.
+   */
   guestLogin(): Promise<ApiResponse> {
     if (serviceLinks.isUserLoggedIn()) return Promise.resolve(ApiResponse.error('', -1, {}));
     return guardedCall('游客登录异常: ', async () => {
       const response = await EventService.guestLogin();
       const token = response.data.token;
       if (response.success && token !== undefined && token !== null) {
-        if (typeof token !== 'string') throw new TypeError('login token is not a text');
-        // An empty token is no session: nothing is stored, and the caller sees no token.
-        if (token !== '') await NetworkService.instance.saveToken(token, '');
+        await AuthSession.saveLogin(textToken(token), '');
       }
       return response;
     });
@@ -25,9 +33,22 @@ export const LoginApiService = {
     return guardedCall('发送验证码失败: ', () => EventService.sendSmsCode(phone, type));
   },
 
-  /** Data "err_code" 1: codes were requested too often. */
+  /**
+   * Hands the token of a successful login to the session. Data "err_code" 1: codes were
+   * requested too often.
+   */
   phoneCodeLogin(phone: string, code: string): Promise<ApiResponse> {
-    return guardedCall('手机验证码登录失败: ', () => EventService.phoneCodeLogin(phone, code));
+    return guardedCall('手机验证码登录失败: ', async () => {
+      const response = await EventService.phoneCodeLogin(phone, code);
+      const token = response.data.token;
+      if (response.success && token !== undefined && token !== null) {
+        const userId = readTextForm(response.data.userId);
+        const isStored = await AuthSession.saveLogin(textToken(token), userId);
+        // A success without a usable token would leave the user signed in with no session.
+        if (!isStored) throw new Error('login token cannot be used');
+      }
+      return response;
+    });
   },
 
   sendEmailCode(mail: string, type: CodeType): Promise<ApiResponse> {
