@@ -58,7 +58,16 @@ describe('response mapping', () => {
     ['known error code', 200, '{"status":0,"message":"PHONE_USED"}', { success: false, statusCode: 200, message: '手机号被占用' }],
     ['no status is 0', 200, '{"code":0}', { success: false, statusCode: 200, message: '', data: { code: 0 } }],
     ['status as text', 200, '{"status":"1"}', { success: true, statusCode: 200, data: { status: '1' } }],
-    ['message not text', 200, '{"status":0,"message":5}', { success: true, data: { status: 0, message: 5 } }],
+    ['message not text, status 1', 200, '{"status":1,"message":5}', { success: true, data: { status: 1, message: 5 } }],
+    ['message not text, status 0', 200, '{"status":0,"message":5}', { success: false, statusCode: 200, message: '', data: { status: 0, message: 5 } }],
+    ['status as text "0"', 200, '{"status":"0","message":"PHONE_USED"}', { success: false, statusCode: 200, message: '手机号被占用', resultObject: null }],
+    ['status as another text', 200, '{"status":"ok"}', { success: false, statusCode: 200, message: '' }],
+    ['status true', 200, '{"status":true,"msg":"busy"}', { success: false, statusCode: 200, message: 'busy' }],
+    ['status a fraction', 200, '{"status":1.5}', { success: false, statusCode: 200, message: '' }],
+    ['status null', 200, '{"status":null,"error":{"code":3}}', { success: false, statusCode: 200, message: '', data: { status: null, error: { code: 3 } } }],
+    ['error object beside status 0', 200, '{"status":0,"error":{"code":3}}', { success: false, statusCode: 200, message: '' }],
+    ['unreadable envelope on a 404', 404, '{"status":"0","message":"gone"}', { success: false, statusCode: 404, message: 'gone' }],
+    ['unreadable envelope without a text message on a 500', 500, '{"status":"0","message":[]}', { success: false, statusCode: 500, message: 'HTTP错误: 500' }],
     ['error entries', 200, '{"status":0,"message":"x","err_code":2}', { success: false, message: 'x', data: { err_code: 2 } }],
     ['JSON array', 200, '[1,2]', { success: false, statusCode: 200, message: '响应解析失败', data: parseFailure('[1,2]') }],
     ['bare word', 200, 'hello', { success: false, statusCode: 200, message: '响应解析失败', data: parseFailure('hello') }],
@@ -91,15 +100,27 @@ describe('response mapping', () => {
 });
 
 describe('transport failures', () => {
-  type Row = [string, Reply | 'refused', number];
+  type Row = [
+    label: string,
+    method: 'GET' | 'POST',
+    tries: number,
+    reply: Reply | 'refused',
+    waitMs: number,
+  ];
+  // prettier-ignore
   const rows: Row[] = [
-    ['unreachable server', 'refused', 0],
-    ['dropped connection', 'drop', 0],
-    ['invalid UTF-8', { status: 200, body: Buffer.from([0x7b, 0xff, 0xfe, 0x7d]) }, 0],
-    ['no answer within 30 s', 'hang', 30000],
+    ['unreachable server', 'GET', 4, 'refused', 0],
+    ['unreachable server', 'POST', 4, 'refused', 0],
+    ['dropped connection', 'GET', 4, 'drop', 0],
+    ['dropped connection', 'POST', 4, 'drop', 0],
+    ['invalid UTF-8', 'GET', 4, { status: 200, body: Buffer.from([0x7b, 0xff, 0xfe, 0x7d]) }, 0],
+    // The server took these; sending them again could create or delete twice.
+    ['invalid UTF-8', 'POST', 1, { status: 200, body: Buffer.from([0x7b, 0xff, 0xfe, 0x7d]) }, 0],
+    ['no answer within 30 s', 'GET', 4, 'hang', 30000],
+    ['no answer within 30 s', 'POST', 1, 'hang', 30000],
   ];
 
-  it.each(rows)('%s: tried 4 times, 1 s apart, then -1', async (_label, reply, waitMs) => {
+  it.each(rows)('%s, %s: tried %i times', async (_label, method, tries, reply, waitMs) => {
     jest.useFakeTimers({ doNotFake: ['nextTick'] });
     const starts: number[] = [];
     const ends: number[] = [];
@@ -115,13 +136,20 @@ describe('transport failures', () => {
     };
     if (reply !== 'refused') server.reply('/api/x', reply);
     await memoryPreferences.seed({ cached_ip_address: '198.51.100.1' });
-    const pending = service({ fetch: countingFetch }).post('x', { body: { a: 1 } });
-    for (let attempt = 1; attempt <= 4; attempt += 1) {
+    const network = service({ fetch: countingFetch });
+    const pending = method === 'GET' ? network.get('x') : network.post('x', { body: { a: 1 } });
+    let isSettled = false;
+    void pending.finally(() => {
+      isSettled = true;
+    });
+    for (let attempt = 1; attempt <= tries; attempt += 1) {
       await waitFor(() => starts.length === attempt);
       if (waitMs > 0) await jest.advanceTimersByTimeAsync(waitMs);
       await waitFor(() => ends.length === attempt);
-      if (attempt < 4) await jest.advanceTimersByTimeAsync(1000);
+      if (attempt < tries) await jest.advanceTimersByTimeAsync(1000);
     }
+    // No further try is waiting to be sent.
+    await waitFor(() => isSettled);
     const response = await pending;
     expect(response).toMatchObject({
       success: false,
@@ -130,8 +158,10 @@ describe('transport failures', () => {
       resultObject: null,
     });
     expect(response.message).not.toBe('');
-    expect(starts).toHaveLength(4);
-    expect(starts.slice(1).map((start, i) => start - ends[i])).toEqual([1000, 1000, 1000]);
+    expect(starts).toHaveLength(tries);
+    expect(starts.slice(1).map((start, i) => start - ends[i])).toEqual(
+      Array.from({ length: tries - 1 }, () => 1000),
+    );
   });
 });
 

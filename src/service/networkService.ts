@@ -64,8 +64,38 @@ function defaultDeps(): NetworkDeps {
 
 type Envelope = { decoded: JsonMap; envelope: Result | null; isParseFailure: boolean };
 
+/**
+ * For an object whose envelope could not be read: null when it still counts as a success (no
+ * "status" at all, or the status 1 written as a number or as the text "1"); otherwise the
+ * failure's message, which is the body's own message when that is a text and empty when not.
+ */
+function unreadableRefusal(body: JsonMap): string | null {
+  if (!Object.prototype.hasOwnProperty.call(body, 'status')) return null;
+  if (body.status === 1 || body.status === '1') return null;
+  for (const key of ['message', 'msg', 'error']) {
+    const value = body[key];
+    if (value === undefined || value === null) continue;
+    return typeof value === 'string' ? value : '';
+  }
+  return '';
+}
+
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * A failed exchange. `isAfterSending` is set when the request went out and the server may have
+ * acted on it: an answer came that could not be read, or none came within the bound.
+ */
+class ExchangeFailure extends Error {
+  constructor(
+    failure: unknown,
+    readonly isAfterSending: boolean,
+  ) {
+    super(describeFailure(failure));
+    if (failure instanceof Error) this.name = failure.name;
+  }
 }
 
 /** Sends `send` with an abort bound on the whole exchange, body included. */
@@ -76,9 +106,18 @@ async function readWithin(
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const answer = await send(controller.signal);
-    const bytes = new Uint8Array(await answer.arrayBuffer());
-    return { status: answer.status, body: decodeUtf8Strict(bytes) };
+    let answer: HttpAnswer;
+    try {
+      answer = await send(controller.signal);
+    } catch (error) {
+      throw new ExchangeFailure(error, controller.signal.aborted);
+    }
+    try {
+      const bytes = new Uint8Array(await answer.arrayBuffer());
+      return { status: answer.status, body: decodeUtf8Strict(bytes) };
+    } catch (error) {
+      throw new ExchangeFailure(error, true);
+    }
   } finally {
     clearTimeout(timer);
   }
@@ -421,7 +460,12 @@ export class NetworkService {
         return this.toApiResponse(answer.status, answer.body, pathLabel);
       } catch (error) {
         log.debug(`请求异常 ${pathLabel}`, { method, attempt: retryCount, error });
-        if (retryCount >= MAX_RETRIES) return ApiResponse.error(describeFailure(error), -1, {});
+        // Sending a creation, a deletion or a sign-in again after the server may have taken
+        // it would repeat it; only a request that never got out is tried again.
+        const mayHaveActed = error instanceof ExchangeFailure && error.isAfterSending;
+        if (retryCount >= MAX_RETRIES || (mayHaveActed && method !== 'GET')) {
+          return ApiResponse.error(describeFailure(error), -1, {});
+        }
         await delay(RETRY_DELAY_MS);
         retryCount += 1;
       }
@@ -460,16 +504,26 @@ export class NetworkService {
     const isOk = status >= 200 && status <= 299;
     let response: ApiResponse;
     if (!isOk) {
-      response =
-        envelope && !envelope.isSuccess
-          ? ApiResponse.error(envelope.message ?? '', status, envelope.data, { result: envelope })
-          : ApiResponse.error(`HTTP错误: ${status}`, status, decoded, { result: envelope });
+      const refusal = envelope ? null : unreadableRefusal(decoded);
+      if (envelope && !envelope.isSuccess) {
+        response = ApiResponse.error(envelope.message ?? '', status, envelope.data, {
+          result: envelope,
+        });
+      } else {
+        const message = refusal === null || refusal === '' ? `HTTP错误: ${status}` : refusal;
+        response = ApiResponse.error(message, status, decoded, { result: envelope });
+      }
     } else if (isParseFailure) {
       // A page from a proxy or a body that is not an object is no answer of the app server.
       response = ApiResponse.error(PARSE_FAILURE, status, decoded);
     } else if (!envelope) {
-      log.debug(`没有Result模型，使用原始数据 ${pathLabel}`);
-      response = ApiResponse.success(decoded);
+      const refusal = unreadableRefusal(decoded);
+      if (refusal !== null) {
+        response = ApiResponse.error(refusal, status, decoded);
+      } else {
+        log.debug(`没有Result模型，使用原始数据 ${pathLabel}`);
+        response = ApiResponse.success(decoded);
+      }
     } else {
       log.debug(`使用Result模型处理响应 ${pathLabel}`);
       response = envelope.isSuccess
