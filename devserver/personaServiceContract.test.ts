@@ -39,6 +39,21 @@ beforeEach(async () => {
 
 const api = () => PersonaApiImpl.instance;
 
+/** Makes the stand-in answer the next request to `path` with `body` instead of itself. */
+async function scriptNextAnswer(path: string, body: unknown): Promise<void> {
+  const answer = await loopbackFetch(`${server.origin}/__control/app`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, status: 200, body }),
+  });
+  expect(answer.status).toBe(200);
+}
+
+const realSetImmediate = setImmediate;
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => realSetImmediate(resolve));
+}
+
 describe('the persona service against the stand-in app server', () => {
   it('keeps the keyboard set: index, market, detail, add, remove, order, preset', async () => {
     const firstSet = await api().listIndexPersonaUsers();
@@ -127,5 +142,30 @@ describe('the persona service against the stand-in app server', () => {
     await api().deleteCustomizePersona(id);
     expect(await api().listCustomizeHistory()).toEqual([]);
     expect(AppSettings.instance.keyboardTraitIds).not.toContain(id);
+  });
+});
+
+describe('an index answer that is not a readable index', () => {
+  it.each<[label: string, body: unknown]>([
+    ['an empty body', ''],
+    ['a status "0"', { status: '0' }],
+    ['status 0 with an error object', { status: 0, error: { code: 'E1' } }],
+    ['a data object without records', { status: 1, data: { name: 'x' } }],
+    ['only unreadable records', { status: 1, data: [7, 'x'] }],
+  ])('%s leaves the record on the server and the local copies unchanged', async (_label, body) => {
+    // A set that differs from the default one, so that a record made anew would show.
+    await api().listIndexPersonaUsers();
+    await api().removeFromKeyboard('3');
+    await settle();
+    const recordsBefore = JSON.stringify([...server.state.records.values()]);
+    const storedBefore = memoryPreferences.snapshot();
+    expect(storedBefore.keyboard_personas_json).toContain('"personaId":4');
+
+    await scriptNextAnswer('/api/vy/persona-user/index', body);
+    await expect(api().listIndexPersonaUsers()).resolves.toEqual([]);
+    await settle();
+
+    expect(JSON.stringify([...server.state.records.values()])).toBe(recordsBefore);
+    expect(memoryPreferences.snapshot()).toEqual(storedBefore);
   });
 });

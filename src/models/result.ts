@@ -56,6 +56,8 @@ export class Result {
     readonly listData: readonly unknown[],
     readonly time: string,
     readonly message: string | null,
+    /** The server sent a JSON array as "data" (an empty one included). */
+    readonly hasListData: boolean,
   ) {}
 
   get isSuccess(): boolean {
@@ -67,7 +69,14 @@ export class Result {
     const status = readStatus(json);
     const message = readMessage(json);
     const { data, listData } = readPayload(json);
-    return new Result(status, data, listData, readTime(json.time), message);
+    return new Result(
+      status,
+      data,
+      listData,
+      readTime(json.time),
+      message,
+      Array.isArray(json.data),
+    );
   }
 
   toJson(): JsonMap {

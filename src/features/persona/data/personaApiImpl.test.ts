@@ -64,7 +64,6 @@ describe('index state from each index shape', () => {
       ['5', '6'],
       undefined,
     ],
-    ['an object without "id"', { status: 1, data: { name: 'x' } }, [], [], undefined],
   ])('%s', async (_label, body, users, traitIds, recordId) => {
     loopback.server.reply('/api/vy/persona-user/index', {
       status: 200,

@@ -24,6 +24,7 @@ import { NetworkService } from '@/service/networkService';
 
 const PAGE_QUERY = { pageNumber: 1, pageSize: 100 } as const;
 const EMPTY_DETAIL = '人设详情数据为空';
+const UNREADABLE_INDEX = '人设索引数据无法识别';
 
 function network(): NetworkService {
   return NetworkService.instance;
@@ -44,6 +45,20 @@ function rawList(response: ApiResponse): unknown {
   if (listData.length > 0) return listData;
   const { data } = response;
   return data.data !== undefined && data.data !== null ? data.data : data.list;
+}
+
+/**
+ * The index's records as the server sent them: the envelope's list, else the data's "list",
+ * else the data itself when it is one record, else an empty list sent as "data". Null when the
+ * answer names no records at all.
+ */
+function indexRecordSource(response: ApiResponse): readonly unknown[] | null {
+  const listData = envelopeList(response);
+  if (listData.length > 0) return listData;
+  const { data } = response;
+  if (Array.isArray(data.list)) return data.list;
+  if ('id' in data) return [data];
+  return response.resultObject?.hasListData === true ? [] : null;
 }
 
 function bySortNum<T extends { readonly sortNum?: number }>(items: T[]): T[] {
@@ -72,16 +87,21 @@ export type PagePersonasQuery = {
 };
 
 export class PersonaNetworkApi {
+  /**
+   * Fails unless the answer is one the server meant as the index: an answer that holds no
+   * record makes the service create one, which overwrites the user's keyboard set on the
+   * server, so a body that names no records (an empty page, an object without a list) or whose
+   * records are all unreadable is a failure rather than an empty index.
+   */
   static async fetchIndexPersonaUsers(): Promise<PersonaIndexState> {
     const response = await network().get('vy/persona-user/index');
     ensureSuccess(response);
-    const { data } = response;
-    const listData = envelopeList(response);
-    let source: readonly unknown[] = [];
-    if (listData.length > 0) source = listData;
-    else if (Array.isArray(data.list)) source = data.list;
-    else if ('id' in data) source = [data];
+    const source = indexRecordSource(response);
+    if (source === null) throw new PersonaApiException(UNREADABLE_INDEX);
     const records = readRecordList(source, PersonaUserModel.fromJson, 'persona user');
+    if (records.length === 0 && source.length > 0) {
+      throw new PersonaApiException(UNREADABLE_INDEX);
+    }
     return {
       displayUsers: PersonaMapper.indexPersonasForDisplay(records),
       keyboardTraitIds: PersonaMapper.keyboardTraitIdsFromIndex(records),
