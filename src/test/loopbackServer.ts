@@ -24,15 +24,18 @@ export type LoopbackServer = {
   requests: RecordedRequest[];
   /** Requests whose path starts with `prefix`. */
   requestsTo(prefix: string): RecordedRequest[];
-  /** Sets the reply for a path (exact, without query); `*` answers every other path. */
-  reply(path: string, reply: Reply | ((request: RecordedRequest) => Reply)): void;
+  /**
+   * Sets the reply for a path (exact, without query); `*` answers every other path. A reply
+   * function may return a promise, to hold the answer until the test lets it go.
+   */
+  reply(path: string, reply: Reply | ((request: RecordedRequest) => Reply | Promise<Reply>)): void;
   /** Forgets the recorded requests and the scripted replies. */
   reset(): void;
   close(): Promise<void>;
 };
 
 export async function startLoopbackServer(): Promise<LoopbackServer> {
-  const replies = new Map<string, Reply | ((request: RecordedRequest) => Reply)>();
+  const replies = new Map<string, Reply | ((request: RecordedRequest) => Reply | Promise<Reply>)>();
   const requests: RecordedRequest[] = [];
   const server = http.createServer((incoming, outgoing) => {
     const chunks: Buffer[] = [];
@@ -50,14 +53,20 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       };
       requests.push(recorded);
       const scripted = replies.get(url.pathname) ?? replies.get('*') ?? { status: 404 };
+      const send = (reply: Reply): void => {
+        if (reply === 'hang') return;
+        if (reply === 'drop') {
+          incoming.socket.destroy();
+          return;
+        }
+        outgoing.writeHead(reply.status, {
+          'Content-Type': reply.contentType ?? 'application/json',
+        });
+        outgoing.end(reply.body ?? '');
+      };
       const reply = typeof scripted === 'function' ? scripted(recorded) : scripted;
-      if (reply === 'hang') return;
-      if (reply === 'drop') {
-        incoming.socket.destroy();
-        return;
-      }
-      outgoing.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json' });
-      outgoing.end(reply.body ?? '');
+      if (reply instanceof Promise) void reply.then(send);
+      else send(reply);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));

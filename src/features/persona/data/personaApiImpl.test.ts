@@ -161,6 +161,43 @@ describe('compensation for an empty index', () => {
     expect(loopback.server.requestsTo('/api/vy/persona-user/add')).toHaveLength(1);
   });
 
+  it('puts the preset sync’s own values on a record that a creation in flight made', async () => {
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'queueMicrotask'],
+      now: new Date(2026, 5, 15, 12, 0),
+    });
+    let releaseCreation = () => {};
+    const held = new Promise<void>((resolve) => {
+      releaseCreation = resolve;
+    });
+    loopback.server.reply('/api/vy/persona-user/add', async () => {
+      await held;
+      return ok({ id: 42 });
+    });
+    loopback.server.reply('/api/vy/persona-user/index', () =>
+      loopback.server.requestsTo('/api/vy/persona-user/add').length > 0
+        ? ok({ id: 42, trait: '1,2', personaList: [{ id: 1, name: 'A' }] })
+        : ok([]),
+    );
+    // The empty index starts a creation from the stored defaults; the sync comes meanwhile.
+    const fetching = api().listIndexPersonaUsers();
+    while (loopback.server.requestsTo('/api/vy/persona-user/add').length === 0) await settle();
+    const syncing = api().syncKeyboardPresetAdd(
+      new Date(1990, 0, 2),
+      KeyboardPresetGender.female,
+      undefined,
+      47,
+    );
+    await settle();
+    releaseCreation();
+    await expect(syncing).resolves.toBe(42);
+    await fetching;
+    expect(bodies('vy/persona-user/add')).toHaveLength(1);
+    expect(bodies('vy/persona-user/update')).toEqual([
+      expect.objectContaining({ id: 42, sex: 2, birthday: '1990-01-02', intimacy: '47', age: 36 }),
+    ]);
+  });
+
   it('goes on without a second creation when the creation fails', async () => {
     loopback.server.reply('/api/vy/persona-user/index', ok([]));
     loopback.server.reply('/api/vy/persona-user/add', fail('busy'));
@@ -454,6 +491,50 @@ describe('custom personas', () => {
       expect(detail.summary.headUrl).toBe(headUrl);
       expect(detail.avatarIndex).toBe(stored);
       expect(detail.state).toBe('generated');
+    },
+  );
+
+  it('reports a change whose read-back fails as the persona it was plus the change', async () => {
+    loopback.server.reply('/api/vy/persona/info/88', () =>
+      loopback.server.requestsTo('/api/vy/persona/update').length === 0
+        ? ok({ id: 88, name: '小美', status: 0, workJob: '教师', hobby: '阅读' })
+        : { status: 500, body: '' },
+    );
+    const detail = await api().updateCustomPersona('88', { occupation: '医生' });
+    expect(bodies('vy/persona/update')).toEqual([{ id: 88, workJob: '医生' }]);
+    expect(detail.state).toBe('notGenerated');
+    expect(detail.summary).toMatchObject({ name: '小美', subtitle: '医生 · 阅读', status: 0 });
+  });
+
+  it('changes nothing when the persona cannot be read before the change', async () => {
+    loopback.server.reply('/api/vy/persona/info/88', { status: 500, body: '' });
+    await expect(api().updateCustomPersona('88', { name: '新名' })).rejects.toThrow(
+      'HTTP错误: 500',
+    );
+    expect(loopback.server.requestsTo('/api/vy/persona/update')).toHaveLength(0);
+    expect(loopback.server.requestsTo('/api/upload')).toHaveLength(0);
+  });
+
+  it.each<[label: string, breakIt: () => Promise<void> | void, failure: string]>([
+    [
+      'the guest login',
+      async () => {
+        await NetworkService.instance.clearToken();
+        loopback.server.reply('/api/login/login-by-tourists', fail('NO_GUEST'));
+      },
+      'NO_GUEST',
+    ],
+    [
+      'the quality list',
+      () => loopback.server.reply('/api/vy/quality/list', { status: 502, body: '' }),
+      'HTTP错误: 502',
+    ],
+  ])(
+    'a creation stops at a failure of %s, before anything is created',
+    async (_l, breakIt, failure) => {
+      breakIt();
+      await expect(api().createPendingCustomPersona(draft)).rejects.toThrow(failure);
+      expect(loopback.server.requestsTo('/api/vy/persona/add')).toHaveLength(0);
     },
   );
 

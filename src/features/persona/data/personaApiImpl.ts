@@ -241,6 +241,9 @@ export class PersonaApiImpl implements PersonaApi {
     if (isDraftPersonaId(id)) throw new PersonaApiException('草稿请在本地更新');
     const personaId = requirePersonaId(id);
     await PersonaSessionGate.ensureReady();
+    // What the change applies to: should the fresh copy be out of reach afterwards, this plus
+    // the change is the persona, rather than a guess at its status and name.
+    const known = await PersonaNetworkApi.infoPersona(personaId);
     const headUrl =
       patch.avatarIndex === undefined
         ? undefined
@@ -268,7 +271,7 @@ export class PersonaApiImpl implements PersonaApi {
       // The server took the change; report it even though the fresh copy is out of reach.
       log.warn('persona: changed persona could not be read back', { id: personaId, error });
       detail = PersonaMapper.modelToCustomDetail(
-        personaFromUpdateRequest(request),
+        withChange(known, request),
         avatarIndex ?? (await PersonaCustomAvatarIndexStore.get(String(personaId))) ?? 0,
         AppSettings.instance.keyboardTraitIds,
       );
@@ -319,6 +322,13 @@ export class PersonaApiImpl implements PersonaApi {
   ): Promise<number> {
     const { refreshIndex = true, traitIds } = options;
     await PersonaSessionGate.ensureReady();
+    const joined = await this.recordCreatedMeanwhile();
+    if (joined !== undefined) {
+      // Another caller's creation (an empty index being filled) made the record with its own
+      // values; these are the user's, so they go onto that record.
+      await this.syncKeyboardPresetUpdate(birthDate, gender, headUrl, intimacyPercent, joined);
+      return joined;
+    }
     const id = await this.createRecordOnce(() =>
       this.postCreateRecord(birthDate, gender, headUrl, intimacyPercent, traitIds),
     );
@@ -359,6 +369,18 @@ export class PersonaApiImpl implements PersonaApi {
   }
 
   // ---- private steps ----------------------------------------------------------------------
+
+  /** The id made by a creation in flight, once it is done; undefined when none succeeds. */
+  private async recordCreatedMeanwhile(): Promise<number | undefined> {
+    const creation = this.creationInFlight;
+    if (!creation) return undefined;
+    try {
+      return await creation;
+    } catch {
+      // Its creator reports the failure; this caller then creates the record itself.
+      return undefined;
+    }
+  }
 
   private createRecordOnce(create: () => Promise<number>): Promise<number> {
     if (this.creationInFlight) return this.creationInFlight;
@@ -484,19 +506,16 @@ function personaFromAddRequest(id: number, request: PersonaAddRequest): PersonaM
   });
 }
 
-function personaFromUpdateRequest(request: PersonaUpdateRequest): PersonaModel {
+/** The persona as it was, with what the change request sets. */
+function withChange(known: PersonaModel, request: PersonaUpdateRequest): PersonaModel {
   return new PersonaModel({
-    id: request.id,
-    name: request.name ?? '',
-    sexFlag: 0,
-    type: 1,
-    namePrompt: request.namePrompt,
-    headUrl: request.headUrl,
-    customized: 1,
-    status: 1,
-    workJob: request.workJob,
-    hobby: request.hobby,
-    quality: request.quality,
-    birthday: request.birthday,
+    ...known,
+    name: request.name ?? known.name,
+    namePrompt: request.namePrompt ?? known.namePrompt,
+    headUrl: request.headUrl ?? known.headUrl,
+    workJob: request.workJob ?? known.workJob,
+    hobby: request.hobby ?? known.hobby,
+    quality: request.quality ?? known.quality,
+    birthday: request.birthday ?? known.birthday,
   });
 }
