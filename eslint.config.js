@@ -30,6 +30,9 @@ module.exports = defineConfig([
       'react-native/no-raw-text': ['error', { skip: ['CommonText'] }],
       'no-console': 'error',
       'import/no-unresolved': 'off',
+      // A module that imports itself round a circle sees half-built exports at start-up; type-only
+      // imports vanish from the bundle and may stay.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

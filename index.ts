@@ -7,7 +7,8 @@ import { launchEngineForPage } from '@/app/engineLauncher';
 
 // The native host starts each engine by name: the activity runs "main", the input-method
 // service runs "keyboardMain". Both stay registered in every build. Each root is required
-// only when its engine starts, so neither engine evaluates the other's modules.
+// only when its engine starts, so the keyboard engine never evaluates the app's root, pages or
+// navigator (src/app/keyboardEngineImports.test.ts walks its imports).
 /* eslint-disable @typescript-eslint/no-require-imports */
 AppRegistry.registerComponent(
   'main',

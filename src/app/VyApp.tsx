@@ -7,16 +7,19 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { guestOpenRouteNames } from '@/app/appDestinations';
+import { VyAppDeeplinkCoordinator } from '@/app/vyAppDeeplinkCoordinator';
 import { installVyAppLifecycle } from '@/app/vyAppLifecycle';
 import { AndroidGuestLoginNavigatorObserver } from '@/auth/AndroidGuestLoginNavigatorObserver';
+import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
 import { log } from '@/core/log';
 import { KeyboardExperienceGuideVideoPreloader } from '@/features/keyboard/experience/keyboardExperienceGuideVideoPreloader';
-import { VyAppDeeplinkCoordinator } from '@/features/keyboard/settings/vyAppDeeplinkCoordinator';
 import { RootPage } from '@/features/root/RootPage';
 import { L10nProvider } from '@/l10n/L10nProvider';
 import { resolveZhLocale, setUpEngineLocale } from '@/l10n/resolveZhLocale';
 import type { AppRoute } from '@/navigation/AppRoute';
 import { AppNavigatorHost } from '@/navigation/AppNavigatorHost';
+import { AppPathOpenerContext } from '@/navigation/appPathOpener';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { CommonLoadingHost } from '@/widgets/CommonLoading';
 import { CommonToastOverlay } from '@/widgets/CommonToast';
@@ -38,7 +41,10 @@ export function VyApp({ initialRoute = () => RootPage.route() }: Props) {
   // Fixed once, before the first frame; a later change of the device language is not followed.
   const [locale] = useState(setUpEngineLocale);
   const [firstRoute] = useState(initialRoute);
-  const [observers] = useState(() => [new AndroidGuestLoginNavigatorObserver()]);
+  const [observers] = useState(() => {
+    GuestLoginFlow.setOpenRouteNames(guestOpenRouteNames);
+    return [new AndroidGuestLoginNavigatorObserver()];
+  });
   // Links that arrive before the root page is shown wait for it.
   useEffect(() => VyAppDeeplinkCoordinator.install(), []);
   useEffect(() => installVyAppLifecycle(), []);
@@ -56,12 +62,14 @@ export function VyApp({ initialRoute = () => RootPage.route() }: Props) {
       <SafeAreaProvider initialMetrics={firstMetrics()}>
         <L10nProvider locale={locale} isAppRoot>
           <CommonLoadingHost>
-            <AppNavigatorHost
-              initialRoute={firstRoute}
-              navigatorKey={navigatorKey}
-              observers={observers}
-              overlay={<CommonToastOverlay />}
-            />
+            <AppPathOpenerContext.Provider value={VyAppDeeplinkCoordinator.openFromPanel}>
+              <AppNavigatorHost
+                initialRoute={firstRoute}
+                navigatorKey={navigatorKey}
+                observers={observers}
+                overlay={<CommonToastOverlay />}
+              />
+            </AppPathOpenerContext.Provider>
           </CommonLoadingHost>
         </L10nProvider>
       </SafeAreaProvider>

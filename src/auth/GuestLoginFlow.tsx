@@ -1,31 +1,22 @@
 import { UserInfoManager } from '@/common/userInfoManager';
 import { PhoneLoginPage } from '@/features/login/PhoneLoginPage';
 import type { AppNavigator } from '@/navigation/AppNavigator';
-import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
+import type { AppRoute } from '@/navigation/AppRoute';
 import { navigatorKey } from '@/navigation/navigatorKey';
-
-// Start-up, guides, the login pages themselves and the web page stay open to guests.
-const exemptRouteNames: ReadonlySet<string> = new Set([
-  '/root',
-  '/splash',
-  '/onboarding',
-  '/keyboard-preset-first-launch',
-  '/keyboard-enable-guide',
-  '/guest-login/phone',
-  '/guest-login/email',
-  '/login/verify-code',
-  '/login/forget-password',
-  '/login/register',
-  '/login/set-password',
-  '/web',
-]);
 
 /**
  * Sends a guest (no phone or mail login) to the phone login page: before an action that needs an
  * account, and through `AndroidGuestLoginNavigatorObserver` whenever a secondary page is pushed.
  */
 export class GuestLoginFlow {
-  static readonly exemptRouteNames = exemptRouteNames;
+  // Filled by the app's root from its list of destinations, which this layer cannot import;
+  // until then every named page is gated.
+  private static exemptRouteNames: ReadonlySet<string> = new Set();
+
+  /** The named routes that stay open to guests: start-up, guides, the login pages, the web page. */
+  static setOpenRouteNames(names: ReadonlySet<string>): void {
+    GuestLoginFlow.exemptRouteNames = names;
+  }
 
   // One per engine: true while the login page that openLogin pushed is on the navigator.
   private static isLoginPageOpen = false;
@@ -53,11 +44,7 @@ export class GuestLoginFlow {
     try {
       if (navigator === null || !navigator.isMounted)
         throw new Error('openLogin: no mounted navigator');
-      await navigator.push(
-        pageRoute(() => <PhoneLoginPage bindMode={false} autoOneClick />, {
-          name: '/guest-login/phone',
-        }),
-      );
+      await navigator.push(PhoneLoginPage.route({ bindMode: false, autoOneClick: true }));
     } finally {
       GuestLoginFlow.isLoginPageOpen = false;
     }
@@ -75,6 +62,6 @@ export class GuestLoginFlow {
     if (!GuestLoginFlow.shouldPromptGuestLogin()) return false;
     if (GuestLoginFlow.isLoginPageOpen) return false;
     if (route.isPopup) return false;
-    return route.name === null || !exemptRouteNames.has(route.name);
+    return route.name === null || !GuestLoginFlow.exemptRouteNames.has(route.name);
   }
 }

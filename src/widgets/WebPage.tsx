@@ -82,9 +82,11 @@ export function WebPage({ title, url }: Props) {
   );
 }
 
-/** The page route named "/web"; guests may open it. */
+/** The guest login wall lets this route through. */
+WebPage.routeName = '/web';
+
 WebPage.route = (title: string, url: string): AppRoute<void> =>
-  pageRoute<void>(() => <WebPage title={title} url={url} />, { name: '/web' });
+  pageRoute<void>(() => <WebPage title={title} url={url} />, { name: WebPage.routeName });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -5,6 +5,7 @@ import { log } from '@/core/log';
 import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
 import { pickText } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
+import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import { CommonToast } from '@/widgets/CommonToast';
 import { PlaceholderPage } from '@/widgets/PlaceholderPage';
@@ -63,6 +64,10 @@ export function IntimacySettingsPage({ initialPercent }: { initialPercent: numbe
     </PlaceholderPage>
   );
 }
+
+/** The page for a percentage; its route yields the saved percentage. */
+IntimacySettingsPage.route = (initialPercent: number): AppRoute<number> =>
+  pageRoute<number>(() => <IntimacySettingsPage initialPercent={initialPercent} />);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 24 },

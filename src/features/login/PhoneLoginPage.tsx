@@ -1,5 +1,6 @@
 import { pickText } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
+import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { PlaceholderPage } from '@/widgets/PlaceholderPage';
 
 type Props = {
@@ -31,3 +32,9 @@ export function PhoneLoginPage({ bindMode }: Props) {
     />
   );
 }
+
+/** The guest login wall lets this route through. */
+PhoneLoginPage.routeName = '/guest-login/phone';
+
+PhoneLoginPage.route = (props: Props): AppRoute =>
+  pageRoute(() => <PhoneLoginPage {...props} />, { name: PhoneLoginPage.routeName });

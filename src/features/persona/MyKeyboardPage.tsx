@@ -1,6 +1,7 @@
 import { pickText } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
-import { RootTab } from '@/features/root/RootTab';
+import { RootTab, type RootTabValue } from '@/features/root/RootTab';
+import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import { PlaceholderPage } from '@/widgets/PlaceholderPage';
 
@@ -33,3 +34,6 @@ export function MyKeyboardPage() {
     />
   );
 }
+
+MyKeyboardPage.route = (): AppRoute<RootTabValue> =>
+  pageRoute<RootTabValue>(() => <MyKeyboardPage />);

@@ -1,5 +1,6 @@
 import { pickText } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
+import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { PlaceholderPage } from '@/widgets/PlaceholderPage';
 
 /** Stands in for the landing page of custom-persona creation; its result is not used. */
@@ -17,3 +18,6 @@ export function PersonaCustomizeLandingPage() {
     />
   );
 }
+
+PersonaCustomizeLandingPage.route = (): AppRoute =>
+  pageRoute(() => <PersonaCustomizeLandingPage />);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppPath } from '@/app/appPaths';
 import { UpdateCheck } from '@/common/updateCheck';
 import { AgreementAddresses } from '@/core/agreementAddresses';
 import { VyTabHeaderBackground } from '@/core/VyTabHeaderBackground';
@@ -108,9 +109,11 @@ export function RootPage({ initialTab = RootTab.home }: { initialTab?: RootTabVa
   );
 }
 
-/** The root page as the route named "/root", which the guest login wall lets through. */
+/** The guest login wall lets this route through. */
+RootPage.routeName = AppPath.root;
+
 RootPage.route = (initialTab?: RootTabValue): AppRoute<void> =>
-  pageRoute<void>(() => <RootPage initialTab={initialTab} />, { name: '/root' });
+  pageRoute<void>(() => <RootPage initialTab={initialTab} />, { name: RootPage.routeName });
 
 function tabEntries(
   tab: RootTabValue,
@@ -125,7 +128,7 @@ function tabEntries(
         label: t('我的键盘', '我的鍵盤'),
         testID: 'root-open-my-keyboard',
         onPress: () => {
-          void navigator.push(pageRoute<RootTabValue>(() => <MyKeyboardPage />)).then((result) => {
+          void navigator.push(MyKeyboardPage.route()).then((result) => {
             if (result === RootTab.personaMarket) onSwitchTab(RootTab.personaMarket);
           });
         },
@@ -140,9 +143,7 @@ function tabEntries(
         testID: 'root-open-intimacy',
         onPress: () => {
           void HomeIntimacyStore.loadPercent().then((percent) =>
-            navigator.push(
-              pageRoute<number>(() => <IntimacySettingsPage initialPercent={percent} />),
-            ),
+            navigator.push(IntimacySettingsPage.route(percent)),
           );
         },
       },
@@ -163,7 +164,7 @@ function tabEntries(
       {
         label: t('创建人设', '創建人設'),
         testID: 'root-open-persona-customize',
-        onPress: () => void navigator.push(pageRoute(() => <PersonaCustomizeLandingPage />)),
+        onPress: () => void navigator.push(PersonaCustomizeLandingPage.route()),
       },
     ];
   }

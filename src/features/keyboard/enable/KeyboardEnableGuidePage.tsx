@@ -10,11 +10,12 @@ import {
 } from '@/features/keyboard/guide/GuideGradientButton';
 import { GuideImage } from '@/features/keyboard/guide/GuideImage';
 import { useL10n } from '@/l10n/L10nProvider';
+import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { CommonBasePage } from '@/widgets/CommonBasePage';
 
-import { KeyboardEnableCoordinator } from './keyboardEnableCoordinator';
+import { KeyboardEnableFlowStore } from './keyboardEnableFlowStore';
 
 const switch1 = require('../../../../assets/images/vy_switch_1.png') as number;
 const switch2 = require('../../../../assets/images/vy_switch_2.png') as number;
@@ -93,7 +94,7 @@ export function KeyboardEnableGuideBody({ scale }: { scale: (units: number) => n
     const isEnabled = await KeyboardPicker.isMyImeEnabled();
     if (!isShown.current) return;
     if (isEnabled && (await KeyboardPicker.isMyImeCurrent())) {
-      await KeyboardEnableCoordinator.markFlowDismissed();
+      await KeyboardEnableFlowStore.markFlowDismissed();
       finishFlow();
       return;
     }
@@ -121,7 +122,7 @@ export function KeyboardEnableGuideBody({ scale }: { scale: (units: number) => n
         await KeyboardPicker.showInputMethodPicker();
         if (!isShown.current) return;
         if (await KeyboardPicker.isMyImeCurrent()) {
-          await KeyboardEnableCoordinator.markFlowDismissed();
+          await KeyboardEnableFlowStore.markFlowDismissed();
           finishFlow();
           return;
         }
@@ -140,7 +141,7 @@ export function KeyboardEnableGuideBody({ scale }: { scale: (units: number) => n
         await KeyboardPicker.showInputMethodPicker();
         if (!isShown.current) return;
         if (await KeyboardPicker.isMyImeCurrent()) {
-          await KeyboardEnableCoordinator.markFlowDismissed();
+          await KeyboardEnableFlowStore.markFlowDismissed();
           finishFlow();
         } else if (isShown.current) {
           setPhase(AndroidGuidePhase.notEnabled);
@@ -148,7 +149,7 @@ export function KeyboardEnableGuideBody({ scale }: { scale: (units: number) => n
         return;
       }
       // The user leaves for the system's settings; the next resume picks up from here.
-      await KeyboardEnableCoordinator.markStepPending();
+      await KeyboardEnableFlowStore.markStepPending();
       await KeyboardPicker.openInputMethodSettings();
     });
 
@@ -160,7 +161,7 @@ export function KeyboardEnableGuideBody({ scale }: { scale: (units: number) => n
       if (state !== 'resumed' || busy.current) return;
       void (async () => {
         // Back from the settings that step 1 opened: the picker follows without another tap.
-        if (await KeyboardEnableCoordinator.consumeStepPending()) await showImePickerAndRefresh();
+        if (await KeyboardEnableFlowStore.consumeStepPending()) await showImePickerAndRefresh();
         else await refreshKeyboardState();
       })().catch(fail);
     });
@@ -215,5 +216,11 @@ export function KeyboardEnableGuideBody({ scale }: { scale: (units: number) => n
     </View>
   );
 }
+
+/** The guest login wall lets this route through. */
+KeyboardEnableGuidePage.routeName = '/keyboard-enable-guide';
+
+KeyboardEnableGuidePage.route = (): AppRoute =>
+  pageRoute(() => <KeyboardEnableGuidePage />, { name: KeyboardEnableGuidePage.routeName });
 
 const styles = StyleSheet.create({ body: { alignSelf: 'stretch' } });

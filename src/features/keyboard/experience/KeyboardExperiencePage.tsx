@@ -13,6 +13,7 @@ import { KeyboardExperienceExternalKeyboard } from '@/features/keyboard/panel/Ke
 import { keyboardPanelContentHeight } from '@/features/keyboard/panel/keyboardPanelHeights';
 import { useL10n } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
+import { useOpenAppPath } from '@/navigation/appPathOpener';
 import { useAppNavigator } from '@/navigation/navigationContext';
 import { appLifecycle } from '@/platform/appLifecycle';
 
@@ -40,6 +41,7 @@ export function KeyboardExperiencePage({ snapshot }: Props) {
   const navigator = useAppNavigator();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const openAppPath = useOpenAppPath();
   const [model] = useState(() => new KeyboardExperienceModel(l10n, snapshot));
   const state = useSyncExternalStore(model.subscribe, model.getState);
   const inputText = useSyncExternalStore(
@@ -149,6 +151,7 @@ export function KeyboardExperiencePage({ snapshot }: Props) {
             personas={state.personas}
             openingPersonas={state.serverOpeningPersonas}
             inIme={false}
+            openAppPath={openAppPath}
           />
         </View>
       ) : (

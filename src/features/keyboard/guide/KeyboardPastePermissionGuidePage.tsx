@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 import { designPx } from '@/core/designPx';
 import { PastePermissionCoordinator } from '@/features/home/pastePermissionCoordinator';
 import { useL10n } from '@/l10n/L10nProvider';
+import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { CommonBasePage } from '@/widgets/CommonBasePage';
 
 import { KeyboardPastePermissionGuideBody } from './KeyboardPastePermissionGuideBody';
@@ -27,3 +28,6 @@ export function KeyboardPastePermissionGuidePage() {
     </CommonBasePage>
   );
 }
+
+KeyboardPastePermissionGuidePage.route = (): AppRoute =>
+  pageRoute(() => <KeyboardPastePermissionGuidePage />);

@@ -20,6 +20,7 @@ function props(overrides: Partial<AndroidKeyboardPanelProps> = {}): AndroidKeybo
     onPersonaSelected: jest.fn(),
     onPasteStatusRefresh: jest.fn(),
     inIme: true,
+    openAppPath: async () => undefined,
     pasteStatus: 'granted',
     isGenerating: false,
     ...overrides,

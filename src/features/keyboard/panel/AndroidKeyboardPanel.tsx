@@ -21,6 +21,7 @@ import { CommonToast } from '@/widgets/CommonToast';
 import { useL10n } from '@/l10n/L10nProvider';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { engineClipboard } from '@/platform/clipboard';
+import type { OpenAppPath } from '@/features/keyboard/settings/keyboardPanelNavigation';
 import { KeyboardSettingsPanel } from '@/features/keyboard/settings/KeyboardSettingsPanel';
 
 import { GeneratingHeartIcon } from './GeneratingHeartIcon';
@@ -46,6 +47,8 @@ export type AndroidKeyboardPanelProps = {
   onSend: () => void;
   onPersonaSelected: (selection: KeyboardPersonaSelection) => void;
   inIme: boolean;
+  /** Where the settings tiles lead: through the native host, or by navigating the app. */
+  openAppPath: OpenAppPath;
   /** The paste flow does not depend on it; the settings overlay shows it. */
   pasteStatus: PastePermissionStatusValue;
   onPasteStatusRefresh: () => void;
@@ -161,7 +164,7 @@ export function AndroidKeyboardPanel(props: AndroidKeyboardPanelProps) {
         {overlay === KeyboardPanelOverlay.settings ? (
           <KeyboardSettingsPanel
             width={width}
-            inIme={inIme}
+            openAppPath={props.openAppPath}
             onClose={() => setOverlay(KeyboardPanelOverlay.none)}
           />
         ) : (

@@ -4,12 +4,21 @@ import { RootPage } from '@/features/root/RootPage';
 import { L10nProvider } from '@/l10n/L10nProvider';
 import { zhLocale, zhTwLocale } from '@/l10n/locale';
 import { pageRoute } from '@/navigation/AppRoute';
+import { useOpenAppPath } from '@/navigation/appPathOpener';
 import { fakeChannelHost } from '@/platform/channels/standIn';
 import { mountApp, signInAs } from '@/test/appNavigation';
 
+import { KeyboardPanelNavigation } from './keyboardPanelNavigation';
 import { KeyboardSettingsPanel } from './KeyboardSettingsPanel';
 
 const IME = 'com.tessaro.vy/ime_action';
+
+// The two hosts: the input method's shell and the try-out page inside the app.
+const inputMethod = KeyboardPanelNavigation.launchMainApp;
+
+function PanelInApp() {
+  return <KeyboardSettingsPanel width={375} openAppPath={useOpenAppPath()} onClose={() => {}} />;
+}
 
 describe('the settings panel in the input method', () => {
   it.each<[string, string, string]>([
@@ -22,7 +31,7 @@ describe('the settings panel in the input method', () => {
     const onClose = jest.fn();
     render(
       <L10nProvider locale={zhLocale}>
-        <KeyboardSettingsPanel width={375} inIme onClose={onClose} />
+        <KeyboardSettingsPanel width={375} openAppPath={inputMethod} onClose={onClose} />
       </L10nProvider>,
     );
     expect(screen.getByTestId(`keyboard_settings_${entry}`)).toHaveTextContent(label);
@@ -36,7 +45,7 @@ describe('the settings panel in the input method', () => {
   it('shows the Traditional labels in the Traditional localisation', () => {
     render(
       <L10nProvider locale={zhTwLocale}>
-        <KeyboardSettingsPanel width={375} inIme onClose={() => undefined} />
+        <KeyboardSettingsPanel width={375} openAppPath={inputMethod} onClose={() => undefined} />
       </L10nProvider>,
     );
     expect(screen.getByTestId('keyboard_settings_personaMarket')).toHaveTextContent('人設市集');
@@ -49,9 +58,7 @@ describe('the settings panel in the app', () => {
     signInAs('phone');
     const navigator = mountApp(RootPage.route());
     await act(async () => {
-      void navigator.push(
-        pageRoute(() => <KeyboardSettingsPanel width={375} inIme={false} onClose={() => {}} />),
-      );
+      void navigator.push(pageRoute(() => <PanelInApp />));
     });
     await act(async () => fireEvent.press(screen.getByTestId('keyboard_settings_personaMarket')));
     expect(navigator.routes.map((route) => route.name)).toEqual(['/root']);

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log';
@@ -6,9 +6,8 @@ import { designPx } from '@/core/designPx';
 import { KeyboardPanelBackButton } from '@/features/keyboard/panel/KeyboardPanelBackButton';
 import { clamp, PanelColors } from '@/features/keyboard/panel/panelUnits';
 import { useL10n } from '@/l10n/L10nProvider';
-import { NavigatorContext } from '@/navigation/navigationContext';
 
-import { KeyboardPanelNavigation } from './keyboardPanelNavigation';
+import { KeyboardPanelNavigation, type OpenAppPath } from './keyboardPanelNavigation';
 import {
   keyboardSettingsDestinationOrder,
   keyboardSettingsDestinations,
@@ -20,16 +19,14 @@ const panelBackground = require('../../../../assets/images/panel_bg.png') as num
 type Props = {
   /** The panel's width in screen units. */
   width: number;
-  /** True inside the input method, false in the app's try-out page. */
-  inIme: boolean;
+  /** How the panel's host reaches the app's pages. */
+  openAppPath: OpenAppPath;
   onClose: () => void;
 };
 
 /** The panel's settings overlay: four entries that lead into the app. */
-export function KeyboardSettingsPanel({ width, inIme, onClose }: Props) {
+export function KeyboardSettingsPanel({ width, openAppPath, onClose }: Props) {
   const l10n = useL10n();
-  // None inside the input method: there the entries go through the host.
-  const navigator = useContext(NavigatorContext);
   const isMounted = useRef(true);
   useEffect(() => {
     isMounted.current = true;
@@ -42,8 +39,7 @@ export function KeyboardSettingsPanel({ width, inIme, onClose }: Props) {
   const onItemTap = (destination: KeyboardSettingsDestinationValue) => {
     onClose();
     if (!isMounted.current) return;
-    const context = { navigator, isMounted: () => isMounted.current };
-    KeyboardPanelNavigation.openSettingsDestination(context, destination, inIme).catch(
+    KeyboardPanelNavigation.openSettingsDestination(openAppPath, destination).catch(
       (error: unknown) => log.warn('keyboard settings: entry failed', { destination, error }),
     );
   };

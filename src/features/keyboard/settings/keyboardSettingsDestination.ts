@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { AppPath } from '@/app/appPaths';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
 /** The panel's settings entries, in their order on the panel. */
@@ -26,22 +27,22 @@ export const keyboardSettingsDestinations: Readonly<
   intimacy: {
     label: (l10n) => l10n.keyboardSettingsIntimacy,
     icon: require('../../../../assets/images/vy_more_hot.png') as number,
-    path: '/intimacy',
+    path: AppPath.intimacy,
   },
   myKeyboard: {
     label: (l10n) => l10n.keyboardSettingsMyKeyboard,
     icon: require('../../../../assets/images/vy_more_mine.png') as number,
-    path: '/my-keyboard',
+    path: AppPath.myKeyboard,
   },
   personaMarket: {
     label: (l10n) => l10n.keyboardSettingsPersonaMarket,
     icon: require('../../../../assets/images/vy_more_market.png') as number,
-    path: '/persona-market',
+    path: AppPath.personaMarket,
   },
   personaCustom: {
     label: (l10n) => l10n.keyboardSettingsPersonaCustom,
     icon: require('../../../../assets/images/vy_more_custom.png') as number,
-    path: '/persona-custom',
+    path: AppPath.personaCustom,
   },
 };
 

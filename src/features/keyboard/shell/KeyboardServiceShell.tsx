@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'r
 import { CommonToastOverlay } from '@/widgets/CommonToast';
 import { KeyboardExperienceExternalKeyboard } from '@/features/keyboard/panel/KeyboardExperienceExternalKeyboard';
 import { keyboardPanelAndroidImeHeight } from '@/features/keyboard/panel/keyboardPanelHeights';
+import { KeyboardPanelNavigation } from '@/features/keyboard/settings/keyboardPanelNavigation';
 import { useL10n } from '@/l10n/L10nProvider';
 
 import { KeyboardShellModel } from './keyboardShellModel';
@@ -62,6 +63,7 @@ export function KeyboardServiceShell() {
           personas={state.personas}
           openingPersonas={state.serverOpeningPersonas}
           inIme
+          openAppPath={KeyboardPanelNavigation.launchMainApp}
         />
       </View>
       <CommonToastOverlay />

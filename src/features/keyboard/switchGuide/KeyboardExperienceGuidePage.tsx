@@ -19,6 +19,7 @@ import {
   TextEditingController,
 } from '@/features/keyboard/experience/textEditingController';
 import { useL10n } from '@/l10n/L10nProvider';
+import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator } from '@/navigation/navigationContext';
 import { appLifecycle } from '@/platform/appLifecycle';
 
@@ -224,6 +225,9 @@ export function KeyboardExperienceGuidePage() {
 }
 
 KeyboardExperienceGuidePage.debugMonitorWarmup = MONITOR_WARMUP_MS;
+
+KeyboardExperienceGuidePage.route = (): AppRoute =>
+  pageRoute(() => <KeyboardExperienceGuidePage />);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

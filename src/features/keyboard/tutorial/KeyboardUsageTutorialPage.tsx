@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { designPx } from '@/core/designPx';
 import { KeyboardExperienceGuideVideoPreloader } from '@/features/keyboard/experience/keyboardExperienceGuideVideoPreloader';
 import { useL10n } from '@/l10n/L10nProvider';
+import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator } from '@/navigation/navigationContext';
 import { CommonBackButton } from '@/widgets/CommonBackButton';
 
@@ -144,6 +145,8 @@ export function KeyboardUsageTutorialPage() {
     </SafeAreaView>
   );
 }
+
+KeyboardUsageTutorialPage.route = (): AppRoute => pageRoute(() => <KeyboardUsageTutorialPage />);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'stretch' },

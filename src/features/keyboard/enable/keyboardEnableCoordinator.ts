@@ -2,24 +2,14 @@ import { KeyboardActiveMonitor } from '@/common/keyboardActiveMonitor';
 import { log } from '@/core/log';
 import { currentAppLocalizations } from '@/l10n/L10nProvider';
 import type { AppNavigator } from '@/navigation/AppNavigator';
-import { pageRoute } from '@/navigation/AppRoute';
-import { PreferencesStore } from '@/platform/preferences/preferencesStore';
 import { CommonToast } from '@/widgets/CommonToast';
 
+import { KeyboardEnableFlowStore } from './keyboardEnableFlowStore';
 import { KeyboardEnableGuidePage } from './KeyboardEnableGuidePage';
-
-const FLOW_DISMISSED_KEY = 'keyboard_enable_flow_dismissed';
-const STEP_PENDING_KEY = 'keyboard_enable_step_pending';
-/** The guest login wall lets this route through. */
-export const KEYBOARD_ENABLE_GUIDE_ROUTE = '/keyboard-enable-guide';
 
 // For the whole process: the guide opens from the first home page at most once.
 let hasOpenedOnFirstHome = false;
 let activeSubscription: (() => void) | null = null;
-
-async function storeTrue(key: string): Promise<void> {
-  if (!(await PreferencesStore.setBool(key, true))) throw new Error(`${key} could not be stored`);
-}
 
 /** Whether the user still has to enable or switch to the app's keyboard, and the guide that helps. */
 export class KeyboardEnableCoordinator {
@@ -40,7 +30,7 @@ export class KeyboardEnableCoordinator {
 
   static async shouldShowHomeEnableBanner(): Promise<boolean> {
     if (await KeyboardEnableCoordinator.isKeyboardReady()) return false;
-    return (await PreferencesStore.getBool(FLOW_DISMISSED_KEY)) !== true;
+    return !(await KeyboardEnableFlowStore.isFlowDismissed());
   }
 
   /** Opens the enable guide and waits until it closes; tells a ready user so instead. */
@@ -49,9 +39,7 @@ export class KeyboardEnableCoordinator {
     const needsGuide = await KeyboardEnableCoordinator.needsEnableGuide();
     if (!navigator.isMounted) return;
     if (needsGuide) {
-      await navigator.push(
-        pageRoute(() => <KeyboardEnableGuidePage />, { name: KEYBOARD_ENABLE_GUIDE_ROUTE }),
-      );
+      await navigator.push(KeyboardEnableGuidePage.route());
       return;
     }
     CommonToast.show(currentAppLocalizations().keyboardEnableReady);
@@ -101,20 +89,7 @@ export class KeyboardEnableCoordinator {
     activeSubscription = null;
   }
 
-  static markFlowDismissed(): Promise<void> {
-    return storeTrue(FLOW_DISMISSED_KEY);
-  }
-
-  static markStepPending(): Promise<void> {
-    return storeTrue(STEP_PENDING_KEY);
-  }
-
-  /** True once after `markStepPending`. */
-  static async consumeStepPending(): Promise<boolean> {
-    const isPending = (await PreferencesStore.getBool(STEP_PENDING_KEY)) === true;
-    if (isPending && !(await PreferencesStore.setBool(STEP_PENDING_KEY, false))) {
-      throw new Error(`${STEP_PENDING_KEY} could not be cleared`);
-    }
-    return isPending;
-  }
+  static readonly markFlowDismissed = KeyboardEnableFlowStore.markFlowDismissed;
+  static readonly markStepPending = KeyboardEnableFlowStore.markStepPending;
+  static readonly consumeStepPending = KeyboardEnableFlowStore.consumeStepPending;
 }

@@ -1,30 +1,21 @@
 // Every `vyapp` link reaches the app here, from the host's "onDeepLink" call or as the link that
-// started the app. A link is only ever mapped through the route table below.
-import { KeyboardPicker } from '@/common/keyboardPicker';
+// started the app. A link is only ever mapped through the list of the app's destinations.
 import { log } from '@/core/log';
-import { KeyboardEnableCoordinator } from '@/features/keyboard/enable/keyboardEnableCoordinator';
-import { KeyboardPastePermissionGuidePage } from '@/features/keyboard/guide/KeyboardPastePermissionGuidePage';
 import { RootPage } from '@/features/root/RootPage';
-import { RootTab, type RootTabValue } from '@/features/root/RootTab';
+import { RootTab } from '@/features/root/RootTab';
 import { RootTabScope } from '@/features/root/RootTabScope';
 import type { AppNavigator } from '@/navigation/AppNavigator';
-import { isFirstOrNamed, pageRoute } from '@/navigation/AppRoute';
+import { isFirstOrNamed } from '@/navigation/AppRoute';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { ChannelNames } from '@/platform/channels/channelNames';
 import { MethodChannel, isString } from '@/platform/channels/methodChannel';
 
-import {
-  openIntimacySettings,
-  openMyKeyboard,
-  openPersonaCustomize,
-  switchRootTab,
-} from './appDestinations';
+import { destinationOfPath, switchRootTab } from './appDestinations';
 import { parseDeepLinkUri, type DeepLinkUri } from './deepLinkUri';
 
 const SCHEME = 'vyapp';
-const ROOT_ROUTE = '/root';
-// Paths that do not return to the root page first.
-const STAY_PATHS: readonly string[] = ['/open-settings', ROOT_ROUTE, '/'];
+// A link without a path stays where the app is and does nothing.
+const EMPTY_PATH = '/';
 // One frame; the wait is by timer because a hidden frame gets no animation frames.
 const FRAME_MS = 16;
 
@@ -33,13 +24,6 @@ const channel = new MethodChannel(ChannelNames.deeplink);
 let pendingUri: DeepLinkUri | null = null;
 let isWaitingForRoot = false;
 
-const tabOfQuery: Record<string, RootTabValue> = {
-  home: RootTab.home,
-  persona: RootTab.personaMarket,
-  'persona-market': RootTab.personaMarket,
-  mine: RootTab.mine,
-};
-
 /**
  * The navigator, once the root page is showing. Until then (the splash, a navigator not mounted
  * yet) links wait.
@@ -47,7 +31,7 @@ const tabOfQuery: Record<string, RootTabValue> = {
 function readyNavigator(): AppNavigator | null {
   const navigator = navigatorKey.currentNavigator;
   if (navigator === null) return null;
-  const hasRoot = navigator.routes.some((route) => route.name === ROOT_ROUTE);
+  const hasRoot = navigator.routes.some((route) => route.name === RootPage.routeName);
   return hasRoot && RootTabScope.mountedOnSwitchTab() !== null ? navigator : null;
 }
 
@@ -67,42 +51,21 @@ function waitForRootPage(): void {
   setTimeout(check, FRAME_MS);
 }
 
-function showPersonaMarket(navigator: AppNavigator): void {
-  if (switchRootTab(RootTab.personaMarket)) return;
-  void navigator.pushAndRemoveAll(RootPage.route(RootTab.personaMarket));
+function returnsToRoot(path: string): boolean {
+  return path !== EMPTY_PATH && (destinationOfPath(path)?.returnsToRoot ?? true);
 }
 
-async function navigate(navigator: AppNavigator, path: string, uri: DeepLinkUri): Promise<void> {
-  switch (path) {
-    case '/intimacy':
-      await openIntimacySettings(navigator);
-      return;
-    case '/my-keyboard':
-      await openMyKeyboard(navigator, () => showPersonaMarket(navigator));
-      return;
-    case '/persona-market':
-      showPersonaMarket(navigator);
-      return;
-    case '/persona-custom':
-      openPersonaCustomize(navigator);
-      return;
-    case '/paste-guide':
-      void navigator.push(pageRoute(() => <KeyboardPastePermissionGuidePage />));
-      return;
-    case '/open-settings':
-      await KeyboardPicker.openAppSettings();
-      return;
-    case '/keyboard-enable':
-      if (navigator.isMounted) await KeyboardEnableCoordinator.startEnableFlow(navigator);
-      return;
-    case ROOT_ROUTE: {
-      const tab = tabOfQuery[uri.query.get('tab') ?? ''] ?? RootTab.home;
-      void navigator.pushAndRemoveAll(RootPage.route(tab));
-      return;
-    }
-    default:
-      log.info('deeplink: no route for the path', { path });
+async function navigate(
+  navigator: AppNavigator,
+  path: string,
+  query: ReadonlyMap<string, string>,
+): Promise<void> {
+  const open = destinationOfPath(path)?.open;
+  if (open === undefined) {
+    log.info('deeplink: no route for the path', { path });
+    return;
   }
+  await open(navigator, query);
 }
 
 /** The app's deep links (app engine only; the keyboard reaches the app through "launchMainApp"). */
@@ -139,11 +102,11 @@ export class VyAppDeeplinkCoordinator {
     let path = '';
     try {
       path = VyAppDeeplinkCoordinator.normalizePath(uri);
-      if (!STAY_PATHS.includes(path)) {
+      if (returnsToRoot(path)) {
         VyAppDeeplinkCoordinator.ensureAtHome(navigator);
         if (!navigator.isMounted) return;
       }
-      await navigate(navigator, path, uri);
+      await navigate(navigator, path, uri.query);
     } catch (error) {
       log.error('deeplink: handling failed', {
         path,
@@ -162,8 +125,23 @@ export class VyAppDeeplinkCoordinator {
 
   /** Closes every page above the root page and shows its home tab. */
   static ensureAtHome(navigator: AppNavigator): void {
-    navigator.popUntil(isFirstOrNamed(ROOT_ROUTE));
+    navigator.popUntil(isFirstOrNamed(RootPage.routeName));
     switchRootTab(RootTab.home);
+  }
+
+  /**
+   * A settings tile of the keyboard panel shown inside the app (the try-out page): the page and
+   * everything else above the root page close, then the tile's destination opens. Never rejects.
+   */
+  static async openFromPanel(path: string, pageNavigator: AppNavigator): Promise<void> {
+    const navigator = navigatorKey.currentNavigator ?? pageNavigator;
+    if (!navigator.isMounted) return;
+    try {
+      VyAppDeeplinkCoordinator.ensureAtHome(navigator);
+      if (navigator.isMounted) await navigate(navigator, path, new Map());
+    } catch (error) {
+      log.warn('keyboard settings: entry failed', { path, error });
+    }
   }
 
   private static async consumeInitialDeepLink(): Promise<void> {

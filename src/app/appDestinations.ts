@@ -1,0 +1,133 @@
+// Where the app can be sent: by a deep link, by a settings tile of the keyboard panel, or past the
+// guest login wall by its route name. A new page that one of them reaches gets its entry here.
+import { KeyboardPicker } from '@/common/keyboardPicker';
+import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
+import { IntimacySettingsPage } from '@/features/home/IntimacySettingsPage';
+import { KeyboardEnableCoordinator } from '@/features/keyboard/enable/keyboardEnableCoordinator';
+import { KeyboardEnableGuidePage } from '@/features/keyboard/enable/KeyboardEnableGuidePage';
+import { KeyboardPastePermissionGuidePage } from '@/features/keyboard/guide/KeyboardPastePermissionGuidePage';
+import { PhoneLoginPage } from '@/features/login/PhoneLoginPage';
+import { MyKeyboardPage } from '@/features/persona/MyKeyboardPage';
+import { PersonaCustomizeLandingPage } from '@/features/persona_customize/PersonaCustomizeLandingPage';
+import { RootPage } from '@/features/root/RootPage';
+import { RootTab, type RootTabValue } from '@/features/root/RootTab';
+import { RootTabScope } from '@/features/root/RootTabScope';
+import type { AppNavigator } from '@/navigation/AppNavigator';
+import { WebPage } from '@/widgets/WebPage';
+
+import { AppPath, type AppPathValue } from './appPaths';
+
+export type AppDestination = {
+  /** The deep-link path that leads here. */
+  readonly path?: AppPathValue;
+  /** The name of its route; only a named route can be open to guests. */
+  readonly routeName?: string;
+  readonly isOpenToGuests: boolean;
+  /** False for a path handled where the app is, without going back to the root page first. */
+  readonly returnsToRoot?: boolean;
+  /**
+   * Shows the destination through its page's route factory, on a navigator back at the root
+   * page. `query` holds the link's query parameters (empty from the keyboard panel).
+   */
+  readonly open?: (navigator: AppNavigator, query: ReadonlyMap<string, string>) => Promise<void>;
+};
+
+const tabOfQuery: Record<string, RootTabValue> = {
+  home: RootTab.home,
+  persona: RootTab.personaMarket,
+  'persona-market': RootTab.personaMarket,
+  mine: RootTab.mine,
+};
+
+/** Switches the shown root page to the tab; false when no root page is showing. */
+export function switchRootTab(tab: RootTabValue): boolean {
+  const onSwitchTab = RootTabScope.mountedOnSwitchTab();
+  if (onSwitchTab === null) return false;
+  onSwitchTab(tab);
+  return true;
+}
+
+async function showPersonaMarket(navigator: AppNavigator): Promise<void> {
+  if (switchRootTab(RootTab.personaMarket)) return;
+  void navigator.pushAndRemoveAll(RootPage.route(RootTab.personaMarket));
+}
+
+export const appDestinations: readonly AppDestination[] = [
+  {
+    path: AppPath.intimacy,
+    isOpenToGuests: false,
+    open: async (navigator) => {
+      const percent = await HomeIntimacyStore.loadPercent();
+      // Its result is not used.
+      if (navigator.isMounted) void navigator.push(IntimacySettingsPage.route(percent));
+    },
+  },
+  {
+    path: AppPath.myKeyboard,
+    isOpenToGuests: false,
+    open: async (navigator) => {
+      const tab = await navigator.push(MyKeyboardPage.route());
+      if (tab === RootTab.personaMarket && navigator.isMounted) await showPersonaMarket(navigator);
+    },
+  },
+  { path: AppPath.personaMarket, isOpenToGuests: false, open: showPersonaMarket },
+  {
+    path: AppPath.personaCustom,
+    isOpenToGuests: false,
+    open: async (navigator) => void navigator.push(PersonaCustomizeLandingPage.route()),
+  },
+  {
+    path: AppPath.pasteGuide,
+    isOpenToGuests: false,
+    open: async (navigator) => void navigator.push(KeyboardPastePermissionGuidePage.route()),
+  },
+  {
+    path: AppPath.openSettings,
+    isOpenToGuests: false,
+    returnsToRoot: false,
+    open: async () => void (await KeyboardPicker.openAppSettings()),
+  },
+  {
+    path: AppPath.keyboardEnable,
+    routeName: KeyboardEnableGuidePage.routeName,
+    isOpenToGuests: true,
+    open: async (navigator) => {
+      if (navigator.isMounted) await KeyboardEnableCoordinator.startEnableFlow(navigator);
+    },
+  },
+  {
+    path: AppPath.root,
+    routeName: RootPage.routeName,
+    isOpenToGuests: true,
+    returnsToRoot: false,
+    open: async (navigator, query) => {
+      const tab = tabOfQuery[query.get('tab') ?? ''] ?? RootTab.home;
+      void navigator.pushAndRemoveAll(RootPage.route(tab));
+    },
+  },
+  { routeName: PhoneLoginPage.routeName, isOpenToGuests: true },
+  { routeName: WebPage.routeName, isOpenToGuests: true },
+  // Pages still to come: named already, so that the wall lets them through once they land.
+  { routeName: '/splash', isOpenToGuests: true },
+  { routeName: '/onboarding', isOpenToGuests: true },
+  { routeName: '/keyboard-preset-first-launch', isOpenToGuests: true },
+  { routeName: '/guest-login/email', isOpenToGuests: true },
+  { routeName: '/login/verify-code', isOpenToGuests: true },
+  { routeName: '/login/forget-password', isOpenToGuests: true },
+  { routeName: '/login/register', isOpenToGuests: true },
+  { routeName: '/login/set-password', isOpenToGuests: true },
+];
+
+/** The entry a link's or a tile's path names, if any. */
+export function destinationOfPath(path: string): AppDestination | undefined {
+  return appDestinations.find((destination) => destination.path === path);
+}
+
+/** The route names that the guest login wall lets through. */
+export const guestOpenRouteNames: ReadonlySet<string> = new Set(
+  appDestinations.flatMap((destination) =>
+    destination.isOpenToGuests && destination.routeName !== undefined
+      ? [destination.routeName]
+      : [],
+  ),
+);
