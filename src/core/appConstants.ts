@@ -27,6 +27,10 @@ export class AppConstants {
     return BuildSettings.aliAuthAndroidSk;
   }
 
+  static get aliAuthIosSk(): string {
+    return BuildSettings.aliAuthIosSk;
+  }
+
   static screenWidth(): number {
     return Dimensions.get('window').width;
   }

@@ -9,6 +9,7 @@ export const BuildSettings = {
   customerServiceBase: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_BASE ?? '',
   jpushAppKey: process.env.EXPO_PUBLIC_JPUSH_APP_KEY ?? '',
   aliAuthAndroidSk: process.env.EXPO_PUBLIC_ALI_AUTH_ANDROID_SK ?? '',
+  aliAuthIosSk: process.env.EXPO_PUBLIC_ALI_AUTH_IOS_SK ?? '',
   appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL ?? '',
   userAgreementUrl: process.env.EXPO_PUBLIC_USER_AGREEMENT_URL ?? '',
   privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? '',

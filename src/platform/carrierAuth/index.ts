@@ -1,0 +1,1 @@
+export { carrierAuthSdk } from './standIn';

@@ -1,0 +1,1 @@
+export { supportFiles } from './standIn';
