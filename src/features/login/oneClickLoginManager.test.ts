@@ -21,6 +21,8 @@ function loadEngine(): Engine {
       baseHost: () => server().origin,
       ipLookupUrl: () => `${server().origin}/__ip`,
     });
+    // A fresh module registry brings the runtime's own decoder back; as at the engine's start.
+    require('@/core/latin1TextDecoder');
     const notices: string[] = [];
     require('@/features/login/oneClickLoginSuccessNotifier').OneClickLoginSuccessNotifier.stream.subscribe(
       () => notices.push('success'),
