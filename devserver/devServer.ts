@@ -336,6 +336,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
     if (serveDevice(pathname, res)) return;
+    // The carrier login sheet draws the pictures its configuration names ("assets/images/…").
+    if (pathname.startsWith('/__device/assets/')) {
+      const asset = decodeURIComponent(pathname.slice('/__device/assets'.length));
+      if (!serveStatic(join(projectRoot, 'assets'), req, res, asset))
+        sendText(res, 404, 'not found');
+      return;
+    }
     if (!serveStatic(distDir, req, res)) sendText(res, 404, 'not found');
   }
 

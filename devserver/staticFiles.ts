@@ -9,6 +9,7 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.mp4': 'video/mp4',
   '.webm': 'video/webm',
@@ -16,10 +17,18 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves a file below `rootDir`; answers false when there is none. Paths never leave the root. */
-export function serveStatic(rootDir: string, req: IncomingMessage, res: ServerResponse): boolean {
+/**
+ * Serves a file below `rootDir` (at `path`, else at the request's path); answers false when there
+ * is none. Paths never leave the root.
+ */
+export function serveStatic(
+  rootDir: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path?: string,
+): boolean {
   const base = resolve(rootDir);
-  const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  const pathname = path ?? decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
   const target = resolve(join(base, normalize(pathname)));
   if (target !== base && !target.startsWith(base + sep)) return false;
   const file =

@@ -54,6 +54,8 @@ export type DeviceOptions = {
   deepLink?: string;
   /** The browser's language, which the engines read as the device locale ("zh-TW"). */
   locale?: string;
+  /** What the carrier login's environment check answers (default usable). */
+  carrier?: 'usable' | 'failing' | 'silent';
 };
 
 export type Control = {
@@ -137,6 +139,7 @@ export async function startStack(options: Partial<DevServerOptions> = {}): Promi
     if (options.ime) query.set('ime', 'on');
     if (options.overlay) query.set('overlay', 'on');
     if (options.deepLink) query.set('deeplink', options.deepLink);
+    if (options.carrier) query.set('carrier', options.carrier);
     await page.goto(`${server.origin}/?${query}`);
 
     const frame = async (engine: 'app' | 'keyboard') => {

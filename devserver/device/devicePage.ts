@@ -2,6 +2,7 @@
 // native host does (input connection of the messaging app's field, clipboard, input-method
 // settings, floating ball, deep links, notifications). Every channel call is kept in
 // window.__hostLog for tests.
+import { createCarrierSheet, type CarrierEnvironment } from './carrierSheet';
 import { commitText, deepLinkForPath, deleteSurroundingText, type FieldState } from './hostField';
 
 type EngineName = 'app' | 'keyboard';
@@ -50,6 +51,8 @@ const Channels = {
   keyboardActive: 'com.tessaro.vy/keyboard_active',
   deeplink: 'com.tessaro.vy/deeplink',
   pushClear: 'com.tessaro.vy/push_clear',
+  carrierAuth: 'com.tessaro.vy/carrier_auth',
+  carrierAuthEvent: 'com.tessaro.vy/carrier_auth_event',
 } as const;
 
 // An engine that never answers must not leave the device waiting for ever.
@@ -88,6 +91,7 @@ const pickerSystem = byTestId<HTMLInputElement>('ime-picker-system');
 const overlayRequest = byId('overlay-request');
 const floatBall = byId('float-ball');
 const notificationCount = byTestId('notification-count');
+const carrierEnvironment = byTestId<HTMLSelectElement>('carrier-env');
 
 const hostLog: HostLogEntry[] = [];
 window.__hostLog = hostLog;
@@ -108,6 +112,9 @@ if (params.get('ime') === 'on') {
   imeSelected.checked = true;
 }
 if (params.get('overlay') === 'on') overlayPermission.checked = true;
+const carrierParam = params.get('carrier');
+if (carrierParam === 'failing' || carrierParam === 'silent')
+  carrierEnvironment.value = carrierParam;
 
 const isOurImeCurrent = () => imeEnabled.checked && imeSelected.checked;
 
@@ -299,8 +306,15 @@ byTestId('overlay-deny').addEventListener('click', () => answerOverlayRequest(fa
 
 byTestId('open-app').addEventListener('click', () => showScreen('app'));
 byTestId('open-messaging').addEventListener('click', () => showScreen('messaging'));
+const carrierSheet = createCarrierSheet({
+  sheet: byId('carrier-sheet'),
+  environment: () => carrierEnvironment.value as CarrierEnvironment,
+  emit: (event) => emit('app', Channels.carrierAuthEvent, event),
+});
+
 byTestId('system-back').addEventListener('click', () => {
   if (!picker.hidden) picker.hidden = true;
+  else if (front === 'app' && carrierSheet.back()) return;
   else if (front === 'messaging' && isInputActive) finishInput();
   else if (front === 'app') post('app', { vy: 'back' });
 });
@@ -400,6 +414,12 @@ const hostChannels: Record<string, Record<string, MethodHandler>> = {
       pendingInitialLink = null;
       return link;
     },
+  },
+  [Channels.carrierAuth]: {
+    configure: (args) => carrierSheet.configure(args),
+    login: () => carrierSheet.login(),
+    hideLoading: () => carrierSheet.hideLoading(),
+    quitPage: () => carrierSheet.quitPage(),
   },
   [Channels.pushClear]: {
     clearNotifications: () => {
