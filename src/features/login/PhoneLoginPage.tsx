@@ -1,35 +1,179 @@
-import { pickText } from '@/l10n/AppLocalizations';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, PixelRatio, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AgreementAddresses } from '@/core/agreementAddresses';
+import { AppConstants } from '@/core/appConstants';
+import { designPx } from '@/core/designPx';
+import { log } from '@/core/log';
+import { LoginAgreementConfirmDialog } from '@/features/login/LoginAgreementConfirmDialog';
+import { OneClickLoginCancelNotifier } from '@/features/login/oneClickLoginCancelNotifier';
+import type { OneClickLoginContext } from '@/features/login/oneClickLoginContext';
+import { OneClickLoginManager } from '@/features/login/oneClickLoginManager';
+import { OneClickLoginSuccessNotifier } from '@/features/login/oneClickLoginSuccessNotifier';
+import { PhoneLoginAgreementRow } from '@/features/login/PhoneLoginAgreementRow';
+import { PhoneLoginAppIcon } from '@/features/login/PhoneLoginAppIcon';
+import { PhoneLoginCloseButton } from '@/features/login/PhoneLoginCloseButton';
+import { PhoneLoginGradientButton } from '@/features/login/PhoneLoginGradientButton';
+import { PhoneLoginPhoneField } from '@/features/login/PhoneLoginPhoneField';
+import { VerifyCodePage } from '@/features/login/VerifyCodePage';
+import { useL10n, useLumStrings } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
-import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
+import type { CodeType } from '@/service/eventService';
+import { LoginApiService } from '@/service/loginApiService';
+import { CommonToast } from '@/widgets/CommonToast';
+import { showProgressDialog } from '@/widgets/ProgressDialog';
+import { WebPage } from '@/widgets/WebPage';
 
 type Props = {
-  /** Binding a phone number to the current account rather than logging in. */
+  /** Binding a phone number to the current account rather than logging in; never set today. */
   bindMode: boolean;
-  /** Starts the carrier one-click login after the first frame. */
+  /** Starts the carrier one-click login after the first frame, and closes on its cancel too. */
   autoOneClick: boolean;
 };
 
+const PHONE_LENGTH = 11;
+
 /**
- * Stands in for the phone-number login page. It ends its route when the user closes it; the login
- * wall then reads the user state.
+ * The app's one login page. With `autoOneClick` the carrier's login page covers it at once; this
+ * page is what the user finds when that is closed, unavailable or left for another number.
  */
-export function PhoneLoginPage({ bindMode }: Props) {
+export function PhoneLoginPage({ bindMode, autoOneClick }: Props) {
+  const strings = useLumStrings();
   const l10n = useL10n();
+  const navigator = useAppNavigator();
+  const route = useAppRoute();
+  const [phone, setPhone] = useState('');
+  const [isAgreed, setAgreed] = useState(false);
+  const isMounted = useRef(true);
+
+  // Closes this page only, whatever lies above it (a dialog, an agreement page).
+  const closeSelf = useCallback(() => {
+    if (isMounted.current && route !== null && route.isActive) navigator.removeRoute(route);
+  }, [navigator, route]);
+
+  useEffect(() => {
+    isMounted.current = true;
+    const stops = [OneClickLoginSuccessNotifier.stream.subscribe(closeSelf)];
+    if (autoOneClick) stops.push(OneClickLoginCancelNotifier.stream.subscribe(closeSelf));
+    return () => {
+      isMounted.current = false;
+      for (const stop of stops) stop();
+    };
+  }, [autoOneClick, closeSelf]);
+
+  useEffect(() => {
+    if (!autoOneClick) return undefined;
+    const context: OneClickLoginContext = {
+      isMounted: () => isMounted.current,
+      l10n,
+      screenWidth: () => AppConstants.screenWidth(),
+      pixelRatio: () => PixelRatio.get(),
+    };
+    const frame = requestAnimationFrame(() => {
+      void (async () => {
+        try {
+          const manager = OneClickLoginManager.instance;
+          if (!isMounted.current) return;
+          await manager.initialize(context);
+          if (isMounted.current && manager.isInitialized) await manager.login(context);
+        } catch (error) {
+          log.debug('phone login: one-click start failed', { error });
+        }
+      })();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [autoOneClick, l10n]);
+
+  const sendSmsCode = async (number: string) => {
+    const progress = showProgressDialog(navigator);
+    const codeType: CodeType = bindMode ? 1 : 0;
+    let response;
+    try {
+      response = await LoginApiService.sendSmsCode(number.trim(), codeType);
+    } catch (error) {
+      log.debug('phone login: code request failed', { error });
+      progress.close();
+      if (isMounted.current) CommonToast.show(strings.phoneLoginNetworkError);
+      return;
+    }
+    // Also when the page has gone meanwhile: the spinner must not stay over what is left.
+    progress.close();
+    if (!isMounted.current) return;
+    if (response.success) {
+      void navigator.push(VerifyCodePage.route({ target: number, isBind: bindMode }));
+    } else {
+      CommonToast.show(response.message || strings.phoneLoginSendFail);
+    }
+  };
+
+  const onGetCodeTap = async () => {
+    const number = phone;
+    if (number.length !== PHONE_LENGTH) return;
+    if (!isAgreed) {
+      const answer = await LoginAgreementConfirmDialog.show(navigator);
+      if (answer !== true || !isMounted.current) return;
+      setAgreed(true);
+    }
+    await sendSmsCode(number);
+  };
+
+  const openAgreement = (title: string, address: string) => () =>
+    void navigator.push(WebPage.route(title, address));
+
   return (
-    <PlaceholderPage
-      testID="phone-login-page"
-      title={pickText(
-        l10n,
-        bindMode ? '绑定手机号' : '手机号登录',
-        bindMode ? '綁定手機號' : '手機號登錄',
-      )}
-      description={pickText(
-        l10n,
-        '占位页：这里将用手机号和验证码登录，或一键登录。',
-        '佔位頁：這裡將用手機號和驗證碼登錄，或一鍵登錄。',
-      )}
-    />
+    <SafeAreaView style={styles.page} testID="phone-login-page" edges={['top', 'bottom']}>
+      <PhoneLoginCloseButton onPress={closeSelf} />
+      <ScrollView
+        style={styles.page}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.middle, { paddingHorizontal: designPx(60) }]}
+        onScrollBeginDrag={Keyboard.dismiss}
+      >
+        <View style={{ height: designPx(88) }} />
+        <PhoneLoginAppIcon />
+        <View style={{ height: designPx(90) }} />
+        <PhoneLoginPhoneField
+          value={phone}
+          onChangeValue={setPhone}
+          hint={strings.phoneLoginHintPhone}
+        />
+        <View style={{ height: designPx(60) }} />
+        <View style={styles.stretch}>
+          <PhoneLoginGradientButton
+            testID="phone-login-get-code"
+            label={strings.phoneLoginGetCode}
+            isEnabled={phone.length === PHONE_LENGTH}
+            onPress={() => void onGetCodeTap()}
+          />
+        </View>
+        <View style={{ height: designPx(30) }} />
+        <Text
+          style={[styles.subtitle, { fontSize: designPx(24), lineHeight: designPx(24) * 1.375 }]}
+        >
+          {strings.phoneLoginSubtitleLogin}
+        </Text>
+        <View style={{ height: designPx(80) }} />
+      </ScrollView>
+      <PhoneLoginAgreementRow
+        isAgreed={isAgreed}
+        onToggle={() => setAgreed((agreed) => !agreed)}
+        prefix={strings.phoneLoginAgreePrefix}
+        userAgreementText={strings.phoneLoginAgreeUser}
+        joiner={strings.phoneLoginAgreeAnd}
+        privacyText={strings.phoneLoginAgreePrivacy}
+        onOpenUserAgreement={openAgreement(
+          strings.phoneLoginAgreeUser,
+          AgreementAddresses.userAgreement,
+        )}
+        onOpenPrivacyPolicy={openAgreement(
+          strings.phoneLoginAgreePrivacy,
+          AgreementAddresses.privacyPolicy,
+        )}
+      />
+    </SafeAreaView>
   );
 }
 
@@ -38,3 +182,10 @@ PhoneLoginPage.routeName = '/guest-login/phone';
 
 PhoneLoginPage.route = (props: Props): AppRoute =>
   pageRoute(() => <PhoneLoginPage {...props} />, { name: PhoneLoginPage.routeName });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  middle: { alignItems: 'center' },
+  stretch: { alignSelf: 'stretch' },
+  subtitle: { color: '#666666', textAlign: 'center' },
+});
