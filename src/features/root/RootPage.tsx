@@ -10,6 +10,7 @@ import { VyTabPageScaffold } from '@/core/VyTabPageScaffold';
 import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
 import { ExperienceKeyboardCoordinator } from '@/features/keyboard/enable/experienceKeyboardCoordinator';
 import { IntimacySettingsPage } from '@/features/home/IntimacySettingsPage';
+import { MeAccountPage } from '@/features/mine/MeAccountPage';
 import { MyKeyboardPage } from '@/features/persona/MyKeyboardPage';
 import { PersonaCustomizeLandingPage } from '@/features/persona_customize/PersonaCustomizeLandingPage';
 import { RootTab, rootTabOrder, type RootTabValue } from '@/features/root/RootTab';
@@ -169,6 +170,11 @@ function tabEntries(
     ];
   }
   return [
+    {
+      label: t('账号与数据', '賬號與數據'),
+      testID: 'root-open-account',
+      onPress: () => void navigator.push(MeAccountPage.route()),
+    },
     {
       label: t('用户协议', '用戶協議'),
       testID: 'root-open-user-agreement',
