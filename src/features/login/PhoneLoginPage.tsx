@@ -21,7 +21,7 @@ import { useL10n, useLumStrings } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import type { CodeType } from '@/service/eventService';
-import { LoginApiService } from '@/service/loginApiService';
+import { LoginApiService } from '@/auth/loginApiService';
 import { CommonToast } from '@/widgets/CommonToast';
 import { showProgressDialog } from '@/widgets/ProgressDialog';
 import { WebPage } from '@/widgets/WebPage';

@@ -17,7 +17,7 @@ import { RootPage } from '@/features/root/RootPage';
 import { useLumStrings } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
-import { LoginApiService } from '@/service/loginApiService';
+import { LoginApiService } from '@/auth/loginApiService';
 import { NetworkService } from '@/service/networkService';
 import { CommonToast } from '@/widgets/CommonToast';
 import { CustomNavBar } from '@/widgets/CustomNavBar';
