@@ -149,5 +149,7 @@ png('assets/images/me_delete_icon.png', [195, 195], (x, y) => {
 
 // The rows' small chevron, grey, pointing to the end.
 png('assets/images/keyboard_preset_chevron.png', [42, 52], (x, y) =>
-  segment(x, y, 12, 8, 30, 26) <= 3.2 || segment(x, y, 30, 26, 12, 44) <= 3.2 ? hex('#999999') : clear,
+  segment(x, y, 12, 8, 30, 26) <= 3.2 || segment(x, y, 30, 26, 12, 44) <= 3.2
+    ? hex('#999999')
+    : clear,
 );
