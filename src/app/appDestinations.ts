@@ -7,6 +7,7 @@ import { KeyboardEnableCoordinator } from '@/features/keyboard/enable/keyboardEn
 import { KeyboardEnableGuidePage } from '@/features/keyboard/enable/KeyboardEnableGuidePage';
 import { KeyboardPastePermissionGuidePage } from '@/features/keyboard/guide/KeyboardPastePermissionGuidePage';
 import { PhoneLoginPage } from '@/features/login/PhoneLoginPage';
+import { VerifyCodePage } from '@/features/login/VerifyCodePage';
 import { MyKeyboardPage } from '@/features/persona/MyKeyboardPage';
 import { PersonaCustomizeLandingPage } from '@/features/persona_customize/PersonaCustomizeLandingPage';
 import { RootPage } from '@/features/root/RootPage';
@@ -106,13 +107,13 @@ export const appDestinations: readonly AppDestination[] = [
     },
   },
   { routeName: PhoneLoginPage.routeName, isOpenToGuests: true },
+  { routeName: VerifyCodePage.routeName, isOpenToGuests: true },
   { routeName: WebPage.routeName, isOpenToGuests: true },
   // Pages still to come: named already, so that the wall lets them through once they land.
   { routeName: '/splash', isOpenToGuests: true },
   { routeName: '/onboarding', isOpenToGuests: true },
   { routeName: '/keyboard-preset-first-launch', isOpenToGuests: true },
   { routeName: '/guest-login/email', isOpenToGuests: true },
-  { routeName: '/login/verify-code', isOpenToGuests: true },
   { routeName: '/login/forget-password', isOpenToGuests: true },
   { routeName: '/login/register', isOpenToGuests: true },
   { routeName: '/login/set-password', isOpenToGuests: true },

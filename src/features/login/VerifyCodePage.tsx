@@ -13,9 +13,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UserInfoManager } from '@/common/userInfoManager';
 import { log } from '@/core/log';
-import { RootPage } from '@/features/root/RootPage';
 import { useLumStrings } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
+import { RootRoute } from '@/navigation/rootRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import { LoginApiService } from '@/auth/loginApiService';
 import { NetworkService } from '@/service/networkService';
@@ -72,7 +72,7 @@ export function VerifyCodePage({ target }: Props) {
       log.warn('verify code: user state after login failed', { error });
     }
     dismissKeyboard();
-    if (navigator.isMounted) void navigator.pushAndRemoveAll(RootPage.route());
+    if (navigator.isMounted) void navigator.pushAndRemoveAll(RootRoute.create());
   };
 
   const submit = async (typed: string) => {

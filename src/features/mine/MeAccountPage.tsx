@@ -6,9 +6,9 @@ import { designPx } from '@/core/designPx';
 import { MeAccountDeletePage } from '@/features/mine/MeAccountDeletePage';
 import { MeAccountFieldCard } from '@/features/mine/MeAccountFieldCard';
 import { MeAccountFieldRow } from '@/features/mine/MeAccountFieldRow';
-import { RootPage } from '@/features/root/RootPage';
 import { useLumStrings } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
+import { RootRoute } from '@/navigation/rootRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import { CustomNavBar } from '@/widgets/CustomNavBar';
 import { showCommonDialog } from '@/widgets/showCommonDialog';
@@ -32,7 +32,8 @@ export function MeAccountPage() {
     const manager = UserInfoManager.instance;
     manager.clearUserInfo();
     await manager.logout();
-    if (isMounted.current && navigator.isMounted) void navigator.pushAndRemoveAll(RootPage.route());
+    if (isMounted.current && navigator.isMounted)
+      void navigator.pushAndRemoveAll(RootRoute.create());
   };
 
   const confirmLogout = () =>

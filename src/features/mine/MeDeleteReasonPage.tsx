@@ -8,11 +8,11 @@ import styleOn from '../../../assets/images/me_style_on.png';
 import { UserInfoManager } from '@/common/userInfoManager';
 import { log } from '@/core/log';
 import { RtlHelper } from '@/core/RtlHelper';
-import { RootPage } from '@/features/root/RootPage';
 import { useLumStrings } from '@/l10n/L10nProvider';
 import type { LumStrings } from '@/l10n/LumStrings';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
+import { RootRoute } from '@/navigation/rootRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import { ApiService } from '@/service/apiService';
 import { CommonToast } from '@/widgets/CommonToast';
@@ -63,7 +63,7 @@ export function MeDeleteReasonPage() {
       await UserInfoManager.instance.logout();
       if (!isMounted.current) return;
       CommonToast.show(strings.meDeleteReasonDeleteSuccess);
-      if (navigator.isMounted) void navigator.pushAndRemoveAll(RootPage.route());
+      if (navigator.isMounted) void navigator.pushAndRemoveAll(RootRoute.create());
       return;
     }
     if (isMounted.current) CommonToast.show(response.message || strings.meDeleteReasonDeleteFail);

@@ -19,6 +19,7 @@ import { pickText, type AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
+import { RootRoute } from '@/navigation/rootRoute';
 import { useAppNavigator } from '@/navigation/navigationContext';
 import { CommonConfirmDialog } from '@/widgets/CommonConfirmDialog';
 import { CommonToast } from '@/widgets/CommonToast';
@@ -115,6 +116,8 @@ RootPage.routeName = AppPath.root;
 
 RootPage.route = (initialTab?: RootTabValue): AppRoute<void> =>
   pageRoute<void>(() => <RootPage initialTab={initialTab} />, { name: RootPage.routeName });
+
+RootRoute.register(() => RootPage.route());
 
 function tabEntries(
   tab: RootTabValue,
