@@ -116,6 +116,29 @@ describe('notice body', () => {
   });
 });
 
+describe('a hostile notice', () => {
+  const joined = (html: string) =>
+    parseHtmlToRuns(html)
+      .map((run) => run.text)
+      .join('');
+
+  it('reads elements nested deeper than 64 as their text, in the style around them', () => {
+    const html = `${'<b>'.repeat(70)}a<br>b<span style="color:red">c</span>${'</b>'.repeat(70)}`;
+    expect(parseHtmlToRuns(html)).toEqual([{ text: 'abc', color: grey, isSemibold: true }]);
+  });
+
+  it('reads a notice nested 100 000 deep without running out of stack', () => {
+    expect(parseHtmlToRuns(`${'<i>'.repeat(100000)}x`)).toEqual([]);
+  });
+
+  it.each<[label: string, html: string, text: string]>([
+    ['stops after 8192 characters', `${'a'.repeat(9000)}`, 'a'.repeat(8192)],
+    ['never keeps half of a pair', `${'a'.repeat(8191)}😀b`, 'a'.repeat(8191)],
+  ])('%s', (_label, html, text) => {
+    expect(joined(html)).toBe(text);
+  });
+});
+
 describe('address after a migration', () => {
   it.each<[string, string | null]>([
     ['https://new.example/app?from=vy', 'https://new.example/app?from=vy'],

@@ -88,41 +88,79 @@ export function extractColor(style: string): number | null {
   return null;
 }
 
-function walk(nodes: readonly ChildNode[], style: RunStyle, runs: TextRun[]): void {
+// A notice comes from the server: beyond these its markup is not followed, so that a hostile one
+// can neither exhaust the stack nor keep the parser busy (its cost grows with the square of the
+// nesting).
+const MAX_NOTICE_LENGTH = 8192;
+const MAX_NESTING = 64;
+
+/** The text inside `node`, in document order, gathered without recursion. */
+function textContent(node: ChildNode): string {
+  let text = '';
+  const pending: ChildNode[] = [node];
+  while (pending.length > 0) {
+    const next = pending.pop() as ChildNode;
+    if (next.nodeName === '#text' && 'value' in next) text += next.value;
+    else if ('childNodes' in next) {
+      for (let i = next.childNodes.length - 1; i >= 0; i -= 1) pending.push(next.childNodes[i]);
+    }
+  }
+  return text;
+}
+
+function walk(nodes: readonly ChildNode[], style: RunStyle, runs: TextRun[], depth: number): void {
   for (const node of nodes) {
     if (node.nodeName === '#text') {
       if ('value' in node && node.value !== '') runs.push({ ...style, text: node.value });
       continue;
     }
     if (!('tagName' in node)) continue; // comments and doctypes add nothing
+    if (depth >= MAX_NESTING) {
+      const text = textContent(node);
+      if (text !== '') runs.push({ ...style, text });
+      continue;
+    }
+    const inner = depth + 1;
     switch (node.tagName) {
       case 'br':
         runs.push({ ...style, text: '\n' });
         break;
       case 'strong':
       case 'b':
-        walk(node.childNodes, { ...style, isSemibold: true }, runs);
+        walk(node.childNodes, { ...style, isSemibold: true }, runs, inner);
         break;
       case 'span': {
         const styleAttr = node.attrs.find((attr) => attr.name === 'style');
         const color = styleAttr ? extractColor(styleAttr.value) : null;
-        walk(node.childNodes, color === null ? style : { ...style, color }, runs);
+        walk(node.childNodes, color === null ? style : { ...style, color }, runs, inner);
         break;
       }
       case 'p':
-        walk(node.childNodes, style, runs);
+        walk(node.childNodes, style, runs, inner);
         runs.push({ ...style, text: '\n\n' });
         break;
       default:
-        walk(node.childNodes, style, runs);
+        walk(node.childNodes, style, runs, inner);
     }
   }
 }
 
-/** The notice as runs of text; the source's blanks and line breaks are kept as they are. */
+/** The notice cut at the length that is read, never inside a surrogate pair. */
+function readablePart(html: string): string {
+  if (html.length <= MAX_NOTICE_LENGTH) return html;
+  const last = html.charCodeAt(MAX_NOTICE_LENGTH - 1);
+  const end = last >= 0xd800 && last <= 0xdbff ? MAX_NOTICE_LENGTH - 1 : MAX_NOTICE_LENGTH;
+  return html.slice(0, end);
+}
+
+/**
+ * The notice as runs of text; the source's blanks and line breaks are kept as they are. Only
+ * its first 8192 characters are read, and elements nested more than 64 deep give their text
+ * without markup.
+ */
 export function parseHtmlToRuns(html: string, base: RunStyle = noticeBaseStyle): TextRun[] {
   const runs: TextRun[] = [];
-  walk(parseFragment(html).childNodes, base, runs);
+  walk(parseFragment(readablePart(html)).childNodes, base, runs, 0);
   return runs;
 }
 
