@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 
 import ts from 'typescript';
 
+import { serveAgreement } from './agreementPages';
 import { createAppServer } from './appServer/appServer';
 import { AppState } from './appServer/appState';
 import { drawAvatar } from './appServer/avatarPng';
@@ -24,6 +25,7 @@ import { serveStatic } from './staticFiles';
 //   /__ip                     public-address lookup (plain text)
 //   /7moor/...                customer-service open API and its chat page
 //   /media/...                seeded avatars and uploaded files
+//   /agreement/vy/...         the user agreement and the privacy policy
 //   /__control/...            requests, reset, chat, release, app, unread
 
 export type LoggedRequest = {
@@ -305,6 +307,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       );
       return;
     }
+
+    if (serveAgreement(pathname, res)) return;
 
     const avatar = pathname.match(/^\/media\/avatars\/persona-(\d+)\.png$/);
     if (avatar) {

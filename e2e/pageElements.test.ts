@@ -47,6 +47,25 @@ describe('navigation and the shared page elements', () => {
     await device.close();
   });
 
+  it('opens the user agreement and the privacy policy on their own pages', async () => {
+    const device = await openApp();
+    const app = device.appFrame;
+    await app.getByTestId('root-tab-button-mine').click();
+    for (const [entry, heading, shot] of [
+      ['root-open-user-agreement', 'Mello键盘用户协议', 'agreement-user.png'],
+      ['root-open-privacy-policy', 'Mello键盘隐私政策', 'agreement-privacy.png'],
+    ] as const) {
+      await app.getByTestId(entry).click();
+      const content = app.frameLocator('iframe[data-testid="web-content"]');
+      await content.getByRole('heading', { name: heading }).waitFor();
+      await device.page.screenshot({ path: resolve(artifacts, shot) });
+      await device.page.getByTestId('system-back').click();
+      await app.getByTestId('web-page').waitFor({ state: 'detached' });
+    }
+    assert.deepEqual(device.errors, []);
+    await device.close();
+  });
+
   for (const [locale, ok, toast] of [
     ['zh-CN', '确定', '已确定'],
     ['zh-TW', '確定', '已確定'],
