@@ -1,4 +1,5 @@
 import { ChannelNames } from '@/platform/channels/channelNames';
+import { capturePrintedLogs } from '@/test/printedLogs';
 import { withSessionEngine, type SessionEngine } from '@/test/sessionEngine';
 
 const { server, engine: currentEngine } = withSessionEngine({ isBootstrapped: false });
@@ -134,5 +135,27 @@ describe('clearing notifications', () => {
     expect(engine.fakeChannelHost.callsOn(ChannelNames.pushClear)).toEqual([
       { channel: ChannelNames.pushClear, method: 'clearNotifications', args: null },
     ]);
+  });
+});
+
+describe('what push messages leave in the log', () => {
+  it('names the kind of each event but never its title or content', async () => {
+    engine.fakePushClient.script(['rid']);
+    await engine.PushService.instance.initialize();
+    const logs = capturePrintedLogs();
+    try {
+      engine.fakePushClient.emit({
+        kind: 'notificationReceived',
+        title: '标题甲',
+        alert: '内容乙',
+      });
+      engine.fakePushClient.emit({ kind: 'notificationOpened', title: '标题丙', alert: '内容丁' });
+      engine.fakePushClient.emit({ kind: 'customMessage', fields: { message: '内容戊' } });
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(logs.text()).toContain('push:');
+      expect(logs.text()).not.toMatch(/标题|内容/);
+    } finally {
+      logs.stop();
+    }
   });
 });

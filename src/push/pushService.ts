@@ -71,16 +71,17 @@ export class PushService {
 
   private handleEvent(event: PushEvent): void {
     switch (event.kind) {
+      // A message's title and content are the user's own business: only its kind is logged.
       case 'notificationReceived':
-        log.info('push: notification received', { title: event.title, alert: event.alert });
+        log.info('push: notification received');
         return;
       case 'notificationOpened':
-        log.info('push: notification opened', { title: event.title, alert: event.alert });
+        log.info('push: notification opened');
         void this.clearBadgeAndNotifications();
         return;
       case 'customMessage':
       case 'authorization':
-        log.debug('push: event', { kind: event.kind, fields: { ...event.fields } });
+        log.debug('push: event', { kind: event.kind });
         return;
       case 'deviceToken':
         return;
