@@ -33,12 +33,14 @@ export type AppDestination = {
   readonly open?: (navigator: AppNavigator, query: ReadonlyMap<string, string>) => Promise<void>;
 };
 
-const tabOfQuery: Record<string, RootTabValue> = {
-  home: RootTab.home,
-  persona: RootTab.personaMarket,
-  'persona-market': RootTab.personaMarket,
-  mine: RootTab.mine,
-};
+// A map, not an object: the value comes from outside, and "__proto__" or "toString" must not
+// find anything.
+const tabOfQuery: ReadonlyMap<string, RootTabValue> = new Map([
+  ['home', RootTab.home],
+  ['persona', RootTab.personaMarket],
+  ['persona-market', RootTab.personaMarket],
+  ['mine', RootTab.mine],
+]);
 
 /** Switches the shown root page to the tab; false when no root page is showing. */
 export function switchRootTab(tab: RootTabValue): boolean {
@@ -102,7 +104,7 @@ export const appDestinations: readonly AppDestination[] = [
     isOpenToGuests: true,
     returnsToRoot: false,
     open: async (navigator, query) => {
-      const tab = tabOfQuery[query.get('tab') ?? ''] ?? RootTab.home;
+      const tab = tabOfQuery.get(query.get('tab') ?? '') ?? RootTab.home;
       void navigator.pushAndRemoveAll(RootPage.route(tab));
     },
   },

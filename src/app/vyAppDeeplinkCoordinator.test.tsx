@@ -7,6 +7,7 @@ import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { fakeChannelHost } from '@/platform/channels/standIn';
 import { signInAs } from '@/test/appNavigation';
+import { capturePrintedLogs } from '@/test/printedLogs';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { RootPage } from '@/features/root/RootPage';
 
@@ -89,6 +90,11 @@ describe('the route table, from the root on the Me tab with a page above it', ()
     ['vyapp:///root?tab=mine', ['/root'], 'mine', null],
     ['vyapp://root?tab=persona', ['/root'], 'personaMarket', null],
     ['vyapp://root?tab=shop', ['/root'], 'home', null],
+    // Names every object has are no tabs.
+    ['vyapp://root?tab=__proto__', ['/root'], 'home', null],
+    ['vyapp://root?tab=constructor', ['/root'], 'home', null],
+    ['vyapp://root?tab=toString', ['/root'], 'home', null],
+    ['vyapp://__proto__', ['/root'], 'home', null],
     ['vyapp://root', ['/root'], 'home', null],
     ['vyapp://nowhere', ['/root'], 'home', null],
     // Links that stay where the app is.
@@ -163,5 +169,27 @@ describe('links before the root page', () => {
       ok: true,
       result: null,
     });
+  });
+
+  it('puts none of a link’s text into the log', async () => {
+    await mountApp();
+    const logs = capturePrintedLogs();
+    try {
+      for (const link of [
+        'vyapp://nowhere/secret-1?code=secret-2',
+        'other://secret-3',
+        'secret-4 is no link',
+        'vyapp://root?tab=mine&code=secret-5',
+      ]) {
+        await act(async () => {
+          await fakeChannelHost.callEngine(DEEPLINK, 'onDeepLink', link);
+          await jest.advanceTimersByTimeAsync(100);
+        });
+      }
+      expect(logs.text()).toContain('deeplink:');
+      expect(logs.text()).not.toContain('secret');
+    } finally {
+      logs.stop();
+    }
   });
 });

@@ -1,5 +1,6 @@
 // Every `vyapp` link reaches the app here, from the host's "onDeepLink" call or as the link that
-// started the app. A link is only ever mapped through the list of the app's destinations.
+// started the app. A link is only ever mapped through the list of the app's destinations. Links
+// come from outside and may carry anything: none of their text goes into the log.
 import { log } from '@/core/log';
 import { RootPage } from '@/features/root/RootPage';
 import { RootTab } from '@/features/root/RootTab';
@@ -62,7 +63,7 @@ async function navigate(
 ): Promise<void> {
   const open = destinationOfPath(path)?.open;
   if (open === undefined) {
-    log.info('deeplink: no route for the path', { path });
+    log.info('deeplink: no route for the path');
     return;
   }
   await open(navigator, query);
@@ -79,7 +80,7 @@ export class VyAppDeeplinkCoordinator {
       const uri = parseDeepLinkUri(text);
       // Answered at once: a link may open a page that waits for its result, and the host's call
       // must not wait with it.
-      if (uri === null) log.info('deeplink: unreadable link', { uri: text });
+      if (uri === null) log.info('deeplink: unreadable link');
       else void VyAppDeeplinkCoordinator.handleUri(uri);
       return null;
     });
@@ -89,7 +90,7 @@ export class VyAppDeeplinkCoordinator {
   /** Never rejects: a foreign link is logged and ignored, a failed navigation logged. */
   static async handleUri(uri: DeepLinkUri): Promise<void> {
     if (uri.scheme !== SCHEME) {
-      log.info('deeplink: ignored a link of another scheme', { uri: uri.text });
+      log.info('deeplink: ignored a link of another scheme');
       return;
     }
     const navigator = readyNavigator();
@@ -99,20 +100,15 @@ export class VyAppDeeplinkCoordinator {
       waitForRootPage();
       return;
     }
-    let path = '';
     try {
-      path = VyAppDeeplinkCoordinator.normalizePath(uri);
+      const path = VyAppDeeplinkCoordinator.normalizePath(uri);
       if (returnsToRoot(path)) {
         VyAppDeeplinkCoordinator.ensureAtHome(navigator);
         if (!navigator.isMounted) return;
       }
       await navigate(navigator, path, uri.query);
     } catch (error) {
-      log.error('deeplink: handling failed', {
-        path,
-        error: String(error),
-        st: error instanceof Error ? error.stack : undefined,
-      });
+      log.error('deeplink: handling failed', { error });
     }
   }
 
@@ -149,7 +145,7 @@ export class VyAppDeeplinkCoordinator {
     if (text === undefined || text === '') return;
     const uri = parseDeepLinkUri(text);
     if (uri === null) {
-      log.info('deeplink: unreadable initial link', { uri: text });
+      log.info('deeplink: unreadable initial link');
       return;
     }
     await VyAppDeeplinkCoordinator.handleUri(uri);
