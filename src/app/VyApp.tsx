@@ -23,6 +23,7 @@ import { AppPathOpenerContext } from '@/navigation/appPathOpener';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { CommonLoadingHost } from '@/widgets/CommonLoading';
 import { CommonToastOverlay } from '@/widgets/CommonToast';
+import { EngineErrorBoundary } from '@/widgets/EngineErrorBoundary';
 
 // Without native metrics (tests) the first frame assumes no insets instead of waiting for them.
 function firstMetrics(): Metrics {
@@ -36,11 +37,14 @@ type Props = {
   initialRoute?: () => AppRoute;
 };
 
-/** The app engine's root: locale, the loading overlay host, the navigator with its wall, the toasts. */
+/**
+ * The app engine's root: locale, the loading overlay host, the navigator with its wall, the toasts.
+ * A page that fails to draw gives way to a fault view that starts over at the root page.
+ */
 export function VyApp({ initialRoute = () => RootPage.route() }: Props) {
   // Fixed once, before the first frame; a later change of the device language is not followed.
   const [locale] = useState(setUpEngineLocale);
-  const [firstRoute] = useState(initialRoute);
+  const [firstRoute, setFirstRoute] = useState(initialRoute);
   const [observers] = useState(() => {
     GuestLoginFlow.setOpenRouteNames(guestOpenRouteNames);
     return [new AndroidGuestLoginNavigatorObserver()];
@@ -63,12 +67,17 @@ export function VyApp({ initialRoute = () => RootPage.route() }: Props) {
         <L10nProvider locale={locale} isAppRoot>
           <CommonLoadingHost>
             <AppPathOpenerContext.Provider value={VyAppDeeplinkCoordinator.openFromPanel}>
-              <AppNavigatorHost
-                initialRoute={firstRoute}
-                navigatorKey={navigatorKey}
-                observers={observers}
-                overlay={<CommonToastOverlay />}
-              />
+              <EngineErrorBoundary
+                action="backToHome"
+                onRecover={() => setFirstRoute(() => RootPage.route())}
+              >
+                <AppNavigatorHost
+                  initialRoute={firstRoute}
+                  navigatorKey={navigatorKey}
+                  observers={observers}
+                  overlay={<CommonToastOverlay />}
+                />
+              </EngineErrorBoundary>
             </AppPathOpenerContext.Provider>
           </CommonLoadingHost>
         </L10nProvider>

@@ -61,6 +61,10 @@ export abstract class AppLocalizations {
   // Login
 
   // Shared page elements
+  /** Shown in place of an engine's content that failed to draw. */
+  abstract get faultMessage(): string;
+  abstract get faultBackToHome(): string;
+  abstract get faultRetry(): string;
 }
 
 export class AppLocalizationsZh extends AppLocalizations {
@@ -196,6 +200,17 @@ export class AppLocalizationsZh extends AppLocalizations {
   // Login
 
   // Shared page elements
+  get faultMessage(): string {
+    return '出了点问题';
+  }
+
+  get faultBackToHome(): string {
+    return '返回首页';
+  }
+
+  get faultRetry(): string {
+    return '重试';
+  }
 }
 
 export class AppLocalizationsZhTw extends AppLocalizationsZh {
@@ -323,6 +338,17 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   // Login
 
   // Shared page elements
+  override get faultMessage(): string {
+    return '出了點問題';
+  }
+
+  override get faultBackToHome(): string {
+    return '返回首頁';
+  }
+
+  override get faultRetry(): string {
+    return '重試';
+  }
 }
 
 /** True only for the Simplified class itself: a Traditional object is also an AppLocalizationsZh. */

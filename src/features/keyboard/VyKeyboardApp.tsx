@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { KeyboardServiceShell } from '@/features/keyboard/shell/KeyboardServiceShell';
 import { L10nProvider } from '@/l10n/L10nProvider';
 import { setUpEngineLocale } from '@/l10n/resolveZhLocale';
+import { EngineErrorBoundary } from '@/widgets/EngineErrorBoundary';
 
 /** The keyboard engine's root: the locale fixed once, a transparent page, the shell. */
 export function VyKeyboardApp() {
@@ -12,7 +13,9 @@ export function VyKeyboardApp() {
   return (
     <L10nProvider locale={locale}>
       <View style={styles.page} testID="vy-keyboard-root">
-        <KeyboardServiceShell />
+        <EngineErrorBoundary action="retry">
+          <KeyboardServiceShell />
+        </EngineErrorBoundary>
       </View>
     </L10nProvider>
   );
