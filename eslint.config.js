@@ -4,6 +4,8 @@ const prettierConfig = require('eslint-config-prettier');
 const reactNative = require('eslint-plugin-react-native');
 const globals = require('globals');
 
+const LOWER_LAYERS = ['core', 'models', 'l10n', 'platform', 'service', 'push', 'auth', 'common'];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -27,7 +29,7 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       // Text outside <Text> crashes on Android even where the web build forgives it.
-      'react-native/no-raw-text': ['error', { skip: ['CommonText'] }],
+      'react-native/no-raw-text': 'error',
       'no-console': 'error',
       'import/no-unresolved': 'off',
       // A module that imports itself round a circle sees half-built exports at start-up; type-only
@@ -44,6 +46,44 @@ module.exports = defineConfig([
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true },
+      ],
+    },
+  },
+  {
+    // Layers point down: what the app's pages build on never reaches back up into them.
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: LOWER_LAYERS.map((layer) => `./src/${layer}`),
+              from: ['./src/features', './src/widgets', './src/app'],
+              message:
+                'a lower layer takes what it needs of the app by a binding filled at start-up',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The answer to "which device is this" lives in one place: the platform seams.
+    files: ['src/**'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Platform'],
+              message: 'branch on the device through a seam under src/platform/',
+            },
+          ],
+        },
       ],
     },
   },

@@ -14,6 +14,7 @@ import { AndroidGuestLoginNavigatorObserver } from '@/auth/AndroidGuestLoginNavi
 import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
 import { log } from '@/core/log';
 import { KeyboardExperienceGuideVideoPreloader } from '@/features/keyboard/experience/keyboardExperienceGuideVideoPreloader';
+import { PhoneLoginPage } from '@/features/login/PhoneLoginPage';
 import { RootPage } from '@/features/root/RootPage';
 import { L10nProvider } from '@/l10n/L10nProvider';
 import { resolveZhLocale, setUpEngineLocale } from '@/l10n/resolveZhLocale';
@@ -47,6 +48,9 @@ export function VyApp({ initialRoute = () => RootPage.route() }: Props) {
   const [firstRoute, setFirstRoute] = useState(initialRoute);
   const [observers] = useState(() => {
     GuestLoginFlow.setOpenRouteNames(guestOpenRouteNames);
+    GuestLoginFlow.setLoginRoute(() =>
+      PhoneLoginPage.route({ bindMode: false, autoOneClick: true }),
+    );
     return [new AndroidGuestLoginNavigatorObserver()];
   });
   // Links that arrive before the root page is shown wait for it.

@@ -5,6 +5,7 @@ import { UserInfoManager, userStateLinks } from '@/common/userInfoManager';
 import { UserInfoRefreshNotifier } from '@/common/userInfoRefreshNotifier';
 import { KeyboardAppGroupCoordinator } from '@/features/keyboard/data/keyboardAppGroupCoordinator';
 import { KeyboardPresetPersonaSync } from '@/features/keyboard_preset/data/keyboardPresetPersonaSync';
+import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
 import { PersonaSessionGate } from '@/features/persona/data/personaSessionGate';
 import { systemBars } from '@/platform/systemBars';
 import { PushService } from '@/push/pushService';
@@ -21,6 +22,11 @@ function linkSessionLayer(): void {
   setPushRegistrationIdProvider(() => PushService.instance.registrationId);
   KeyboardAppGroupCoordinator.bindUserInfoRefresh(() => UserInfoManager.instance.refreshUserInfo());
   PersonaSessionGate.bind(() => GuestLoginCoordinator.ensureReady());
+  userStateLinks.refreshPersonaIndex = async () => {
+    await PersonaApiImpl.instance.listIndexPersonaUsers();
+  };
+  userStateLinks.syncKeyboardUserState = () => KeyboardAppGroupCoordinator.syncUserState();
+  userStateLinks.clearKeyboardData = () => KeyboardAppGroupCoordinator.clearAll();
   userStateLinks.resetPresetAfterAccountExit = () =>
     KeyboardPresetPersonaSync.resetAfterAccountExit();
 }

@@ -5,8 +5,8 @@ import { log } from '@/core/log';
 import { configuredAddress } from '@/core/appConstants';
 import { BuildSettings } from '@/core/buildSettings';
 import { Language } from '@/l10n/Language';
-import { RatingConfigAdapter } from '@/features/rate/ratingConfigAdapter';
-import type { RatingTriggerConfig } from '@/features/rate/ratingTriggerConfig';
+import { RatingConfigAdapter } from '@/common/ratingConfigAdapter';
+import type { RatingTriggerConfig } from '@/models/ratingTriggerConfig';
 import { PreferencesStore } from '@/platform/preferences/preferencesStore';
 import { ApiService } from '@/service/apiService';
 

@@ -2,20 +2,27 @@ import { AuthSession } from '@/auth/authSession';
 import { ChangeNotifier, useChangeNotifier } from '@/core/changeNotifier';
 import { log } from '@/core/log';
 import { UserInfoModel } from '@/common/userInfoModel';
-import { KeyboardAppGroupCoordinator } from '@/features/keyboard/data/keyboardAppGroupCoordinator';
-import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
 import { Language } from '@/l10n/Language';
 import type { ApiResponse } from '@/models/apiResponse';
 import { PushService } from '@/push/pushService';
 import { ApiService } from '@/service/apiService';
 
-/** Steps of the preset layer that the user state runs; filled at start-up. */
+/** Steps of the persona and keyboard data layers that the user state runs; filled at start-up. */
 export type UserStateLinks = {
+  /** Reloads the user's persona index from the server after a login. */
+  refreshPersonaIndex: () => Promise<void>;
+  /** Hands the current login state to the keyboard's data. */
+  syncKeyboardUserState: () => Promise<void>;
+  /** Empties the keyboard's data after a logout. */
+  clearKeyboardData: () => Promise<void>;
   /** Returns the keyboard preset to its defaults and stores it as a new persona-user record. */
   resetPresetAfterAccountExit: () => Promise<void>;
 };
 
 export const userStateLinks: UserStateLinks = {
+  refreshPersonaIndex: async () => {},
+  syncKeyboardUserState: async () => {},
+  clearKeyboardData: async () => {},
   resetPresetAfterAccountExit: async () => {},
 };
 
@@ -96,9 +103,7 @@ export class UserInfoManager extends ChangeNotifier {
     await AuthSession.reloadFromStorage();
     AuthSession.bindPushApiConfig();
     await this.fetchUserInfo();
-    startDetached('persona index', async () => {
-      await PersonaApiImpl.instance.listIndexPersonaUsers();
-    });
+    startDetached('persona index', () => userStateLinks.refreshPersonaIndex());
     const push = PushService.instance;
     if (!push.registrationSaved)
       startDetached('push registration', () => push.saveRegistrationId());
@@ -113,7 +118,7 @@ export class UserInfoManager extends ChangeNotifier {
       log.warn(`登出失败: ${describe(error)}`);
     }
     this.setLoggedOut();
-    startDetached('keyboard data', () => KeyboardAppGroupCoordinator.clearAll());
+    startDetached('keyboard data', () => userStateLinks.clearKeyboardData());
     try {
       await userStateLinks.resetPresetAfterAccountExit();
     } catch (error) {
@@ -151,7 +156,7 @@ export class UserInfoManager extends ChangeNotifier {
         this.userInfoModel = model instanceof UserInfoModel ? model : null;
         this.isLoggedIn = true;
         this.notifyListeners();
-        startDetached('keyboard user state', () => KeyboardAppGroupCoordinator.syncUserState());
+        startDetached('keyboard user state', () => userStateLinks.syncKeyboardUserState());
         return;
       }
       if (isRefusal(response)) {

@@ -13,9 +13,9 @@ export type SessionEngine = {
   userStateLinks: typeof import('@/common/userInfoManager').userStateLinks;
   UserInfoRefreshNotifier: typeof import('@/common/userInfoRefreshNotifier').UserInfoRefreshNotifier;
   AppSettings: typeof import('@/common/appSettings').AppSettings;
-  UserAgreementManager: typeof import('@/common/userAgreementManager').UserAgreementManager;
+  UserAgreementManager: typeof import('@/widgets/userAgreementManager').UserAgreementManager;
   PrivacyBootstrapManager: typeof import('@/common/privacyBootstrapManager').PrivacyBootstrapManager;
-  UpdateCheck: typeof import('@/common/updateCheck').UpdateCheck;
+  UpdateCheck: typeof import('@/widgets/updateCheck').UpdateCheck;
   fakeDeviceInfo: typeof import('@/platform/deviceInfo/standIn').fakeDeviceInfo;
   fakeUrlLauncher: typeof import('@/platform/urlLauncher/standIn').fakeUrlLauncher;
   fakeAppExit: typeof import('@/platform/appExit/standIn').fakeAppExit;
@@ -46,9 +46,9 @@ export function loadSessionEngine(server: { origin: string }): SessionEngine {
       userStateLinks: userState.userStateLinks,
       UserInfoRefreshNotifier: require('@/common/userInfoRefreshNotifier').UserInfoRefreshNotifier,
       AppSettings: require('@/common/appSettings').AppSettings,
-      UserAgreementManager: require('@/common/userAgreementManager').UserAgreementManager,
+      UserAgreementManager: require('@/widgets/userAgreementManager').UserAgreementManager,
       PrivacyBootstrapManager: require('@/common/privacyBootstrapManager').PrivacyBootstrapManager,
-      UpdateCheck: require('@/common/updateCheck').UpdateCheck,
+      UpdateCheck: require('@/widgets/updateCheck').UpdateCheck,
       fakeDeviceInfo: require('@/platform/deviceInfo/standIn').fakeDeviceInfo,
       fakeUrlLauncher: require('@/platform/urlLauncher/standIn').fakeUrlLauncher,
       fakeAppExit: require('@/platform/appExit/standIn').fakeAppExit,

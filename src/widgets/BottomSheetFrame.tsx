@@ -1,12 +1,5 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  PanResponder,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { popupRoute } from '@/navigation/AppRoute';
@@ -31,10 +24,8 @@ export function BottomSheetFrame({ children }: { children: ReactNode }) {
     }),
   );
   return (
-    <KeyboardAvoidingView
-      style={styles.layer}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-    >
+    // The sheet's layer shrinks above the on-screen keyboard, as Android resizes the window.
+    <KeyboardAvoidingView style={styles.layer} behavior="height">
       <Pressable testID="sheet-barrier" accessible={false} style={styles.barrier} onPress={close} />
       <View {...drag.panHandlers}>{children}</View>
     </KeyboardAvoidingView>

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppPath } from '@/app/appPaths';
-import { UpdateCheck } from '@/common/updateCheck';
 import { AgreementAddresses } from '@/core/agreementAddresses';
 import { VyTabHeaderBackground } from '@/core/VyTabHeaderBackground';
 import { VyTabPageScaffold } from '@/core/VyTabPageScaffold';
@@ -24,6 +23,7 @@ import { useAppNavigator } from '@/navigation/navigationContext';
 import { CommonConfirmDialog } from '@/widgets/CommonConfirmDialog';
 import { CommonToast } from '@/widgets/CommonToast';
 import { useMigrationNotice } from '@/widgets/MigrationDialog';
+import { UpdateCheck } from '@/widgets/updateCheck';
 import { WebPage } from '@/widgets/WebPage';
 
 /** The root page's first-frame step that offers a newer version, once per process. */

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { UserAvatarDisplay } from '@/common/UserAvatarDisplay';
+import { UserAvatarDisplay } from '@/widgets/UserAvatarDisplay';
 import { designPx } from '@/core/designPx';
 import { personaCustomizeAvatarModules } from '@/features/persona_customize/data/personaCustomizeAvatarModules';
 import { useL10n } from '@/l10n/L10nProvider';

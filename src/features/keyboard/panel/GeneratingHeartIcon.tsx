@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { animationDriver } from '@/platform/animationDriver';
 
 import { PanelAssetImage } from './PanelAssetImage';
 
@@ -10,7 +12,7 @@ export function GeneratingHeartIcon({ size }: { size: number }) {
   const [scale] = useState(() => new Animated.Value(0.82));
 
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
+    const useNativeDriver = animationDriver.isNativeDriverAvailable;
     const easing = Easing.inOut(Easing.ease);
     const pulse = Animated.loop(
       Animated.sequence([

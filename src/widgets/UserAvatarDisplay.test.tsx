@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { AppSettings, KeyboardPresetGender } from '@/common/appSettings';
-import { UserAvatarDisplay } from '@/common/UserAvatarDisplay';
+import { UserAvatarDisplay } from '@/widgets/UserAvatarDisplay';
 
 describe('the user avatar', () => {
   it.each<[number, string]>([

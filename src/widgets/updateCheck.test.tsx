@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { releaseNoteLines } from '@/common/updateCheck';
+import { releaseNoteLines } from '@/widgets/updateCheck';
 import { UpdateModel } from '@/models/updateModel';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { pageRoute } from '@/navigation/AppRoute';

@@ -1,5 +1,4 @@
 import { UserInfoManager } from '@/common/userInfoManager';
-import { PhoneLoginPage } from '@/features/login/PhoneLoginPage';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import type { AppRoute } from '@/navigation/AppRoute';
 import { navigatorKey } from '@/navigation/navigatorKey';
@@ -9,13 +8,19 @@ import { navigatorKey } from '@/navigation/navigatorKey';
  * account, and through `AndroidGuestLoginNavigatorObserver` whenever a secondary page is pushed.
  */
 export class GuestLoginFlow {
-  // Filled by the app's root from its list of destinations, which this layer cannot import;
-  // until then every named page is gated.
+  // Both filled by the app's root, whose pages this layer cannot import: until then every
+  // named page is gated and there is no login page to open.
   private static exemptRouteNames: ReadonlySet<string> = new Set();
+  private static loginRoute: (() => AppRoute) | null = null;
 
   /** The named routes that stay open to guests: start-up, guides, the login pages, the web page. */
   static setOpenRouteNames(names: ReadonlySet<string>): void {
     GuestLoginFlow.exemptRouteNames = names;
+  }
+
+  /** The route of the phone login page that the wall opens for a guest. */
+  static setLoginRoute(route: () => AppRoute): void {
+    GuestLoginFlow.loginRoute = route;
   }
 
   // One per engine: true while the login page that openLogin pushed is on the navigator.
@@ -44,7 +49,9 @@ export class GuestLoginFlow {
     try {
       if (navigator === null || !navigator.isMounted)
         throw new Error('openLogin: no mounted navigator');
-      await navigator.push(PhoneLoginPage.route({ bindMode: false, autoOneClick: true }));
+      const loginRoute = GuestLoginFlow.loginRoute;
+      if (loginRoute === null) throw new Error('openLogin: no login page');
+      await navigator.push(loginRoute());
     } finally {
       GuestLoginFlow.isLoginPageOpen = false;
     }

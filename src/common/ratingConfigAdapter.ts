@@ -1,5 +1,5 @@
 import { log } from '@/core/log';
-import { RatingTriggerConfig } from '@/features/rate/ratingTriggerConfig';
+import { RatingTriggerConfig } from '@/models/ratingTriggerConfig';
 
 type Json = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import {
   RatingConfigAdapter,
   type RatingSettingsTarget,
-} from '@/features/rate/ratingConfigAdapter';
+} from '@/common/ratingConfigAdapter';
 
 const DISABLED = {
   enabled: false,
