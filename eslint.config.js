@@ -61,7 +61,7 @@ module.exports = defineConfig([
               target: LOWER_LAYERS.map((layer) => `./src/${layer}`),
               from: ['./src/features', './src/widgets', './src/app'],
               message:
-                'a lower layer takes what it needs of the app by a binding filled at start-up',
+                'layers point down: move the file up, or have the app hand it what it needs at start-up',
             },
           ],
         },

@@ -5,6 +5,7 @@ import { log } from '@/core/log';
 import { configuredAddress } from '@/core/appConstants';
 import { BuildSettings } from '@/core/buildSettings';
 import { Language } from '@/l10n/Language';
+import { isJsonMap, type JsonMap } from '@/models/lenient';
 import { RatingConfigAdapter } from '@/common/ratingConfigAdapter';
 import type { RatingTriggerConfig } from '@/models/ratingTriggerConfig';
 import { PreferencesStore } from '@/platform/preferences/preferencesStore';
@@ -71,12 +72,6 @@ export function localIsoDateTime(date: Date): string {
   );
 }
 
-type Json = Record<string, unknown>;
-
-function isMap(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The server's loose truth values: true, a non-zero number, or "true", "1", "yes" in any case. */
 export function parseLenientBool(value: unknown): boolean {
   if (typeof value === 'boolean') return value;
@@ -90,7 +85,7 @@ function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-function firstPresent(json: Json, keys: readonly string[]): unknown {
+function firstPresent(json: JsonMap, keys: readonly string[]): unknown {
   for (const key of keys) {
     const value = json[key];
     if (value !== null && value !== undefined) return value;
@@ -164,15 +159,15 @@ export class AppSettings extends ChangeNotifier {
   marketingState = 0;
   showMarket: boolean | null = null;
   ratingConfig: RatingTriggerConfig | null = null;
-  star5v2Reward: Json | null = null;
-  star5Reward: Json | null = null;
+  star5v2Reward: JsonMap | null = null;
+  star5Reward: JsonMap | null = null;
   star5Show: boolean | null = null;
   contactUrl: string | null = null;
   customerServiceAccountId: string | null = null;
   /** Signs the unread-count request; kept in memory only, never stored, shown or logged. */
   customerServiceApiSecret: string | null = null;
   customerServiceUid: string | null = null;
-  migrationData: Json | null = null;
+  migrationData: JsonMap | null = null;
   private migrationKey: string | null = null;
   private shownMigrationKey: string | null = null;
   private systemStateFuture: Promise<void> | null = null;
@@ -439,7 +434,7 @@ export class AppSettings extends ChangeNotifier {
   }
 
   /** Reads every section of a successful settings answer, each on its own, then notifies once. */
-  private applySystemState(data: Json): void {
+  private applySystemState(data: JsonMap): void {
     const guarded = (failure: string, step: () => void) => {
       try {
         step();
@@ -450,7 +445,7 @@ export class AppSettings extends ChangeNotifier {
     // Marketing first: the rating step reads marketingState.
     guarded('⚠️ 营销配置读取失败: ', () => {
       const marketing = data.marketingSetting;
-      if (!isMap(marketing)) return;
+      if (!isJsonMap(marketing)) return;
       this.showMarket = parseLenientBool(marketing.show);
       this.marketingState = this.showMarket ? 0 : 1;
     });
@@ -460,7 +455,7 @@ export class AppSettings extends ChangeNotifier {
     });
     guarded('⚠️ 好评入口展示配置获取失败: ', () => {
       const card = data.star5Setting;
-      if (!isMap(card)) throw new TypeError('star5Setting is not an object');
+      if (!isJsonMap(card)) throw new TypeError('star5Setting is not an object');
       const show = card.show ?? null;
       if (show !== null && typeof show !== 'boolean') throw new TypeError('show is not a boolean');
       this.star5Show = show;
@@ -470,7 +465,7 @@ export class AppSettings extends ChangeNotifier {
       const service = data.customerService7MoorSetting;
       if (service === undefined || service === null) return;
       log.info('settings: customer-service section received');
-      if (!isMap(service)) throw new TypeError('customer-service section is not an object');
+      if (!isJsonMap(service)) throw new TypeError('customer-service section is not an object');
       this.contactUrl = textOrNull(service.h5Url);
       this.customerServiceAccountId = textOrNull(service.accountId);
       this.customerServiceApiSecret = textOrNull(firstPresent(service, ['secret', 'apiSecret']));
@@ -478,7 +473,7 @@ export class AppSettings extends ChangeNotifier {
     });
     guarded('⚠️ 迁移配置读取失败: ', () => {
       const migration = data.migrationSetting ?? data.migration_setting;
-      if (isMap(migration)) {
+      if (isJsonMap(migration)) {
         this.migrationData = { ...migration };
         this.migrationKey = this.buildMigrationKey();
       } else {

@@ -1,7 +1,8 @@
 import { createBroadcast, type Broadcast } from '@/core/broadcast';
 import { askKeyboardHost, KeyboardPicker } from '@/common/keyboardPicker';
 import { ChannelNames } from '@/platform/channels/channelNames';
-import { EventChannel, isRecord } from '@/platform/channels/methodChannel';
+import { isJsonMap } from '@/models/lenient';
+import { EventChannel } from '@/platform/channels/methodChannel';
 
 const activeChanged = createBroadcast<boolean>('keyboardActiveChanged');
 let isInstalled = false;
@@ -31,7 +32,7 @@ export class KeyboardActiveMonitor {
     isInstalled = true;
     new EventChannel(ChannelNames.keyboardActive).listen((event) => {
       // Host events go on unfiltered, even when they repeat the last value.
-      if (isRecord(event) && typeof event.active === 'boolean') announce(event.active);
+      if (isJsonMap(event) && typeof event.active === 'boolean') announce(event.active);
     });
     void KeyboardActiveMonitor.refresh();
   }

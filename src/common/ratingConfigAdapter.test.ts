@@ -1,7 +1,4 @@
-import {
-  RatingConfigAdapter,
-  type RatingSettingsTarget,
-} from '@/common/ratingConfigAdapter';
+import { RatingConfigAdapter, type RatingSettingsTarget } from '@/common/ratingConfigAdapter';
 
 const DISABLED = {
   enabled: false,

@@ -1,42 +1,37 @@
 import { log } from '@/core/log';
+import { isJsonMap, type JsonMap } from '@/models/lenient';
 import { RatingTriggerConfig } from '@/models/ratingTriggerConfig';
-
-type Json = Record<string, unknown>;
 
 /** The settings fields the adapter reads and writes (the app settings object). */
 export type RatingSettingsTarget = {
   readonly marketingState: number;
-  star5v2Reward: Json | null;
-  star5Reward: Json | null;
+  star5v2Reward: JsonMap | null;
+  star5Reward: JsonMap | null;
 };
 
 class MalformedRatingSection extends Error {}
 
-function isMap(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function section(data: Json, key: string): Json {
+function section(data: JsonMap, key: string): JsonMap {
   const value = data[key];
-  if (!isMap(value)) throw new MalformedRatingSection(`${key} is not an object`);
+  if (!isJsonMap(value)) throw new MalformedRatingSection(`${key} is not an object`);
   return value;
 }
 
-function reward(data: Json, key: string): Json | null {
+function reward(data: JsonMap, key: string): JsonMap | null {
   const value = section(data, key).reward;
   if (value === null || value === undefined) return null;
-  if (!isMap(value)) throw new MalformedRatingSection(`${key}.reward is not an object`);
+  if (!isJsonMap(value)) throw new MalformedRatingSection(`${key}.reward is not an object`);
   return value;
 }
 
-function readBool(json: Json, key: string, absent: boolean): boolean {
+function readBool(json: JsonMap, key: string, absent: boolean): boolean {
   const value = json[key];
   if (value === null || value === undefined) return absent;
   if (typeof value !== 'boolean') throw new MalformedRatingSection(`${key} is not a boolean`);
   return value;
 }
 
-function readInt(json: Json, key: string, absent: number): number {
+function readInt(json: JsonMap, key: string, absent: number): number {
   const value = json[key];
   if (value === null || value === undefined) return absent;
   if (typeof value !== 'number' || !Number.isInteger(value)) {
@@ -45,9 +40,9 @@ function readInt(json: Json, key: string, absent: number): number {
   return value;
 }
 
-function storeRewards(data: Json, settings: RatingSettingsTarget): boolean {
+function storeRewards(data: JsonMap, settings: RatingSettingsTarget): boolean {
   let isReadable = true;
-  const read = (key: string): Json | null => {
+  const read = (key: string): JsonMap | null => {
     try {
       return reward(data, key);
     } catch (error) {
@@ -69,7 +64,7 @@ export class RatingConfigAdapter {
    */
   static fromApiData(data: unknown, settings: RatingSettingsTarget): RatingTriggerConfig {
     try {
-      if (!isMap(data)) throw new MalformedRatingSection('settings data is not an object');
+      if (!isJsonMap(data)) throw new MalformedRatingSection('settings data is not an object');
       if (!storeRewards(data, settings)) return RatingTriggerConfig.disabled();
       const prompt = section(data, 'star5v2Setting');
       const show = readBool(prompt, 'show', true);

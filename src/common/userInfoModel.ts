@@ -1,4 +1,4 @@
-type Json = Record<string, unknown>;
+import type { JsonMap } from '@/models/lenient';
 
 /** null stays null; numbers are truncated toward zero; a text must be a whole decimal number. */
 function readLenientInt(value: unknown): number | null {
@@ -10,14 +10,14 @@ function readLenientInt(value: unknown): number | null {
   return null;
 }
 
-function readText(json: Json, key: string): string | null {
+function readText(json: JsonMap, key: string): string | null {
   const value = json[key];
   if (value === null || value === undefined) return null;
   if (typeof value !== 'string') throw new TypeError(`${key} is not a text`);
   return value;
 }
 
-function readFlag(json: Json, key: string): boolean | null {
+function readFlag(json: JsonMap, key: string): boolean | null {
   const value = json[key];
   if (value === null || value === undefined) return null;
   if (typeof value !== 'boolean') throw new TypeError(`${key} is not a boolean`);
@@ -89,7 +89,7 @@ export class UserInfoModel implements UserInfoFields {
   }
 
   /** Throws when a text or flag field holds another JSON type; other keys are ignored. */
-  static fromJson(json: Json): UserInfoModel {
+  static fromJson(json: JsonMap): UserInfoModel {
     return new UserInfoModel({
       id: readLenientInt(json.id),
       phone: readText(json, 'phone'),

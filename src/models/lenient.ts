@@ -5,11 +5,14 @@ export type JsonMap = Record<string, unknown>;
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
-/** A JSON object (not an array, not null) as a map; null for anything else. */
+/** A JSON object: not an array, not null. */
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A JSON object as a map; null for anything else. */
 export function asJsonMap(value: unknown): JsonMap | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as JsonMap)
-    : null;
+  return isJsonMap(value) ? value : null;
 }
 
 function truncate(value: number): number {

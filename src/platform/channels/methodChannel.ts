@@ -83,7 +83,3 @@ export function isBoolean(value: unknown): value is boolean {
 export function isString(value: unknown): value is string {
   return typeof value === 'string';
 }
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

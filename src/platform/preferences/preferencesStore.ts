@@ -5,8 +5,10 @@ import { preferencesBackend } from '@/platform/preferences';
 // lists and maps as JSON text. A read of a value that does not parse as the asked type
 // gives null (and is logged), never an exception.
 
-export type JsonValue =
-  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
+
+/** An object that can be written as JSON text. */
+export type JsonObject = { [key: string]: JsonValue };
 
 async function readRaw(key: string): Promise<string | null> {
   try {

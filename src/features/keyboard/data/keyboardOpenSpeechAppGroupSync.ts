@@ -1,12 +1,12 @@
 import type { OpenSpeechModel } from '@/features/persona/models/openSpeechModel';
+import type { JsonObject } from '@/platform/preferences/preferencesStore';
 
 import { KeyboardAppGroupChannel } from './keyboardAppGroupChannel';
-import type { JsonMap } from './keyboardPersonaLocalCache';
 
 const OPEN_SPEECH_KEY = 'keyboard_open_speech_json';
 
-function sceneToJson(scene: OpenSpeechModel): JsonMap {
-  const json: JsonMap = { id: scene.id, name: scene.name };
+function sceneToJson(scene: OpenSpeechModel): JsonObject {
+  const json: JsonObject = { id: scene.id, name: scene.name };
   if (scene.namePrompt !== undefined && scene.namePrompt.trim() !== '') {
     json.namePrompt = scene.namePrompt;
   }
@@ -24,7 +24,7 @@ export class KeyboardOpenSpeechAppGroupSync {
       await KeyboardOpenSpeechAppGroupSync.clear();
       return;
     }
-    const payload: JsonMap = {
+    const payload: JsonObject = {
       version: 1,
       updatedAt: new Date().toISOString(),
       openSpeeches: scenes.map(sceneToJson),

@@ -2,22 +2,19 @@ import { log } from '@/core/log';
 import type { KeyboardPersona } from '@/features/keyboard/models/keyboardPersona';
 import { KeyboardPersonaFactory } from '@/features/keyboard/models/keyboardPersonaFactory';
 import type { PersonaUserModel } from '@/features/persona/models/personaUserModel';
+import type { JsonObject } from '@/platform/preferences/preferencesStore';
 
 import { KeyboardAppGroupChannel } from './keyboardAppGroupChannel';
-import {
-  KEYBOARD_PERSONAS_KEY,
-  KeyboardPersonaLocalCache,
-  type JsonMap,
-} from './keyboardPersonaLocalCache';
+import { KEYBOARD_PERSONAS_KEY, KeyboardPersonaLocalCache } from './keyboardPersonaLocalCache';
 
-function putText(json: JsonMap, key: string, value: string | undefined): void {
+function putText(json: JsonObject, key: string, value: string | undefined): void {
   // Blank texts are left out; kept ones are written as they came, spaces included.
   if (value !== undefined && value !== null && value.trim() !== '') json[key] = value;
 }
 
-function personaToJson(persona: KeyboardPersona): JsonMap {
+function personaToJson(persona: KeyboardPersona): JsonObject {
   const user = persona.sourceUser;
-  const json: JsonMap = {
+  const json: JsonObject = {
     personaId: persona.personaId ?? user?.id ?? null,
     name: persona.name,
   };
@@ -51,7 +48,7 @@ export class KeyboardPersonaAppGroupSync {
       await KeyboardPersonaAppGroupSync.clear();
       return;
     }
-    const payload: JsonMap = {
+    const payload: JsonObject = {
       version: 1,
       updatedAt: new Date().toISOString(),
       personas: personas.map(personaToJson),

@@ -2,14 +2,12 @@ import type { KeyboardPersona } from '@/features/keyboard/models/keyboardPersona
 import { KeyboardPersonaFactory } from '@/features/keyboard/models/keyboardPersonaFactory';
 import { PersonaRefModel } from '@/features/persona/models/personaRefModel';
 import { PersonaUserModel } from '@/features/persona/models/personaUserModel';
-import { isRecord } from '@/platform/channels/methodChannel';
-import { PreferencesStore, type JsonValue } from '@/platform/preferences/preferencesStore';
+import { isJsonMap, type JsonMap } from '@/models/lenient';
+import { PreferencesStore, type JsonObject } from '@/platform/preferences/preferencesStore';
 
 export const KEYBOARD_PERSONAS_KEY = 'keyboard_personas_json';
 
-export type JsonMap = { [key: string]: JsonValue };
-
-function optionalInt(record: Record<string, unknown>, key: string): number | undefined {
+function optionalInt(record: JsonMap, key: string): number | undefined {
   const value = record[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
@@ -22,13 +20,13 @@ function textForm(value: unknown): string {
   return JSON.stringify(value);
 }
 
-function optionalText(record: Record<string, unknown>, key: string): string | undefined {
+function optionalText(record: JsonMap, key: string): string | undefined {
   const value = record[key];
   return value === undefined || value === null ? undefined : textForm(value);
 }
 
 function personaFromRecord(element: unknown): KeyboardPersona {
-  if (!isRecord(element)) throw new TypeError('cached persona is not an object');
+  if (!isJsonMap(element)) throw new TypeError('cached persona is not an object');
   const personaId = optionalInt(element, 'personaId') ?? 0;
   const sex = optionalInt(element, 'sex');
   const name = optionalText(element, 'name') ?? '';
@@ -56,7 +54,7 @@ function personaFromRecord(element: unknown): KeyboardPersona {
 /** The keyboard's copy of the user's persona set, kept in the store both engines share. */
 export class KeyboardPersonaLocalCache {
   /** Rejects when the store does not take the text, so the caller knows the old copy remains. */
-  static async writePayload(payload: JsonMap): Promise<void> {
+  static async writePayload(payload: JsonObject): Promise<void> {
     if (!(await PreferencesStore.setString(KEYBOARD_PERSONAS_KEY, JSON.stringify(payload)))) {
       throw new Error('the keyboard persona cache could not be stored');
     }
@@ -72,7 +70,7 @@ export class KeyboardPersonaLocalCache {
     if (text === null || text === '') return null;
     try {
       const decoded: unknown = JSON.parse(text);
-      if (!isRecord(decoded)) return null;
+      if (!isJsonMap(decoded)) return null;
       const { personas } = decoded;
       if (!Array.isArray(personas) || personas.length === 0) return null;
       return personas.map(personaFromRecord);

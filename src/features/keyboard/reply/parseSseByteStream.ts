@@ -1,6 +1,8 @@
 // Reads a chat-completions event stream: one "data: " line is one JSON event; everything
 // else (blank lines, comments, other fields, "data:" without the space) is skipped.
 
+import { isJsonMap } from '@/models/lenient';
+
 /** Byte chunks as fetch bodies give them, or any other source of them, async or not. */
 export type ByteChunkSource =
   ReadableStream<Uint8Array> | AsyncIterable<Uint8Array> | Iterable<Uint8Array>;
@@ -42,10 +44,6 @@ function openPull(source: ByteChunkSource): Pull {
   };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const isSpaceCode = (code: number) => code <= 0x20 || code === 0xa0 || code > 0x167f;
 
 /** Whether trimming could change the line; most lines need no copy. */
@@ -64,11 +62,11 @@ function deltaContent(payload: string): string | undefined {
   } catch {
     return undefined;
   }
-  if (!isRecord(event) || !Array.isArray(event.choices) || event.choices.length === 0) {
+  if (!isJsonMap(event) || !Array.isArray(event.choices) || event.choices.length === 0) {
     return undefined;
   }
   const first: unknown = event.choices[0];
-  if (!isRecord(first) || !isRecord(first.delta)) return undefined;
+  if (!isJsonMap(first) || !isJsonMap(first.delta)) return undefined;
   const content = first.delta.content;
   return typeof content === 'string' && content !== '' ? content : undefined;
 }

@@ -29,7 +29,7 @@ import {
 import type { PersonaSummary } from '@/features/persona/models/personaSummary';
 import type { PersonaTypeModel } from '@/features/persona/models/personaTypeModel';
 import type { PersonaUserModel } from '@/features/persona/models/personaUserModel';
-import type { JsonMap } from '@/features/persona/models/personaJson';
+import { isJsonMap, type JsonMap } from '@/models/lenient';
 import { PersonaCustomAvatarIndexStore } from '@/features/persona_customize/data/personaCustomAvatarIndexStore';
 import {
   PersonaCustomDraftStore,
@@ -89,10 +89,7 @@ function convertId(value: unknown): number | undefined {
 function parseCreatedId(data: JsonMap): number | undefined {
   const nested = data.data;
   const candidates: unknown[] = [data.id, nested];
-  if (typeof nested === 'object' && nested !== null && !Array.isArray(nested)) {
-    const inner = nested as JsonMap;
-    candidates.push(inner.id, inner.data);
-  }
+  if (isJsonMap(nested)) candidates.push(nested.id, nested.data);
   for (const candidate of candidates) {
     const id = convertId(candidate);
     if (id !== undefined) return id;

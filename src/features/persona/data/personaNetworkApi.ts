@@ -3,7 +3,8 @@ import { idPathSegment } from '@/features/persona/data/personaIds';
 import type { PersonaIndexState } from '@/features/persona/data/personaIndexState';
 import { PersonaMapper } from '@/features/persona/data/personaMapper';
 import { OpenSpeechModel } from '@/features/persona/models/openSpeechModel';
-import { isJsonMap, readRecordList, type JsonMap } from '@/features/persona/models/personaJson';
+import { isJsonMap, type JsonMap } from '@/models/lenient';
+import { readRecordList } from '@/features/persona/models/personaJson';
 import { PersonaModel } from '@/features/persona/models/personaModel';
 import { PersonaQualityModel } from '@/features/persona/models/personaQualityModel';
 import {

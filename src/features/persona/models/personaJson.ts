@@ -1,6 +1,6 @@
 import { log } from '@/core/log';
 import {
-  asJsonMap,
+  isJsonMap,
   readLenientInt,
   readLenientIntOrNull,
   readOptionalText,
@@ -14,12 +14,6 @@ import {
 // the "dis" flag, whose wrong type makes the record unreadable (list readers drop it).
 
 const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-export type { JsonMap };
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return asJsonMap(value) !== null;
-}
 
 /** An integer as it is, another number truncated, a decimal integer text parsed, else 0. */
 export const asInt = readLenientInt;

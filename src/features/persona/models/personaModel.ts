@@ -1,3 +1,4 @@
+import { type JsonMap } from '@/models/lenient';
 import {
   asDisFlag,
   asInt,
@@ -7,7 +8,6 @@ import {
   asTextOrNull,
   pickJson,
   recordBase,
-  type JsonMap,
 } from '@/features/persona/models/personaJson';
 
 /** One persona as the server keeps it: a market persona or one of the user's custom personas. */

@@ -1,4 +1,5 @@
-import { recordBase, type JsonMap } from '@/features/persona/models/personaJson';
+import { type JsonMap } from '@/models/lenient';
+import { recordBase } from '@/features/persona/models/personaJson';
 import {
   readPromptOption,
   writePromptOption,

@@ -1,3 +1,4 @@
+import { type JsonMap } from '@/models/lenient';
 import {
   asInt,
   asIntOrNull,
@@ -5,7 +6,6 @@ import {
   asTextOrNull,
   pickJson,
   recordBase,
-  type JsonMap,
 } from '@/features/persona/models/personaJson';
 
 /** One persona referenced by the user's persona-user record: one persona on the keyboard. */

@@ -1,9 +1,5 @@
-import {
-  compactJson,
-  pickJson,
-  recordBase,
-  type JsonMap,
-} from '@/features/persona/models/personaJson';
+import { type JsonMap } from '@/models/lenient';
+import { compactJson, pickJson, recordBase } from '@/features/persona/models/personaJson';
 
 // Request bodies of the persona endpoints. `toJson` gives the body with its keys in the order
 // the server documents them; unset optional values are left out.

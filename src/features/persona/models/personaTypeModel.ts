@@ -1,3 +1,4 @@
+import { type JsonMap } from '@/models/lenient';
 import {
   asDisFlag,
   asInt,
@@ -6,7 +7,6 @@ import {
   asTextOrNull,
   pickJson,
   recordBase,
-  type JsonMap,
 } from '@/features/persona/models/personaJson';
 
 /** One persona category of the market. */

@@ -1,12 +1,11 @@
+import { isJsonMap, type JsonMap } from '@/models/lenient';
 import {
   asInt,
   asIntOrNull,
   asTextOrNull,
   compactJson,
   recordBase,
-  isJsonMap,
   textForm,
-  type JsonMap,
 } from '@/features/persona/models/personaJson';
 import { PersonaRefModel } from '@/features/persona/models/personaRefModel';
 

@@ -1,3 +1,4 @@
+import { type JsonMap } from '@/models/lenient';
 import {
   asDisFlag,
   asInt,
@@ -5,7 +6,6 @@ import {
   asText,
   asTextOrNull,
   pickJson,
-  type JsonMap,
 } from '@/features/persona/models/personaJson';
 
 /** The shape shared by a trait option and an opening-line scene: a name and its prompt. */

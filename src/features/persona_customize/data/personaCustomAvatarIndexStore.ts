@@ -1,5 +1,5 @@
 import { log } from '@/core/log';
-import { isJsonMap } from '@/features/persona/models/personaJson';
+import { isJsonMap } from '@/models/lenient';
 import { PreferencesStore } from '@/platform/preferences/preferencesStore';
 
 const STORE_KEY = 'persona_custom_avatar_index_v1';

@@ -1,6 +1,6 @@
 import { log } from '@/core/log';
 import { PersonaDetail, type CustomizeDraft } from '@/features/persona/models/personaDetail';
-import { isJsonMap, type JsonMap } from '@/features/persona/models/personaJson';
+import { isJsonMap, type JsonMap } from '@/models/lenient';
 import { PersonaSummary } from '@/features/persona/models/personaSummary';
 import { calendarDate, parseIsoDateTime } from '@/features/persona/utils/isoDate';
 import { PreferencesStore } from '@/platform/preferences/preferencesStore';
