@@ -86,10 +86,16 @@ function sendAnswer(res: ServerResponse, answer: Answer): void {
 
 const transpiled = new Map<string, { mtimeMs: number; code: string }>();
 
+// The one module of the app that the device page loads too, at the address its import names.
+const SHARED_SCRIPT = '/src/platform/channels/channelNames';
+
 /** The device page's scripts are TypeScript, turned into browser modules when asked for. */
 function deviceScript(name: string): string | null {
   if (!/^[A-Za-z]+$/.test(name)) return null;
-  const file = join(DEVICE_DIR, `${name}.ts`);
+  return browserModule(join(DEVICE_DIR, `${name}.ts`));
+}
+
+function browserModule(file: string): string | null {
   if (!existsSync(file)) return null;
   const { mtimeMs } = statSync(file);
   const cached = transpiled.get(file);
@@ -119,6 +125,12 @@ function serveDevice(pathname: string, res: ServerResponse): boolean {
       readFileSync(join(DEVICE_DIR, 'device.css'), 'utf8'),
       'text/css; charset=utf-8',
     );
+    return true;
+  }
+  if (pathname === SHARED_SCRIPT || pathname === `${SHARED_SCRIPT}.js`) {
+    const code = browserModule(join(projectRoot, `${SHARED_SCRIPT.slice(1)}.ts`));
+    if (code === null) return false;
+    sendText(res, 200, code, 'text/javascript; charset=utf-8');
     return true;
   }
   const script = pathname.match(/^\/__device\/([A-Za-z]+)(?:\.js)?$/);

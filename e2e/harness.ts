@@ -29,19 +29,10 @@ import {
   type DevServerOptions,
   type LoggedRequest,
 } from '../devserver/devServer';
+import type { HostLogEntry } from '../src/platform/channels/channelNames';
 import { launchBrowser } from './browser';
 
-export type HostLogEntry = {
-  engine: 'app' | 'keyboard';
-  direction: 'toHost' | 'toEngine' | 'event';
-  channel: string;
-  method: string;
-  args: unknown;
-  result: unknown;
-  ok: boolean;
-  timedOut?: boolean;
-  at: number;
-};
+export type { HostLogEntry };
 
 export type DeviceOptions = {
   /** The screen in front at start: the companion app (default) or the messaging app. */

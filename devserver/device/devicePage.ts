@@ -2,23 +2,13 @@
 // native host does (input connection of the messaging app's field, clipboard, input-method
 // settings, floating ball, deep links, notifications). Every channel call is kept in
 // window.__hostLog for tests.
+import {
+  ChannelNames,
+  type HostEngineName as EngineName,
+  type HostLogEntry,
+} from '../../src/platform/channels/channelNames';
 import { createCarrierSheet, type CarrierEnvironment } from './carrierSheet';
 import { commitText, deepLinkForPath, deleteSurroundingText, type FieldState } from './hostField';
-
-type EngineName = 'app' | 'keyboard';
-
-type HostLogEntry = {
-  engine: EngineName;
-  direction: 'toHost' | 'toEngine' | 'event';
-  channel: string;
-  method: string;
-  args: unknown;
-  result: unknown;
-  ok: boolean;
-  timedOut?: boolean;
-  /** When the device handled the call, in epoch milliseconds. */
-  at: number;
-};
 
 const now = () => performance.timeOrigin + performance.now();
 
@@ -44,16 +34,6 @@ declare global {
     __device: DeviceApi;
   }
 }
-
-const Channels = {
-  imeAction: 'com.tessaro.vy/ime_action',
-  keyboard: 'com.tessaro.vy/keyboard',
-  keyboardActive: 'com.tessaro.vy/keyboard_active',
-  deeplink: 'com.tessaro.vy/deeplink',
-  pushClear: 'com.tessaro.vy/push_clear',
-  carrierAuth: 'com.tessaro.vy/carrier_auth',
-  carrierAuthEvent: 'com.tessaro.vy/carrier_auth_event',
-} as const;
 
 // An engine that never answers must not leave the device waiting for ever.
 const ENGINE_ANSWER_TIMEOUT_MS = 10_000;
@@ -180,7 +160,7 @@ function emitKeyboardActive(): void {
   const active = isOurImeCurrent();
   if (active === lastActive) return;
   lastActive = active;
-  emit('app', Channels.keyboardActive, { active });
+  emit('app', ChannelNames.keyboardActive, { active });
 }
 
 // ---- screens and the input session ------------------------------------------------------
@@ -201,7 +181,7 @@ function startInput(): void {
   keyboardPane.hidden = false;
   isOurSession = isOurImeCurrent();
   systemKeyboard.hidden = isOurSession;
-  if (isOurSession) void callEngine('keyboard', Channels.imeAction, 'onStartInput', null);
+  if (isOurSession) void callEngine('keyboard', ChannelNames.imeAction, 'onStartInput', null);
 }
 
 function finishInput(): void {
@@ -210,7 +190,7 @@ function finishInput(): void {
   field.classList.remove('active');
   keyboardPane.hidden = true;
   if (document.activeElement === field) field.blur();
-  if (isOurSession) void callEngine('keyboard', Channels.imeAction, 'onFinishInput', null);
+  if (isOurSession) void callEngine('keyboard', ChannelNames.imeAction, 'onFinishInput', null);
   isOurSession = false;
 }
 
@@ -270,7 +250,12 @@ function settingsChanged(): void {
   if (isInputActive && isOurSession !== ours) {
     isOurSession = ours;
     systemKeyboard.hidden = ours;
-    void callEngine('keyboard', Channels.imeAction, ours ? 'onStartInput' : 'onFinishInput', null);
+    void callEngine(
+      'keyboard',
+      ChannelNames.imeAction,
+      ours ? 'onStartInput' : 'onFinishInput',
+      null,
+    );
   }
   emitKeyboardActive();
 }
@@ -309,7 +294,7 @@ byTestId('open-messaging').addEventListener('click', () => showScreen('messaging
 const carrierSheet = createCarrierSheet({
   sheet: byId('carrier-sheet'),
   environment: () => carrierEnvironment.value as CarrierEnvironment,
-  emit: (event) => emit('app', Channels.carrierAuthEvent, event),
+  emit: (event) => emit('app', ChannelNames.carrierAuthEvent, event),
 });
 
 byTestId('system-back').addEventListener('click', () => {
@@ -331,7 +316,7 @@ async function launchMainApp(path: unknown): Promise<boolean> {
   if (typeof path !== 'string' || path === '') return false;
   showScreen('app');
   const link = deepLinkForPath(path);
-  const delivered = await callEngine('app', Channels.deeplink, 'onDeepLink', link);
+  const delivered = await callEngine('app', ChannelNames.deeplink, 'onDeepLink', link);
   // An app that has not installed its link handler yet reads the link when it asks for the
   // link that started it.
   if (!delivered.ok) pendingInitialLink = link;
@@ -339,7 +324,7 @@ async function launchMainApp(path: unknown): Promise<boolean> {
 }
 
 const hostChannels: Record<string, Record<string, MethodHandler>> = {
-  [Channels.imeAction]: {
+  [ChannelNames.imeAction]: {
     commitText: (args) => {
       const { text, newCursorPosition } = argsObject(args);
       if (typeof text !== 'string' || !isOurSession) return false;
@@ -377,7 +362,7 @@ const hostChannels: Record<string, Record<string, MethodHandler>> = {
     readClipboardText: () => clipboardBox.value || null,
     launchMainApp: (args) => launchMainApp(argsObject(args).path),
   },
-  [Channels.keyboard]: {
+  [ChannelNames.keyboard]: {
     isMyImeEnabled: () => imeEnabled.checked,
     queryKeyboardEnabled: () => imeEnabled.checked,
     isMyImeCurrent: () => isOurImeCurrent(),
@@ -408,20 +393,20 @@ const hostChannels: Record<string, Record<string, MethodHandler>> = {
       });
     },
   },
-  [Channels.deeplink]: {
+  [ChannelNames.deeplink]: {
     getInitialDeepLink: () => {
       const link = pendingInitialLink;
       pendingInitialLink = null;
       return link;
     },
   },
-  [Channels.carrierAuth]: {
+  [ChannelNames.carrierAuth]: {
     configure: (args) => carrierSheet.configure(args),
     login: () => carrierSheet.login(),
     hideLoading: () => carrierSheet.hideLoading(),
     quitPage: () => carrierSheet.quitPage(),
   },
-  [Channels.pushClear]: {
+  [ChannelNames.pushClear]: {
     clearNotifications: () => {
       notificationCount.textContent = '0';
       return null;
@@ -437,7 +422,7 @@ async function answerInvoke(
   args: unknown,
 ) {
   // The input connection belongs to the keyboard engine alone.
-  const isAllowed = channel !== Channels.imeAction || engine === 'keyboard';
+  const isAllowed = channel !== ChannelNames.imeAction || engine === 'keyboard';
   const handler = isAllowed ? hostChannels[channel]?.[method] : undefined;
   let outcome: CallOutcome;
   if (!handler) outcome = { ok: false, result: null };

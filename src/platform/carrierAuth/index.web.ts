@@ -2,12 +2,13 @@
 // same link as the host channels.
 import { log } from '@/core/log';
 import { channelTransport } from '@/platform/channels';
+import { ChannelNames } from '@/platform/channels/channelNames';
 import { supportFiles } from '@/platform/supportFiles';
 
 import type { CarrierAuthConfig, CarrierAuthSdk } from './types';
 
-const METHODS = 'com.tessaro.vy/carrier_auth';
-const EVENTS = 'com.tessaro.vy/carrier_auth_event';
+const METHODS = ChannelNames.carrierAuth;
+const EVENTS = ChannelNames.carrierAuthEvent;
 
 // The device page checks no keys and logs every call, so the keys stay in this engine.
 const SECRET_KEYS = new Set(['androidSk', 'iosSk']);
