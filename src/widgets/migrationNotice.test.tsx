@@ -11,7 +11,7 @@ import { fakeUrlLauncher } from '@/platform/urlLauncher/standIn';
 import { NetworkService } from '@/service/networkService';
 import { loopbackFetch } from '@/test/loopbackFetch';
 import { waitFor, withLoopbackAppServer } from '@/test/sessionEngine';
-import { CommonLoadingHost } from '@/widgets/CommonLoading';
+import { CommonLoading, CommonLoadingHost } from '@/widgets/CommonLoading';
 import { useMigrationNotice } from '@/widgets/MigrationDialog';
 
 const server = withLoopbackAppServer();
@@ -42,6 +42,9 @@ beforeEach(() => {
     ipLookupUrl: () => `${server().origin}/__ip`,
   });
 });
+
+// The success notice's timer would otherwise outlive the test and hold up the worker's exit.
+afterEach(() => CommonLoading.hideLoading());
 
 describe('migration notice in the app', () => {
   it('offers the notice on a settings change, migrates, opens the address and stays away after', async () => {
