@@ -55,7 +55,11 @@ function send(
 }
 
 const control = (path: string, body: unknown = {}) =>
-  send(`${server.origin}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+  send(`${server.origin}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, config, distDir: '/nonexistent' });
@@ -338,6 +342,70 @@ describe('scripted answers', () => {
     const usual = await api('GET', 'talk/appVersion/latest/1');
     expect([scripted.status, scripted.body.toString('utf8')]).toEqual([500, '<html>oops</html>']);
     expect(usual).toMatchObject({ status: 200, json: { status: 1 } });
+  });
+});
+
+describe('who may use the control endpoints', () => {
+  type Row = [label: string, method: string, status: number, headers: Record<string, string>];
+  // "own" stands for this server's loopback origin, known once it listens.
+  const own = 'own';
+  it.each<Row>([
+    ['a test client sending JSON', 'POST', 200, { 'Content-Type': 'application/json' }],
+    [
+      'the device page sending JSON',
+      'POST',
+      200,
+      { 'Content-Type': 'application/json', Origin: own },
+    ],
+    ['a test client reading', 'GET', 200, {}],
+    ['a form post', 'POST', 415, { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['plain text', 'POST', 415, { 'Content-Type': 'text/plain' }],
+    [
+      'a page of another site',
+      'POST',
+      403,
+      { 'Content-Type': 'application/json', Origin: 'http://evil.example' },
+    ],
+    ['a page of another site reading', 'GET', 403, { Origin: 'http://evil.example' }],
+    [
+      'a page on another loopback port',
+      'POST',
+      403,
+      { 'Content-Type': 'application/json', Origin: 'http://127.0.0.1:1' },
+    ],
+    [
+      'a name that only points here',
+      'POST',
+      403,
+      { 'Content-Type': 'application/json', Host: 'rebound.example' },
+    ],
+  ])('%s: %s answers %i', async (_label, method, status, headers) => {
+    await control('unread', { count: 7 });
+    const path = method === 'GET' ? 'requests' : 'reset';
+    const origin = headers.Origin === own ? `http://localhost:${server.port}` : headers.Origin;
+    const reply = await send(`${server.origin}/__control/${path}`, {
+      method,
+      headers: origin === undefined ? headers : { ...headers, Origin: origin },
+      body: method === 'GET' ? undefined : '{}',
+    });
+    expect(reply.status).toBe(status);
+    // A refused reset leaves the stand-in as it was.
+    if (method === 'POST' && status !== 200) {
+      const unread = await send(
+        `${server.origin}/7moor/v20210827/webChat/getUserIdSessionList/standin-7moor-account?sig=6DA52AA5EC4A042B671CEBEAFB6FF559`,
+        {
+          method: 'POST',
+          headers: {
+            'Content-Type': 'application/json',
+            Authorization: 'c3RhbmRpbi03bW9vci1hY2NvdW50OjIwMjQwMzA1MDcwODA5',
+          },
+          body: JSON.stringify({ userId: 'vy-10001', page: 1, limit: 20 }),
+        },
+      );
+      expect(JSON.parse(unread.body.toString('utf8'))).toMatchObject({
+        data: { list: [{ undealCount: 7 }] },
+      });
+    }
   });
 });
 

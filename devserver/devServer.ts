@@ -69,6 +69,25 @@ function isLoopback(req: IncomingMessage): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }
 
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+
+/**
+ * A request that names no origin (a test's own client) or this server's own loopback origin, and
+ * that was addressed to a loopback name, so that a page of another site, or one reached through a
+ * name that merely points here, cannot use it.
+ */
+function isFromOwnOrigin(req: IncomingMessage, port: number): boolean {
+  const own = LOOPBACK_HOSTS.map((host) => `${host}:${port}`);
+  if (!own.includes(headerText(req, 'host'))) return false;
+  const origin = headerText(req, 'origin');
+  return origin === '' || own.some((host) => origin === `http://${host}`);
+}
+
+function isJsonRequest(req: IncomingMessage): boolean {
+  const type = headerText(req, 'content-type').split(';')[0].trim().toLowerCase();
+  return type === 'application/json';
+}
+
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   return {
     'Access-Control-Allow-Origin': headerText(req, 'origin') || '*',
@@ -159,6 +178,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     secret: config.customerServiceSecret,
   });
   const requests: LoggedRequest[] = [];
+  // Known once the server listens, before any request can arrive.
+  let listeningPort = 0;
   const scriptedAnswers = new Map<string, Answer[]>();
   const avatars = new Map<string, Buffer>();
 
@@ -186,8 +207,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
 
   async function control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-    if (!isLoopback(req)) {
+    if (!isLoopback(req) || !isFromOwnOrigin(req, listeningPort)) {
       sendText(res, 403, 'control endpoints answer loopback callers only');
+      return;
+    }
+    // A page elsewhere can post a form or plain text here without asking first; JSON it cannot
+    // send without a preflight, which control endpoints never grant.
+    if (req.method !== 'GET' && !isJsonRequest(req)) {
+      sendText(res, 415, 'control endpoints take JSON only');
       return;
     }
     const body = await readBody(req);
@@ -374,6 +401,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     server.listen(options.port ?? 0, '127.0.0.1', () => done());
   });
   const { port } = server.address() as AddressInfo;
+  listeningPort = port;
   return {
     origin: `http://127.0.0.1:${port}`,
     port,

@@ -1,5 +1,6 @@
-// The link between an engine's frame and the simulated device page around it. Only
-// messages from the parent window are accepted; anything else on the window is ignored.
+// The link between an engine's frame and the simulated device page around it. Only messages
+// from the parent window, at this page's own origin, are accepted: a page elsewhere that frames
+// an engine must not be able to drive it. Anything else on the window is ignored.
 
 export type HostMessage =
   | { vy: 'result'; id: number; ok: boolean; result?: unknown }
@@ -33,7 +34,8 @@ function attach(): void {
   isAttached = true;
   window.addEventListener('message', (event: MessageEvent) => {
     const parent = parentWindow();
-    if (!parent || event.source !== parent || !isHostMessage(event.data)) return;
+    if (!parent || event.source !== parent || event.origin !== window.location.origin) return;
+    if (!isHostMessage(event.data)) return;
     for (const listener of [...listeners]) listener(event.data);
   });
 }
