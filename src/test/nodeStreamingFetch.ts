@@ -18,6 +18,12 @@ export const nodeStreamingFetch: StreamingFetch = (url, init) =>
       incoming.on('close', () => init.signal.removeEventListener('abort', onAbort));
       resolve({
         status: incoming.statusCode ?? 0,
+        headers: {
+          get: (name) => {
+            const value = incoming.headers[name.toLowerCase()];
+            return Array.isArray(value) ? value.join(', ') : (value ?? null);
+          },
+        },
         body: Readable.toWeb(incoming) as unknown as ReadableStream<Uint8Array>,
       });
     });

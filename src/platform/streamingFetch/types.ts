@@ -8,6 +8,7 @@ export type StreamingRequest = {
 /** The part of a fetch response that a streamed reply reads. */
 export type StreamingResponse = {
   status: number;
+  headers: { get(name: string): string | null };
   body: ReadableStream<Uint8Array> | null;
 };
 

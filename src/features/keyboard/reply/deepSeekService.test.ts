@@ -66,25 +66,67 @@ describe('the chat-completions request', () => {
     );
   });
 
-  it.each<[label: string, script: ReplyScript]>([
-    ['a 500 answer', (response) => response.writeHead(500).end(deltaEvent('oops'))],
-    ['a 401 answer', (response) => response.writeHead(401).end('{"error":"bad key"}')],
-  ])('%s ends the stream with an error and no piece', async (_label, script) => {
+  it.each<[label: string, script: ReplyScript, failure: Partial<ServiceModule.ChatStreamError>]>([
+    [
+      'a 500 answer',
+      (response) => response.writeHead(500).end(deltaEvent('oops')),
+      { failure: 'status', status: 500 },
+    ],
+    [
+      'a 401 answer',
+      (response) => response.writeHead(401).end('{"error":"bad key"}'),
+      { failure: 'status', status: 401 },
+    ],
+    [
+      'a 200 answer with an HTML page',
+      (response) =>
+        response
+          .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+          .end(`<html><body>${deltaEvent('portal')}data: [DONE]\n\n</body></html>`),
+      { failure: 'content-type' },
+    ],
+    [
+      'a 200 answer without a content type',
+      (response) => response.writeHead(200).end(deltaEvent('bare') + 'data: [DONE]\n\n'),
+      { failure: 'content-type' },
+    ],
+  ])('%s ends the stream with an error and no piece', async (_label, script, failure) => {
     server.script(script);
     const { out, error } = await collect(new service.DeepSeekService().streamChat([]));
     expect(out).toEqual([]);
     expect(error).toBeInstanceOf(service.ChatStreamError);
+    expect(error).toMatchObject(failure);
   });
 
-  it('a connection broken mid-stream keeps the pieces already read and then fails', async () => {
+  it('takes an event stream whatever the case and parameters of its content type', async () => {
+    server.script((response) => {
+      response.writeHead(200, { 'Content-Type': 'Text/Event-Stream ; charset=UTF-8' });
+      response.end(deltaEvent('好') + 'data: [DONE]\n\n');
+    });
+    const pieces = new service.DeepSeekService().streamChat([]);
+    await expect(collect(pieces)).resolves.toEqual({ out: ['好'], error: undefined });
+  });
+
+  it.each<[label: string, end: (response: ServerResponse) => void, failure: object]>([
+    [
+      'a connection broken mid-stream',
+      (response) => response.socket?.destroy(),
+      { name: 'ChatStreamError', failure: 'broken' },
+    ],
+    [
+      'a clean close before "[DONE]"',
+      (response) => response.end(),
+      { name: 'SseStreamError', failure: 'unfinished' },
+    ],
+  ])('%s keeps the pieces already read and then fails', async (_label, end, failure) => {
     server.script((response) => {
       response.writeHead(200, { 'Content-Type': 'text/event-stream' });
       response.write(deltaEvent('半'));
-      setImmediate(() => response.socket?.destroy());
+      setImmediate(() => end(response));
     });
     const { out, error } = await collect(new service.DeepSeekService().streamChat([]));
     expect(out).toEqual(['半']);
-    expect(error).toBeDefined();
+    expect(error).toMatchObject(failure);
   });
 
   it('an aborted signal ends the stream with an error', async () => {

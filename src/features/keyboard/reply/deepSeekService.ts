@@ -12,7 +12,14 @@ const CONNECT_TIMEOUT_MS = 10_000;
 // Measured while waiting for the next bytes, so keep-alive comments keep a slow reply open.
 const RECEIVE_TIMEOUT_MS = 60_000;
 
-export type ChatStreamFailure = 'connect' | 'timeout' | 'status' | 'no-body' | 'aborted';
+/**
+ * Why a reply failed before its stream could be read to the end: no connection, no answer or
+ * no bytes in time, a refusing status, an answer that is not an event stream (a proxy's HTML
+ * page), no body, a connection that broke during the reply, or the caller's abort. A stream
+ * that is not a complete reply fails with the reader's `SseStreamError`.
+ */
+export type ChatStreamFailure =
+  'connect' | 'timeout' | 'status' | 'content-type' | 'no-body' | 'broken' | 'aborted';
 
 export class ChatStreamError extends Error {
   constructor(
@@ -22,6 +29,12 @@ export class ChatStreamError extends Error {
     super(status === undefined ? `chat stream: ${failure}` : `chat stream: HTTP ${status}`);
     this.name = 'ChatStreamError';
   }
+}
+
+/** Whether a Content-Type names the event-stream media type, whatever its parameters. */
+function isEventStream(contentType: string | null): boolean {
+  const mediaType = contentType?.split(';', 1)[0].trim().toLowerCase();
+  return mediaType === 'text/event-stream';
 }
 
 /** The chat-completions client: one streamed completion per reply, read as it arrives. */
@@ -61,10 +74,12 @@ export class DeepSeekService {
     if (signal?.aborted) throw new ChatStreamError('aborted');
     signal?.addEventListener('abort', forwardAbort);
 
-    const failure = (error: unknown): unknown => {
+    // A time-out or the caller's abort is what broke the request, whatever error it surfaced as;
+    // any other transport error is reported as the given cause.
+    const failure = (error: unknown, cause?: ChatStreamFailure): unknown => {
       if (timeout) return new ChatStreamError('timeout');
       if (signal?.aborted) return new ChatStreamError('aborted');
-      return error;
+      return cause ? new ChatStreamError(cause) : error;
     };
 
     try {
@@ -86,8 +101,7 @@ export class DeepSeekService {
           signal: abort.signal,
         });
       } catch (error) {
-        const reported = failure(error);
-        throw reported instanceof ChatStreamError ? reported : new ChatStreamError('connect');
+        throw failure(error, 'connect');
       } finally {
         disarm();
       }
@@ -95,6 +109,11 @@ export class DeepSeekService {
         await response.body?.cancel().catch(() => undefined);
         log.warn('deepseek: reply refused', { status: response.status });
         throw new ChatStreamError('status', response.status);
+      }
+      if (!isEventStream(response.headers.get('content-type'))) {
+        await response.body?.cancel().catch(() => undefined);
+        log.warn('deepseek: answer is not an event stream');
+        throw new ChatStreamError('content-type');
       }
       if (!response.body) throw new ChatStreamError('no-body');
 
@@ -108,7 +127,7 @@ export class DeepSeekService {
               try {
                 return (await reader.read()) as IteratorResult<Uint8Array>;
               } catch (error) {
-                throw failure(error);
+                throw failure(error, 'broken');
               } finally {
                 disarm();
               }
@@ -122,8 +141,9 @@ export class DeepSeekService {
       };
       yield* parseSseByteStream(watched);
     } catch (error) {
-      log.debug('deepseek: stream ended with an error', { error: failure(error) });
-      throw failure(error);
+      const reported = failure(error);
+      log.debug('deepseek: stream ended with an error', { error: reported });
+      throw reported;
     } finally {
       disarm();
       signal?.removeEventListener('abort', forwardAbort);

@@ -1,5 +1,6 @@
 // Reads a chat-completions event stream: one "data: " line is one JSON event; everything
-// else (blank lines, comments, other fields, "data:" without the space) is skipped.
+// else (blank lines, comments, other fields, "data:" without the space) is skipped. Only
+// "[DONE]" ends a reply as complete.
 
 import { isJsonMap } from '@/models/lenient';
 
@@ -14,11 +15,19 @@ type Pull = {
 
 const DATA_PREFIX = 'data: ';
 const DONE_PAYLOAD = '[DONE]';
+/** Longest line, in UTF-8 bytes without its line end, that the reader holds. */
+export const MAX_LINE_BYTES = 1024 * 1024;
 
-export class SseDecodeError extends Error {
-  constructor() {
-    super('chat stream: invalid UTF-8');
-    this.name = 'SseDecodeError';
+/**
+ * Why a stream did not end as a complete reply: bytes that are not UTF-8, a close before
+ * "[DONE]", an event that carries an "error" object, or a line longer than the reader holds.
+ */
+export type SseFailure = 'invalid-utf8' | 'unfinished' | 'error-event' | 'line-too-long';
+
+export class SseStreamError extends Error {
+  constructor(readonly failure: SseFailure) {
+    super(`chat stream: ${failure}`);
+    this.name = 'SseStreamError';
   }
 }
 
@@ -54,17 +63,33 @@ function hasOuterSpace(line: string): boolean {
   );
 }
 
-/** The delta text of one event, or undefined when the payload is not such an event. */
-function deltaContent(payload: string): string | undefined {
+/** Whether a line takes more than `MAX_LINE_BYTES` in UTF-8; counted only near the limit. */
+function isOverLong(line: string): boolean {
+  // A UTF-16 unit takes one to three bytes (a surrogate pair, two units, takes four).
+  if (line.length * 3 <= MAX_LINE_BYTES) return false;
+  if (line.length > MAX_LINE_BYTES) return true;
+  let bytes = 0;
+  for (let i = 0; i < line.length; i += 1) {
+    const code = line.charCodeAt(i);
+    bytes += code < 0x80 ? 1 : code < 0x800 || (code >= 0xd800 && code <= 0xdfff) ? 2 : 3;
+  }
+  return bytes > MAX_LINE_BYTES;
+}
+
+/**
+ * The delta text of one event; null when the event reports an error; undefined when the
+ * payload is not such an event and is skipped.
+ */
+function readEvent(payload: string): string | null | undefined {
   let event: unknown;
   try {
     event = JSON.parse(payload);
   } catch {
     return undefined;
   }
-  if (!isJsonMap(event) || !Array.isArray(event.choices) || event.choices.length === 0) {
-    return undefined;
-  }
+  if (!isJsonMap(event)) return undefined;
+  if (isJsonMap(event.error)) return null;
+  if (!Array.isArray(event.choices) || event.choices.length === 0) return undefined;
   const first: unknown = event.choices[0];
   if (!isJsonMap(first) || !isJsonMap(first.delta)) return undefined;
   const content = first.delta.content;
@@ -85,8 +110,10 @@ class SseTextStream implements AsyncIterableIterator<string, undefined> {
   private buffer = '';
   private pieces: string[] = [];
   private taken = 0;
-  /** "[DONE]" seen or the source ended: what is queued is the last there will be. */
+  /** "[DONE]" or a failure seen, or the source ended: what is queued is the last there will be. */
   private isSourceDone = false;
+  /** Thrown once the pieces read before it are taken. */
+  private failure: SseStreamError | null = null;
   private isFinished = false;
   private reading: Promise<Piece> | null = null;
 
@@ -103,10 +130,7 @@ class SseTextStream implements AsyncIterableIterator<string, undefined> {
     if (this.taken < this.pieces.length) {
       return Promise.resolve({ done: false, value: this.pieces[this.taken++] });
     }
-    if (this.isSourceDone || this.isFinished) {
-      this.isFinished = true;
-      return Promise.resolve(END);
-    }
+    if (this.isSourceDone || this.isFinished) return this.finish();
     this.reading = this.readChunks().finally(() => {
       this.reading = null;
     });
@@ -117,14 +141,39 @@ class SseTextStream implements AsyncIterableIterator<string, undefined> {
     const shouldCancel = !this.isSourceDone && !this.isFinished;
     this.isFinished = true;
     this.pieces = [];
+    this.failure = null;
     if (shouldCancel) await this.cancelSource();
     return END;
+  }
+
+  /**
+   * A consumer's error stops the reading as `return` does. Also what lets a `yield*` that
+   * delegates here report a failed read as that failure under the transpiled generators.
+   */
+  async throw(error?: unknown): Promise<Piece> {
+    await this.return();
+    throw error;
+  }
+
+  /** The end after the last piece: the failure, once, when there is one. */
+  private finish(): Promise<Piece> {
+    this.isFinished = true;
+    const failure = this.failure;
+    this.failure = null;
+    return failure ? Promise.reject(failure) : Promise.resolve(END);
   }
 
   private async cancelSource(): Promise<void> {
     this.isSourceDone = true;
     // The source may already be closed or errored; there is nothing left to release then.
     await this.pull.cancel().catch(() => undefined);
+  }
+
+  private async fail(failure: SseFailure, shouldCancel: boolean): Promise<void> {
+    this.failure = new SseStreamError(failure);
+    this.buffer = '';
+    if (shouldCancel) await this.cancelSource();
+    this.isSourceDone = true;
   }
 
   private async readChunks(): Promise<Piece> {
@@ -139,55 +188,66 @@ class SseTextStream implements AsyncIterableIterator<string, undefined> {
         throw error;
       }
       if (chunk.done) {
-        // A last line without its line end is not an event.
-        this.isFinished = true;
-        return END;
+        // A close before "[DONE]" is a cut-off reply, and a character cut off at the very end
+        // is as invalid as any other. A last line without its line end is never read.
+        let isCutOff = false;
+        try {
+          this.decoder.decode();
+        } catch {
+          isCutOff = true;
+        }
+        await this.fail(isCutOff ? 'invalid-utf8' : 'unfinished', false);
+        return this.finish();
       }
       let text: string;
       try {
         text = this.decoder.decode(chunk.value, { stream: true });
       } catch {
-        await this.cancelSource();
-        this.isFinished = true;
-        throw new SseDecodeError();
+        await this.fail('invalid-utf8', true);
+        return this.finish();
       }
-      if (this.readLines(text)) await this.cancelSource();
+      const outcome = this.readLines(text);
+      if (outcome === 'done') await this.cancelSource();
+      else if (outcome !== 'open') await this.fail(outcome, true);
       if (this.taken < this.pieces.length) return { done: false, value: this.pieces[this.taken++] };
-      if (this.isSourceDone) {
-        this.isFinished = true;
-        return END;
-      }
+      if (this.isSourceDone) return this.finish();
     }
   }
 
-  /** Queues the pieces of the complete lines; true when "[DONE]" ended the reading. */
-  private readLines(text: string): boolean {
+  /**
+   * Queues the pieces of the complete lines, up to "[DONE]" or a line that fails the reply;
+   * tells whether reading goes on.
+   */
+  private readLines(text: string): 'open' | 'done' | 'error-event' | 'line-too-long' {
     // Only the new text can hold a line end: the buffer never keeps one.
     const breakInText = text.lastIndexOf('\n');
     const lastBreak = breakInText < 0 ? -1 : this.buffer.length + breakInText;
     this.buffer += text;
-    if (lastBreak < 0) return false;
+    if (lastBreak < 0) return isOverLong(this.buffer) ? 'line-too-long' : 'open';
     // Every queued piece was taken before this chunk was pulled.
     this.pieces.length = 0;
     this.taken = 0;
     const lines = this.buffer.slice(0, lastBreak).split('\n');
     this.buffer = this.buffer.slice(lastBreak + 1);
     for (const rawLine of lines) {
+      if (isOverLong(rawLine)) return 'line-too-long';
       const line = hasOuterSpace(rawLine) ? rawLine.trim() : rawLine;
       if (!line.startsWith(DATA_PREFIX)) continue;
       const payload = line.slice(DATA_PREFIX.length);
-      if (payload === DONE_PAYLOAD) return true;
-      const content = deltaContent(payload);
+      if (payload === DONE_PAYLOAD) return 'done';
+      const content = readEvent(payload);
+      if (content === null) return 'error-event';
       if (content !== undefined) this.pieces.push(content);
     }
-    return false;
+    return isOverLong(this.buffer) ? 'line-too-long' : 'open';
   }
 }
 
 /**
  * The delta texts of an event stream, in order. The next chunk is pulled only after the
  * listener took the pieces of the previous one, so a slow listener slows the reading down.
- * "[DONE]", a decoding error and a listener that stops early all cancel the source.
+ * A stream that is not a complete reply ends with an `SseStreamError` after the pieces read
+ * before the fault. "[DONE]", a fault and a listener that stops early all cancel the source.
  */
 export function parseSseByteStream(
   source: ByteChunkSource,
