@@ -1,6 +1,7 @@
 import { NativeEventEmitter, type NativeModule } from 'react-native';
 
 import NativeVyChannels from './NativeVyChannels';
+import { withinAnswerDeadline } from './answerDeadline';
 import { createChannelListeners } from './channelListeners';
 import type { ChannelTransport, HostCallHandler } from './types';
 
@@ -50,7 +51,8 @@ emitter?.addListener('VyChannelEvent', (raw: StreamEvent) => {
 export const channelTransport = {
   async invoke(channel, method, args) {
     if (!NativeVyChannels) throw new Error('native channel module missing');
-    return parseJson(await NativeVyChannels.invoke(channel, method, JSON.stringify(args ?? null)));
+    const answer = NativeVyChannels.invoke(channel, method, JSON.stringify(args ?? null));
+    return parseJson(await withinAnswerDeadline(answer));
   },
   setHandler(channel, handler) {
     if (handler) handlers.set(channel, handler);

@@ -1,11 +1,9 @@
 // Channels over postMessage to the simulated device page that hosts this engine's frame.
 import { hostPort, type HostMessage } from '@/platform/webHost/hostPort';
 
+import { withinAnswerDeadline } from './answerDeadline';
 import { createChannelListeners } from './channelListeners';
 import type { ChannelTransport, HostCallHandler } from './types';
-
-// A host that never answers must not leave a caller waiting for ever.
-const ANSWER_TIMEOUT_MS = 10_000;
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 
@@ -58,26 +56,14 @@ export const channelTransport = {
   invoke(channel, method, args) {
     ensureSubscribed();
     const id = nextId++;
-    return new Promise<unknown>((resolve, reject) => {
+    const answer = new Promise<unknown>((resolve, reject) => {
       if (!hostPort.post({ vy: 'invoke', id, channel, method, args })) {
         reject(new Error('no host'));
         return;
       }
-      const timer = setTimeout(() => {
-        pending.delete(id);
-        reject(new Error('host did not answer'));
-      }, ANSWER_TIMEOUT_MS);
-      pending.set(id, {
-        resolve: (value) => {
-          clearTimeout(timer);
-          resolve(value);
-        },
-        reject: (error) => {
-          clearTimeout(timer);
-          reject(error);
-        },
-      });
+      pending.set(id, { resolve, reject });
     });
+    return withinAnswerDeadline(answer).finally(() => pending.delete(id));
   },
   setHandler(channel, handler) {
     ensureSubscribed();
