@@ -115,6 +115,33 @@ describe('the in-app try-out', () => {
     await device.close();
   });
 
+  it('opens the usage tutorial with its six pictures drawn at their height', async () => {
+    const device = await openTryout(stack);
+    const app = device.appFrame;
+    for (let page = 0; page < 4; page += 1) {
+      await app.getByTestId(`keyboard_experience_guide_page_${page}`).click();
+    }
+    await app.getByTestId('keyboard_experience_tutorial').click();
+    await app.getByTestId('keyboard_usage_tutorial_page').waitFor();
+    const frame = await device.frame('app');
+    // The picture's own element: a box of the right size could still hold an empty image.
+    await frame.waitForFunction(() =>
+      [0, 1, 2, 3, 4, 5].every((index) => {
+        const picture = document.querySelector(
+          `[data-testid=keyboard_usage_tutorial_picture_${index}]`,
+        );
+        return (picture?.getBoundingClientRect().height ?? 0) > 300;
+      }),
+    );
+    const first = await app.getByTestId('keyboard_usage_tutorial_picture_0').boundingBox();
+    const pager = await app.getByTestId('keyboard_usage_tutorial_pager').boundingBox();
+    assert.ok(
+      first && pager && first.x >= pager.x && first.x + first.width <= pager.x + pager.width,
+    );
+    assert.deepEqual(device.errors, []);
+    await device.close();
+  });
+
   it('opens the input-method picker and closes itself when another keyboard is current', async () => {
     const device = await stack.openDevice({});
     await device.waitForEngines();

@@ -36,7 +36,9 @@ export function KeyboardUsageTutorialPage() {
   const navigator = useAppNavigator();
   const [selectedSegment, setSelectedSegment] = useState(0);
   const [currentPicture, setCurrentPicture] = useState(0);
-  const [pagerWidth, setPagerWidth] = useState(0);
+  // Each page takes the pager's measured box: a percentage height inside the horizontal
+  // scroll content resolves to nothing on web, which left the pictures without a height.
+  const [pagerSize, setPagerSize] = useState({ width: 0, height: 0 });
 
   useEffect(() => {
     // The guide video's player is prepared meanwhile, for the page that shows it next.
@@ -47,7 +49,7 @@ export function KeyboardUsageTutorialPage() {
   }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const width = event.nativeEvent.layoutMeasurement.width || pagerWidth;
+    const width = event.nativeEvent.layoutMeasurement.width || pagerSize.width;
     if (width <= 0) return;
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
     setCurrentPicture(Math.min(pictures.length - 1, Math.max(0, index)));
@@ -111,11 +113,21 @@ export function KeyboardUsageTutorialPage() {
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={16}
             onScroll={onScroll}
-            onLayout={(event) => setPagerWidth(event.nativeEvent.layout.width)}
+            onLayout={(event) => {
+              const { width, height } = event.nativeEvent.layout;
+              setPagerSize({ width, height });
+            }}
           >
             {pictures.map((picture, index) => (
-              <View key={index} style={[styles.pagerPage, { width: pagerWidth || undefined }]}>
+              <View
+                key={index}
+                style={[
+                  styles.pagerPage,
+                  { width: pagerSize.width || undefined, height: pagerSize.height || undefined },
+                ]}
+              >
                 <Image
+                  testID={`keyboard_usage_tutorial_picture_${index}`}
                   source={picture}
                   resizeMode="contain"
                   fadeDuration={0}
