@@ -179,4 +179,98 @@ describe('the simulated phone', () => {
     ]);
     await device.close();
   });
+
+  it("sends with the messaging app's own button on the first tap while the keyboard is up", async () => {
+    const device = await stack.openDevice({ front: 'messaging', ime: true });
+    await device.waitForEngines();
+    const field = device.page.getByTestId('host-field');
+    await field.click();
+    await field.fill('马上到');
+    await device.page.getByTestId('host-send').click();
+    assert.match(await device.page.getByTestId('host-chat-log').innerText(), /马上到/);
+    assert.equal(await field.inputValue(), '');
+    // The field keeps its session: the keyboard stays up and was never told the input finished.
+    assert.equal(await device.page.locator('#keyboard-pane').isVisible(), true);
+    const finished = (await device.hostLog()).filter((entry) => entry.method === 'onFinishInput');
+    assert.deepEqual(finished, []);
+    await device.close();
+  });
+
+  it('holds the keyboard panel in its frame: moving the focus through it scrolls nothing', async () => {
+    const device = await stack.openDevice({ front: 'messaging', ime: true });
+    await device.waitForEngines();
+    await device.page.getByTestId('host-field').click();
+    const keyboard = await device.frame('keyboard');
+    const scrolled = () =>
+      keyboard.evaluate(() =>
+        [document.documentElement, ...Array.from(document.querySelectorAll('*'))]
+          .filter((element) => element.scrollTop !== 0 || element.scrollLeft !== 0)
+          .map((element) => element.getAttribute('data-testid') ?? element.tagName),
+      );
+    // Focus scrolls a focused element into view, as a keyboard user's Tab key does.
+    const tabThrough = () =>
+      keyboard.evaluate(() => {
+        for (const element of Array.from(document.querySelectorAll<HTMLElement>('[tabindex]'))) {
+          element.focus();
+        }
+      });
+
+    await device.keyboardFrame.getByTestId('keyboard_mode_2').click();
+    await tabThrough();
+    assert.deepEqual(await scrolled(), []);
+
+    await device.keyboardFrame.getByTestId('keyboard_settings_icon').click();
+    await device.keyboardFrame.getByTestId('keyboard_settings_panel').waitFor();
+    await tabThrough();
+    assert.deepEqual(await scrolled(), []);
+    // Every tile of the settings overlay lies whole inside the keyboard's frame.
+    const tiles = await keyboard.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid^=keyboard_settings_]'))
+        .filter((tile) => tile.getAttribute('data-testid') !== 'keyboard_settings_panel')
+        .map((tile) => tile.getBoundingClientRect().bottom <= window.innerHeight),
+    );
+    assert.deepEqual(tiles, [true, true, true, true]);
+    await device.close();
+  });
+
+  for (const [locale, cjkFont] of [
+    ['zh-CN', 'Noto Sans CJK SC'],
+    ['zh-TW', 'Noto Sans CJK TC'],
+  ] as const) {
+    it(`draws the keyboard's emoji in colour and its ${locale} names in ${cjkFont}`, async () => {
+      const device = await stack.openDevice({ front: 'messaging', ime: true, locale });
+      await device.waitForEngines();
+      await device.page.getByTestId('host-field').click();
+      await device.keyboardFrame.getByTestId('keyboard_mode_2').click();
+      await device.keyboardFrame.getByTestId('keyboard_persona_cell_11').waitFor();
+      // The fonts the browser really drew each text with, emoji and scene name of every cell.
+      const cdp = await device.context.newCDPSession(device.page);
+      await cdp.send('DOM.enable');
+      await cdp.send('CSS.enable');
+      const { root } = await cdp.send('DOM.getDocument', { depth: -1, pierce: true });
+      type Node = (typeof root)['children'] extends (infer N)[] | undefined ? N : never;
+      const findFrame = (node: Node): Node | undefined =>
+        node.nodeName === 'IFRAME' && node.attributes?.includes('keyboard-frame')
+          ? node
+          : [...(node.children ?? []), ...(node.contentDocument ? [node.contentDocument] : [])]
+              .map(findFrame)
+              .find(Boolean);
+      const keyboardDocument = findFrame(root)?.contentDocument?.nodeId;
+      assert.ok(keyboardDocument);
+      const fontsOf = async (selector: string) => {
+        const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+          nodeId: keyboardDocument,
+          selector,
+        });
+        const fonts = await Promise.all(
+          nodeIds.map((nodeId) => cdp.send('CSS.getPlatformFontsForNode', { nodeId })),
+        );
+        return [...new Set(fonts.flatMap(({ fonts }) => fonts.map((font) => font.familyName)))];
+      };
+      const cells = '[data-testid^=keyboard_persona_cell_] >';
+      assert.deepEqual(await fontsOf(`${cells} div:first-child`), ['Noto Color Emoji']);
+      assert.deepEqual(await fontsOf(`${cells} div:last-child`), [cjkFont]);
+      await device.close();
+    });
+  }
 });

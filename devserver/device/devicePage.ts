@@ -60,6 +60,7 @@ const keyboardPane = byId('keyboard-pane');
 const systemKeyboard = byId('system-keyboard');
 const field = byTestId<HTMLTextAreaElement>('host-field');
 const chatLog = byTestId('host-chat-log');
+const sendButton = byTestId<HTMLButtonElement>('host-send');
 const clipboardBox = byTestId<HTMLTextAreaElement>('clipboard-box');
 const imeEnabled = byTestId<HTMLInputElement>('ime-enabled');
 const imeSelected = byTestId<HTMLInputElement>('ime-selected');
@@ -205,7 +206,8 @@ field.addEventListener('blur', () => {
 });
 document.addEventListener('pointerdown', (event) => {
   const target = event.target as Node;
-  if (!isInputActive || target === field || keyboardPane.contains(target)) return;
+  if (!isInputActive || target === field || target === sendButton) return;
+  if (keyboardPane.contains(target)) return;
   finishInput();
 });
 
@@ -230,7 +232,10 @@ function sendFieldMessage(): void {
   applyField({ value: '', start: 0, end: 0 });
 }
 
-byTestId('host-send').addEventListener('click', sendFieldMessage);
+// As in a messaging app, the send button sends and leaves the field, its keyboard and its
+// caret as they are: it never takes the focus, so the first tap sends.
+sendButton.addEventListener('mousedown', (event) => event.preventDefault());
+sendButton.addEventListener('click', sendFieldMessage);
 
 // ---- settings, picker, floating ball ------------------------------------------------------
 
