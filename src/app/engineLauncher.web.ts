@@ -3,6 +3,9 @@ import { AppRegistry } from 'react-native';
 
 // Loaded first so that the device's channel calls are answered from the engine's start.
 import '@/platform/channels';
+import { resolveDeviceZhLocale } from '@/l10n/resolveZhLocale';
+
+import { installWebFontStack } from './webFontStack';
 
 export type EngineName = 'main' | 'keyboardMain';
 
@@ -12,6 +15,7 @@ export function engineFromSearch(search: string): EngineName {
 }
 
 export function launchEngineForPage(): void {
+  installWebFontStack(resolveDeviceZhLocale());
   const rootTag = document.getElementById('root');
   AppRegistry.runApplication(engineFromSearch(window.location.search), { rootTag });
 }
