@@ -25,9 +25,10 @@ import type { OpenAppPath } from '@/features/keyboard/settings/keyboardPanelNavi
 import { KeyboardSettingsPanel } from '@/features/keyboard/settings/KeyboardSettingsPanel';
 
 import { GeneratingHeartIcon } from './GeneratingHeartIcon';
+import { keyboardPanelAndroidImeHeight } from './keyboardPanelHeights';
 import { PanelAssetImage } from './PanelAssetImage';
 import { PersonaAvatar } from './PersonaAvatar';
-import { clamp, PanelColors, panelUnit } from './panelUnits';
+import { clamp, PanelColors, panelUnit, topCentreCover } from './panelUnits';
 import { OPENING_MODE, personasForMode } from './personasForMode';
 
 const headerLeft = require('../../../../assets/images/header_left.png') as number;
@@ -156,7 +157,18 @@ export function AndroidKeyboardPanel(props: AndroidKeyboardPanelProps) {
     }
   };
 
-  const box = inIme && height !== undefined ? { width, height } : { width };
+  // Inside the input method the box clips: nothing of the panel reaches past it or scrolls it.
+  // Outside it the box grows with the panel, but the settings overlay keeps to the panel's own
+  // height, so that its bottom tiles stay inside the page's space for the panel.
+  const fixedHeight = inIme
+    ? height
+    : overlay === KeyboardPanelOverlay.settings
+      ? keyboardPanelAndroidImeHeight(width)
+      : undefined;
+  const box =
+    fixedHeight !== undefined
+      ? { width, height: fixedHeight, overflow: 'hidden' as const }
+      : { width };
 
   return (
     <View style={styles.frame} onLayout={onLayout} testID="keyboard_panel">
@@ -181,7 +193,7 @@ export function AndroidKeyboardPanel(props: AndroidKeyboardPanelProps) {
                 borderBottomRightRadius: 12 * u,
                 overflow: 'hidden',
               }}
-              imageStyle={styles.cardImage}
+              imageStyle={topCentreCover(panelBackground, width)}
               testID="keyboard_card"
             >
               <ModeRow
@@ -587,7 +599,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     backgroundColor: PanelColors.background,
   },
-  cardImage: { resizeMode: 'cover' },
   row: { flexDirection: 'row', alignItems: 'center' },
   top: { alignItems: 'flex-start' },
   grow: { flex: 1 },

@@ -4,7 +4,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { log } from '@/core/log';
 import { designPx } from '@/core/designPx';
 import { KeyboardPanelBackButton } from '@/features/keyboard/panel/KeyboardPanelBackButton';
-import { clamp, PanelColors } from '@/features/keyboard/panel/panelUnits';
+import { clamp, PanelColors, topCentreCover } from '@/features/keyboard/panel/panelUnits';
 import { useL10n } from '@/l10n/L10nProvider';
 
 import { KeyboardPanelNavigation, type OpenAppPath } from './keyboardPanelNavigation';
@@ -44,44 +44,55 @@ export function KeyboardSettingsPanel({ width, openAppPath, onClose }: Props) {
     );
   };
 
+  const tile = (destination: KeyboardSettingsDestinationValue) => {
+    const entry = keyboardSettingsDestinations[destination];
+    return (
+      <View key={destination} style={[styles.cell, { padding: s(8) }]}>
+        <Pressable
+          testID={`keyboard_settings_${destination}`}
+          accessibilityRole="button"
+          android_ripple={{ color: 'rgba(174,120,255,0.16)' }}
+          onPress={() => onItemTap(destination)}
+          style={[styles.tile, { borderRadius: s(24), paddingVertical: s(22) }]}
+        >
+          <Image
+            source={entry.icon}
+            resizeMode="contain"
+            fadeDuration={0}
+            style={{ width: s(56), height: s(56) }}
+          />
+          <Text style={[styles.label, { fontSize: clamp(s(28), 13, 18) }]}>
+            {entry.label(l10n)}
+          </Text>
+        </Pressable>
+      </View>
+    );
+  };
+  const rows = [
+    keyboardSettingsDestinationOrder.slice(0, 2),
+    keyboardSettingsDestinationOrder.slice(2),
+  ];
+  // A row is as high as its tiles at 33 wide to 17 high; where the input method's box is
+  // lower than that, the rows give up height alike so that the bottom tiles stay whole.
+  const tileWidth = (width - 2 * s(20)) / 2 - 2 * s(8);
+  const rowHeight = (tileWidth * 17) / 33 + 2 * s(8);
+
   return (
-    <View style={{ width }} testID="keyboard_settings_panel">
+    <View style={[styles.fill, { width }]} testID="keyboard_settings_panel">
       <ImageBackground
         source={panelBackground}
         resizeMode="cover"
-        imageStyle={styles.topCentre}
-        style={{ width, padding: s(20) }}
+        imageStyle={topCentreCover(panelBackground, width)}
+        style={[styles.fill, { width, padding: s(20) }]}
       >
         <KeyboardPanelBackButton onTap={onClose} scale={s} />
         <View style={{ height: designPx(50) }} />
         <View style={styles.grid}>
-          {keyboardSettingsDestinationOrder.map((destination) => {
-            const entry = keyboardSettingsDestinations[destination];
-            return (
-              <View key={destination} style={[styles.cell, { padding: s(8) }]}>
-                <Pressable
-                  testID={`keyboard_settings_${destination}`}
-                  accessibilityRole="button"
-                  android_ripple={{ color: 'rgba(174,120,255,0.16)' }}
-                  onPress={() => onItemTap(destination)}
-                  style={[
-                    styles.tile,
-                    { aspectRatio: 33 / 17, borderRadius: s(24), paddingVertical: s(22) },
-                  ]}
-                >
-                  <Image
-                    source={entry.icon}
-                    resizeMode="contain"
-                    fadeDuration={0}
-                    style={{ width: s(56), height: s(56) }}
-                  />
-                  <Text style={[styles.label, { fontSize: clamp(s(28), 13, 18) }]}>
-                    {entry.label(l10n)}
-                  </Text>
-                </Pressable>
-              </View>
-            );
-          })}
+          {rows.map((row, index) => (
+            <View key={index} style={[styles.row, { flexBasis: rowHeight }]}>
+              {row.map(tile)}
+            </View>
+          ))}
         </View>
       </ImageBackground>
     </View>
@@ -89,10 +100,12 @@ export function KeyboardSettingsPanel({ width, openAppPath, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  topCentre: { alignSelf: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  fill: { flexGrow: 1, flexShrink: 1, overflow: 'hidden' },
+  grid: { flexShrink: 1 },
+  row: { flexDirection: 'row', flexGrow: 0, flexShrink: 1 },
   cell: { width: '50%' },
   tile: {
+    flex: 1,
     backgroundColor: PanelColors.white,
     alignItems: 'center',
     justifyContent: 'space-between',
