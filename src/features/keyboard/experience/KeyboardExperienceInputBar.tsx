@@ -125,16 +125,23 @@ export function KeyboardExperienceInputBar({
 
   return (
     <View style={styles.strip} testID="keyboard_experience_input_bar">
-      <View style={[styles.box, { paddingLeft: designPx(40) }]}>
+      <View style={styles.box}>
+        {/* The label's margin is a column of its own, at least as wide as the label: the
+            field's text, scrolled or not, never runs under it whatever the font. */}
         <View
-          style={[styles.aiArea, { width: designPx(40), height: designPx(29), top: designPx(5) }]}
+          style={[
+            styles.aiArea,
+            {
+              minWidth: designPx(40),
+              height: designPx(29),
+              marginTop: designPx(5),
+              paddingLeft: designPx(16),
+            },
+          ]}
         >
           <Text
             testID="keyboard_experience_input_ai_label"
-            style={[
-              styles.aiLabel,
-              { fontSize: designPx(24), lineHeight: designPx(24), left: designPx(16) },
-            ]}
+            style={[styles.aiLabel, { fontSize: designPx(24), lineHeight: designPx(24) }]}
           >
             AI
           </Text>
@@ -211,8 +218,8 @@ const styles = StyleSheet.create({
     minHeight: 40,
     paddingRight: 12,
   },
-  aiArea: { position: 'absolute', left: 0, justifyContent: 'flex-end' },
-  aiLabel: { position: 'absolute', bottom: 0, color: '#CCCCCC', fontWeight: '500' },
+  aiArea: { alignSelf: 'flex-start', justifyContent: 'flex-end', alignItems: 'flex-start' },
+  aiLabel: { color: '#CCCCCC', fontWeight: '500' },
   field: { flex: 1, justifyContent: 'center', minHeight: 40 },
   caretRow: { alignItems: 'center', paddingLeft: 8 },
   text: { color: '#333333' },
