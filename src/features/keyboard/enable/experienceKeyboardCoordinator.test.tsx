@@ -33,15 +33,27 @@ describe('opening the try-out page from home', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
   afterEach(() => jest.useRealTimers());
 
-  it('hides the spinner once the state is read and opens the page 50 ms later', async () => {
+  it('shows the spinner while the state is read, hides it, and opens the page 50 ms later', async () => {
     signInAs('phone');
     // The try-out page closes itself at once unless our keyboard is the current one.
     hostWithActive(true);
     const navigator = mountApp();
+    await act(async () => undefined);
+    // From here the host answers the next active-state query only when the test says.
+    let answerActive: (isActive: boolean) => void = () => undefined;
+    const heldAnswer = new Promise<boolean>((resolve) => (answerActive = resolve));
+    let isHeld = true;
+    fakeChannelHost.answer(KEYBOARD, (method) => {
+      if (method !== 'queryKeyboardActive' || !isHeld) return true;
+      isHeld = false;
+      return heldAnswer;
+    });
     let opened = false;
     await act(async () => {
       void ExperienceKeyboardCoordinator.openFromHome(navigator).then(() => (opened = true));
     });
+    expect(screen.getByTestId('common-loading')).toBeTruthy();
+    await act(async () => answerActive(true));
     expect(screen.queryByTestId('common-loading')).toBeNull();
     await act(async () => void (await jest.advanceTimersByTimeAsync(49)));
     expect(navigator.routes).toHaveLength(1);
