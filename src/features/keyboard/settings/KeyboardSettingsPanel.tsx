@@ -72,8 +72,8 @@ export function KeyboardSettingsPanel({ width, openAppPath, onClose }: Props) {
     keyboardSettingsDestinationOrder.slice(0, 2),
     keyboardSettingsDestinationOrder.slice(2),
   ];
-  // A row is as high as its tiles at 33 wide to 17 high; where the input method's box is
-  // lower than that, the rows give up height alike so that the bottom tiles stay whole.
+  // A row is as high as its tiles at 33 wide to 17 high; where the panel's box is lower than
+  // that, the rows give up height alike so that the bottom tiles stay whole.
   const tileWidth = (width - 2 * s(20)) / 2 - 2 * s(8);
   const rowHeight = (tileWidth * 17) / 33 + 2 * s(8);
 
