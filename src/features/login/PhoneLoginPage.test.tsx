@@ -1,17 +1,19 @@
 import { Text } from 'react-native';
 
 import { PhoneLoginPage } from '@/features/login/PhoneLoginPage';
+import { OneClickLoginManager } from '@/features/login/oneClickLoginManager';
 import { OneClickLoginCancelNotifier } from '@/features/login/oneClickLoginCancelNotifier';
 import { OneClickLoginSuccessNotifier } from '@/features/login/oneClickLoginSuccessNotifier';
 import { popupRoute } from '@/navigation/AppRoute';
-import { fakeCarrierAuth } from '@/platform/carrierAuth/standIn';
 import { mountApp, run } from '@/test/appNavigation';
 import { showProgressDialog } from '@/widgets/ProgressDialog';
 
 describe('closing the phone login page', () => {
-  // The one-click start finds no carrier environment and leaves no check waiting.
-  beforeEach(() => fakeCarrierAuth.answerEnvironment('failing'));
-  afterEach(() => fakeCarrierAuth.reset());
+  // The carrier start itself is the manager's (tested there); here it finds nothing to do.
+  beforeEach(() => {
+    jest.spyOn(OneClickLoginManager.instance, 'initialize').mockResolvedValue();
+  });
+  afterEach(() => jest.restoreAllMocks());
 
   it.each<[string, boolean, () => void, boolean]>([
     ['the success notice', false, () => OneClickLoginSuccessNotifier.notifySuccess(), true],
