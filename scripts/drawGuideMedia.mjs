@@ -23,7 +23,6 @@ const pictures = [
   ['open_copy_1.png', 750, 420, 'step', '① 打开 允许粘贴'],
   ['open_copy_2.png', 750, 300, 'step', '② 选择 始终允许'],
   ['vy_access.png', 600, 420, 'step', '允许完全访问'],
-  ...[1, 2, 3, 4, 5, 6].map((n) => [`vy_jiaocheng_${n}.png`, 508, 1000, 'phone', `${n}`]),
   ['guide_1.png', 360, 640, 'phone', '▶'],
 ];
 
