@@ -120,9 +120,10 @@ describe('what the keyboard entry loads', () => {
 });
 
 describe('what the app entry loads', () => {
+  const reached = [...reachedFrom('src/app/main.tsx')];
+
   // Proves the walk follows the imports that the rule above is about.
   it('includes the root element, the navigator host and the pages', () => {
-    const reached = [...reachedFrom('src/app/main.tsx')];
     expect(reached.filter(isCompanionApp)).toEqual(
       expect.arrayContaining([
         'src/app/VyApp.tsx',
@@ -131,5 +132,14 @@ describe('what the app entry loads', () => {
         'src/features/keyboard/experience/KeyboardExperiencePage.tsx',
       ]),
     );
+  });
+
+  it("includes the panel its try-out page embeds, but not the input method's shell", () => {
+    expect(reached).toContain('src/features/keyboard/panel/AndroidKeyboardPanel.tsx');
+    expect(
+      reached.filter(
+        (file) => file.startsWith('src/features/keyboard/shell/') || /VyKeyboardApp/.test(file),
+      ),
+    ).toEqual([]);
   });
 });

@@ -44,6 +44,7 @@ export function KeyboardExperiencePage({ snapshot }: Props) {
   const openAppPath = useOpenAppPath();
   const [model] = useState(() => new KeyboardExperienceModel(l10n, snapshot));
   const state = useSyncExternalStore(model.subscribe, model.getState);
+  const reply = useSyncExternalStore(model.session.subscribe, model.session.getState);
   const inputText = useSyncExternalStore(
     model.inputController.subscribe,
     model.inputController.getText,
@@ -76,13 +77,6 @@ export function KeyboardExperiencePage({ snapshot }: Props) {
     model.start();
     return () => model.dispose();
   }, [model, navigator]);
-
-  useEffect(() => {
-    model.markShown({
-      personas: state.personas,
-      serverOpeningPersonas: state.serverOpeningPersonas,
-    });
-  }, [model, state.personas, state.serverOpeningPersonas]);
 
   useEffect(
     () =>
@@ -132,24 +126,16 @@ export function KeyboardExperiencePage({ snapshot }: Props) {
         controller={model.inputController}
         onSubmit={model.inputBarEditable ? model.handleSendMessage : undefined}
         readOnly={isMello}
-        showTypingCaret={isMello && (state.isGenerating || inputText !== '')}
+        showTypingCaret={isMello && (reply.isGenerating || inputText !== '')}
       />
       {isMello ? (
         <View style={{ height: keyboardPanelContentHeight(width, insets.bottom) }}>
           <KeyboardExperienceExternalKeyboard
-            pastedText={state.pastedText}
+            {...model.session.panelInputs(reply)}
             onPaste={() => void model.handlePaste()}
-            onClear={model.handleClear}
             onSend={model.handlePanelSend}
             onDelete={model.handleDelete}
-            onPersonaSelected={(selection) => void model.handlePersonaSelected(selection)}
-            pasteStatus={state.pasteStatus}
             onPasteStatusRefresh={() => void model.loadPastePermissionStatus()}
-            isGenerating={state.isGenerating}
-            generatingMode={state.generatingMode}
-            generatingIndex={state.generatingIndex}
-            personas={state.personas}
-            openingPersonas={state.serverOpeningPersonas}
             inIme={false}
             openAppPath={openAppPath}
           />

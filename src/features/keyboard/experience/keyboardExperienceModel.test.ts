@@ -1,9 +1,10 @@
+import type { KeyboardModeValue } from '@/features/keyboard/models/keyboardMode';
 import { PersonaUserModel } from '@/features/persona/models/personaUserModel';
-import { KeyboardReplyController } from '@/features/keyboard/reply/keyboardReplyController';
 import { AppLocalizationsZh } from '@/l10n/AppLocalizations';
 import { fakeChannelHost } from '@/platform/channels/standIn';
 import { fakeClipboard } from '@/platform/clipboard/standIn';
 import { memoryPreferences } from '@/platform/preferences/standIn';
+import { ScriptedReplies } from '@/test/scriptedReplies';
 import { CommonToast } from '@/widgets/CommonToast';
 
 import { ExperienceKeyboardEntrySnapshot } from './experienceKeyboardEntrySnapshot';
@@ -11,32 +12,6 @@ import type { KeyboardExperienceServices } from './keyboardExperienceServices';
 import { KeyboardExperienceModel, type KeyboardExperienceView } from './keyboardExperienceModel';
 
 const REPLY_PROMPT_0 = '你是一位高情商的恋爱聊天助手，回复要温暖、得体、有分寸。';
-
-type Ask = { useHistory: boolean; mode: number; systemPrompt: string; text: string };
-
-/** Replies scripted as lists of pieces; a piece list left open keeps the stream waiting. */
-class ScriptedReplies extends KeyboardReplyController {
-  readonly asks: Ask[] = [];
-  readonly aborted: boolean[] = [];
-  private readonly scripts: string[][] = [];
-
-  script(...pieces: string[]): void {
-    this.scripts.push(pieces);
-  }
-
-  override async *askLLM(
-    useHistory: boolean,
-    mode: number,
-    systemPrompt: string,
-    text: string,
-    signal?: AbortSignal,
-  ): AsyncGenerator<string, void, undefined> {
-    this.asks.push({ useHistory, mode, systemPrompt, text });
-    const at = this.aborted.push(false) - 1;
-    signal?.addEventListener('abort', () => (this.aborted[at] = true));
-    for (const piece of this.scripts.shift() ?? []) yield piece;
-  }
-}
 
 function fakeServices(overrides: Partial<KeyboardExperienceServices> = {}) {
   const calls: string[] = [];
@@ -122,7 +97,7 @@ describe('typing a reply into the input bar', () => {
     replies.script(...pieces);
     const values = inputValues(model);
 
-    const reply = model.handlePersonaSelected({ mode: 0, index: 0 });
+    const reply = model.session.handlePersonaSelected({ mode: 0, index: 0 });
     await jest.advanceTimersByTimeAsync(0);
     expect(values).toEqual(expected.slice(0, 1));
     await jest.advanceTimersByTimeAsync(34);
@@ -133,8 +108,8 @@ describe('typing a reply into the input bar', () => {
     await reply;
 
     expect(values).toEqual(expected);
-    expect(model.getState()).toMatchObject({ isGenerating: false, generatingMode: 0 });
-    expect(model.getState().generatingIndex).toBeUndefined();
+    expect(model.session.getState()).toMatchObject({ isGenerating: false, generatingMode: 0 });
+    expect(model.session.getState().generatingIndex).toBeUndefined();
     expect(replies.asks).toEqual([
       { useHistory: true, mode: 0, systemPrompt: REPLY_PROMPT_0, text: '在干嘛？' },
     ]);
@@ -149,9 +124,9 @@ describe('typing a reply into the input bar', () => {
     });
     replies.script('嗨');
 
-    const reply = model.handlePersonaSelected({ mode: 2, index: 0 });
+    const reply = model.session.handlePersonaSelected({ mode: 2, index: 0 });
     expect(model.inputController.text).toBe('');
-    expect(model.getState()).toMatchObject({ isGenerating: true, generatingIndex: 0 });
+    expect(model.session.getState()).toMatchObject({ isGenerating: true, generatingIndex: 0 });
     await jest.advanceTimersByTimeAsync(35);
     await reply;
 
@@ -163,23 +138,26 @@ describe('typing a reply into the input bar', () => {
     const { model, replies } = startPage();
     model.handleSampleTap('嗯嗯');
     replies.script('好的呀');
-    const reply = model.handlePersonaSelected({ mode: 0, index: 0 });
-    await model.handlePersonaSelected({ mode: 0, index: 1 });
+    const reply = model.session.handlePersonaSelected({ mode: 0, index: 0 });
+    await model.session.handlePersonaSelected({ mode: 0, index: 1 });
     await jest.advanceTimersByTimeAsync(35 * 3);
     await reply;
 
     expect(replies.asks).toHaveLength(1);
   });
 
-  it.each([0, 1])('mode %i without a pasted text shows a toast and asks nothing', async (mode) => {
-    const { model, replies } = startPage();
-    await model.handlePersonaSelected({ mode, index: 0 });
+  it.each<KeyboardModeValue>([0, 1])(
+    'mode %i without a pasted text shows a toast and asks nothing',
+    async (mode) => {
+      const { model, replies } = startPage();
+      await model.session.handlePersonaSelected({ mode, index: 0 });
 
-    expect(CommonToast.isShowing).toBe(true);
-    expect(replies.asks).toHaveLength(0);
-  });
+      expect(CommonToast.isShowing).toBe(true);
+      expect(replies.asks).toHaveLength(0);
+    },
+  );
 
-  it('takes the persona from the list the panel showed, not from a newer load', async () => {
+  it('takes the persona from the loaded list that the panel draws', async () => {
     const user = new PersonaUserModel({
       id: 12,
       quality: '小林老师',
@@ -189,16 +167,15 @@ describe('typing a reply into the input bar', () => {
     });
     const { services } = fakeServices({ listIndexPersonaUsers: async () => [user] });
     const { model, replies } = startPage({ services });
-    // The panel drew the built-in lists; the user's personas arrive after that drawing.
-    model.markShown({});
     await jest.advanceTimersByTimeAsync(0);
-    expect(model.getState().personas?.[0].name).toBe('小林老师');
+    expect(model.session.getState().personas?.[0].name).toBe('小林老师');
     model.handleSampleTap('嗯嗯');
     replies.script();
 
-    await model.handlePersonaSelected({ mode: 0, index: 0 });
+    await model.session.handlePersonaSelected({ mode: 0, index: 0 });
 
-    expect(replies.asks[0].systemPrompt).toBe(REPLY_PROMPT_0);
+    expect(replies.asks[0].systemPrompt).not.toBe(REPLY_PROMPT_0);
+    expect(replies.asks[0].systemPrompt).toContain('小林老师');
   });
 });
 
@@ -223,12 +200,12 @@ describe('panel keys', () => {
     const { model, replies } = startPage();
     model.handleSampleTap('我去吃饭了');
     replies.script('慢慢吃');
-    const first = model.handlePersonaSelected({ mode: 0, index: 0 });
+    const first = model.session.handlePersonaSelected({ mode: 0, index: 0 });
     await jest.advanceTimersByTimeAsync(35);
     expect(model.inputController.text).toBe('慢慢');
 
-    model.handleClear();
-    expect(model.getState()).toMatchObject({ isGenerating: false, pastedText: undefined });
+    model.session.clear();
+    expect(model.session.getState()).toMatchObject({ isGenerating: false, pastedText: undefined });
     expect(model.inputController.text).toBe('');
     await jest.advanceTimersByTimeAsync(35 * 3);
     await first;
@@ -236,7 +213,7 @@ describe('panel keys', () => {
     expect(replies.aborted).toEqual([true]);
 
     replies.script('好');
-    const second = model.handlePersonaSelected({ mode: 2, index: 0 });
+    const second = model.session.handlePersonaSelected({ mode: 2, index: 0 });
     await jest.advanceTimersByTimeAsync(35);
     await second;
     expect(model.inputController.text).toBe('好');
@@ -267,11 +244,14 @@ describe('panel keys', () => {
     const { model } = startPage();
     await model.handlePaste();
     expect(CommonToast.isShowing).toBe(true);
-    expect(model.getState().pastedText).toBeUndefined();
+    expect(model.session.getState().pastedText).toBeUndefined();
 
     fakeClipboard.setText('  在干嘛？ ');
     await model.handlePaste();
-    expect(model.getState()).toMatchObject({ pastedText: '在干嘛？', pasteStatus: 'granted' });
+    expect(model.session.getState()).toMatchObject({
+      pastedText: '在干嘛？',
+      pasteStatus: 'granted',
+    });
   });
 });
 

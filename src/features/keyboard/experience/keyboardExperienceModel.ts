@@ -1,21 +1,11 @@
 import { log } from '@/core/log';
 import { StateStore } from '@/core/stateStore';
-import {
-  PastePermissionCoordinator,
-  PastePermissionStatus,
-  type PastePermissionStatusValue,
-} from '@/features/home/pastePermissionCoordinator';
+import { PastePermissionCoordinator } from '@/features/home/pastePermissionCoordinator';
 import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
-import { loadOpeningScenes } from '@/features/keyboard/data/loadOpeningScenes';
 import { KeyboardPersonaAppGroupSync } from '@/features/keyboard/data/keyboardPersonaAppGroupSync';
-import type {
-  KeyboardPersona,
-  KeyboardPersonaSelection,
-} from '@/features/keyboard/models/keyboardPersona';
 import { KeyboardPersonaFactory } from '@/features/keyboard/models/keyboardPersonaFactory';
-import { OPENING_MODE, personaForTap } from '@/features/keyboard/panel/personasForMode';
 import { KeyboardReplyController } from '@/features/keyboard/reply/keyboardReplyController';
-import { OPENING_REQUEST } from '@/features/keyboard/shell/keyboardShellModel';
+import { KeyboardReplySession } from '@/features/keyboard/reply/keyboardReplySession';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { engineClipboard } from '@/platform/clipboard';
 import { CommonToast } from '@/widgets/CommonToast';
@@ -31,9 +21,9 @@ import {
   caretAtEnd,
   dropLastCluster,
   EMPTY_TEXT_VALUE,
-  graphemeClusters,
   TextEditingController,
 } from './textEditingController';
+import { typedReplyOutput } from './typedReplyOutput';
 
 export const ExperienceKeyboardPhase = { system: 'system', mello: 'mello' } as const;
 export type ExperienceKeyboardPhaseValue =
@@ -42,7 +32,6 @@ export type ExperienceKeyboardPhaseValue =
 /** The reply the guide "sends" once it is dismissed; the same text in both scripts. */
 export const GUIDE_DEMO_REPLY = '快去吧，吃的饱饱烦恼跑跑哦';
 
-export const TYPING_STEP_MS = 35;
 export const MONITOR_WARMUP_MS = 900;
 const ROUTE_TRANSITION_LIMIT_MS = 900;
 const FIRST_FOCUS_PAUSE_MS = 200;
@@ -54,15 +43,6 @@ export type KeyboardExperienceState = {
   readonly tutorialOpen: boolean;
   readonly hasSeenGuide: boolean;
   readonly phase: ExperienceKeyboardPhaseValue;
-  readonly pastedText?: string;
-  readonly isGenerating: boolean;
-  readonly generatingMode?: number;
-  readonly generatingIndex?: number;
-  readonly intimacyPercent: number;
-  readonly pasteStatus: PastePermissionStatusValue;
-  /** None means the built-in lists. */
-  readonly personas?: readonly KeyboardPersona[];
-  readonly serverOpeningPersonas?: readonly KeyboardPersona[];
   readonly avatarFilePath?: string;
   readonly avatarAssetPath?: string;
   readonly avatarUrl?: string;
@@ -75,9 +55,6 @@ const INITIAL_STATE: KeyboardExperienceState = {
   tutorialOpen: false,
   hasSeenGuide: true,
   phase: ExperienceKeyboardPhase.system,
-  isGenerating: false,
-  intimacyPercent: HomeIntimacyStore.defaultPercent,
-  pasteStatus: PastePermissionStatus.notDetermined,
   sentMessages: [],
 };
 
@@ -105,23 +82,14 @@ const NO_VIEW: KeyboardExperienceView = {
   afterNextFrame: (callback) => void setTimeout(callback, 0),
 };
 
-type ShownLists = Pick<KeyboardExperienceState, 'personas' | 'serverOpeningPersonas'>;
-type RunningReply = { readonly abort: AbortController };
-
-const isLineBreakCluster = (cluster: string) => /^[\r\n]+$/.test(cluster);
-const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
-
 /**
- * The try-out page's state and work: the keyboard phase, the demo chat, the pasted text and the
- * reply typed into the page's own input bar.
+ * The try-out page's state and work: the keyboard phase, the demo chat, and the panel's reply
+ * session, which types its replies into the page's own input bar.
  */
 export class KeyboardExperienceModel extends StateStore<KeyboardExperienceState> {
   private isMounted = false;
   private bootstrapping = false;
   private deferredDataLoaded = false;
-  private reply: RunningReply | null = null;
-  // The lists the panel drew last; a tap names a cell of those, not of a newer load.
-  private shown: ShownLists = {};
   private view: KeyboardExperienceView = NO_VIEW;
   private focusRestoreToken = 0;
   private focusRestoreTimer: ReturnType<typeof setTimeout> | null = null;
@@ -130,14 +98,21 @@ export class KeyboardExperienceModel extends StateStore<KeyboardExperienceState>
   systemKeyboardInset = 0;
 
   readonly inputController = new TextEditingController();
+  readonly session: KeyboardReplySession;
 
   constructor(
     private l10n: AppLocalizations,
     private readonly snapshot: ExperienceKeyboardEntrySnapshot | undefined,
     private readonly services: KeyboardExperienceServices = keyboardExperienceServices,
-    readonly replyController: KeyboardReplyController = new KeyboardReplyController(),
+    replyController: KeyboardReplyController = new KeyboardReplyController(),
   ) {
     super(INITIAL_STATE);
+    this.session = new KeyboardReplySession(
+      l10n,
+      typedReplyOutput(this.inputController),
+      'try-out',
+      replyController,
+    );
     if (snapshot) {
       const isActive = snapshot.isKeyboardActive;
       this.state = {
@@ -157,15 +132,11 @@ export class KeyboardExperienceModel extends StateStore<KeyboardExperienceState>
 
   setL10n(l10n: AppLocalizations): void {
     this.l10n = l10n;
+    this.session.setL10n(l10n);
   }
 
   attachView(view: KeyboardExperienceView): void {
     this.view = view;
-  }
-
-  /** Called after each drawing of the panel with the lists it was given. */
-  markShown(lists: ShownLists): void {
-    this.shown = lists;
   }
 
   private update(change: Partial<KeyboardExperienceState>): void {
@@ -175,10 +146,7 @@ export class KeyboardExperienceModel extends StateStore<KeyboardExperienceState>
 
   start(): void {
     this.isMounted = true;
-    this.shown = {
-      personas: this.state.personas,
-      serverOpeningPersonas: this.state.serverOpeningPersonas,
-    };
+    this.session.start();
     void this.bootstrapKeyboardPhase().catch((error: unknown) =>
       log.warn('try-out: keyboard phase check failed', { error }),
     );
@@ -190,8 +158,7 @@ export class KeyboardExperienceModel extends StateStore<KeyboardExperienceState>
     this.focusRestoreToken += 1;
     this.cancelFocusRestoreWait();
     KeyboardExperienceSendBridge.dispose();
-    this.reply?.abort.abort();
-    this.reply = null;
+    this.session.dispose();
   }
 
   /** At most one at a time; an error reaches the caller once the guard is cleared. */
@@ -262,41 +229,39 @@ export class KeyboardExperienceModel extends StateStore<KeyboardExperienceState>
       const users = await this.services.listIndexPersonaUsers();
       if (!this.isMounted) return;
       if (users.length === 0) {
-        this.update({ personas: undefined });
+        this.session.apply({ personas: undefined });
         return;
       }
-      this.update({ personas: KeyboardPersonaFactory.fromIndexUsers(users) });
+      this.session.apply({ personas: KeyboardPersonaFactory.fromIndexUsers(users) });
       void KeyboardPersonaAppGroupSync.syncUsers(users).catch((error: unknown) =>
         log.warn('try-out: persona cache not written', { error }),
       );
     } catch (error) {
       log.warn('try-out: persona load failed', { error });
-      this.update({ personas: undefined });
+      this.session.apply({ personas: undefined });
     }
   }
 
   private loadOpenSpeeches(): Promise<void> {
-    return loadOpeningScenes({
-      fetchScenes: async () => {
+    return this.session.loadOpeningScenes(
+      async () => {
         await this.services.ensureGuestReady();
         return this.services.listOpenSpeeches();
       },
-      apply: (serverOpeningPersonas) => this.update({ serverOpeningPersonas }),
-      isWanted: () => this.isMounted,
-      logStep: 'try-out',
-    });
+      () => this.isMounted,
+    );
   }
 
   private async loadIntimacy(): Promise<void> {
     try {
-      this.update({ intimacyPercent: await HomeIntimacyStore.loadPercent() });
+      this.session.apply({ intimacyPercent: await HomeIntimacyStore.loadPercent() });
     } catch (error) {
       log.warn('try-out: intimacy load failed', { error });
     }
   }
 
   readonly loadPastePermissionStatus = async (): Promise<void> => {
-    this.update({ pasteStatus: await PastePermissionCoordinator.queryStatus() });
+    this.session.apply({ pasteStatus: await PastePermissionCoordinator.queryStatus() });
   };
 
   /** On resume: the paste status at once, the active monitor once the host has settled. */
@@ -312,101 +277,28 @@ export class KeyboardExperienceModel extends StateStore<KeyboardExperienceState>
     const text = (await engineClipboard.readPlainText()).trim();
     if (!this.isMounted) return;
     if (text === '') CommonToast.show(this.l10n.keyboardPasteRequiredOpening);
-    else this.update({ pastedText: text });
+    else this.session.apply({ pastedText: text });
     await this.loadPastePermissionStatus();
   };
 
   /** A sample tapped in the demo chat becomes the pasted text (the panel's phase only). */
   readonly handleSampleTap = (text: string): void => {
-    this.update({ pastedText: text });
-  };
-
-  /** One reply: the input bar is emptied, then the reply is typed into it one character at a time. */
-  readonly handlePersonaSelected = async ({ mode, index }: KeyboardPersonaSelection) => {
-    let text = (this.state.pastedText ?? '').trim();
-    if (mode !== OPENING_MODE && text === '') {
-      if (!this.state.isGenerating && this.isMounted) {
-        CommonToast.show(
-          mode === 0 ? this.l10n.keyboardPasteRequiredReply : this.l10n.keyboardPasteRequiredPolish,
-        );
-      }
-      return;
-    }
-    if (this.state.isGenerating || !this.isMounted) return;
-    const persona = personaForTap(this.l10n, mode, index, this.shown, this.state.intimacyPercent);
-    if (!persona) return;
-    if (mode === OPENING_MODE) text = OPENING_REQUEST;
-
-    const reply: RunningReply = { abort: new AbortController() };
-    this.reply = reply;
-    const isCurrent = () => this.isMounted && this.reply === reply;
-    this.inputController.setValue(EMPTY_TEXT_VALUE);
-    this.update({ isGenerating: true, generatingMode: mode, generatingIndex: index });
-    let previousWasBreak = false;
-    try {
-      const pieces = this.replyController.askLLM(
-        mode !== OPENING_MODE,
-        mode,
-        persona.systemPrompt,
-        text,
-        reply.abort.signal,
-      );
-      // The next piece is read only once this one is typed, so typing paces a long reply.
-      typing: for await (const piece of pieces) {
-        if (!isCurrent()) break;
-        for (const cluster of graphemeClusters(piece)) {
-          if (!isCurrent()) break typing;
-          // The input bar holds one line: a run of line breaks shows as one space.
-          const isBreak = isLineBreakCluster(cluster);
-          if (!(isBreak && previousWasBreak)) {
-            this.inputController.setValue(
-              caretAtEnd(this.inputController.text + (isBreak ? ' ' : cluster)),
-            );
-          }
-          previousWasBreak = isBreak;
-          await pause(TYPING_STEP_MS);
-        }
-      }
-    } catch (error) {
-      // What was typed stays in the input bar; the reply is not reported.
-      log.info('try-out: reply ended early', { error });
-    } finally {
-      reply.abort.abort();
-      // A reply stopped by the clear key leaves the state of any newer reply alone.
-      if (this.reply === reply) {
-        this.reply = null;
-        this.update({ isGenerating: false, generatingIndex: undefined });
-      }
-    }
+    this.session.apply({ pastedText: text });
   };
 
   readonly handleDelete = (): void => {
-    if (this.state.isGenerating) return;
+    if (this.session.getState().isGenerating) return;
     const text = this.inputController.text;
     if (text !== '') this.inputController.setValue(caretAtEnd(dropLastCluster(text)));
   };
 
   readonly handlePanelSend = (): void => {
-    if (this.state.isGenerating) return;
+    if (this.session.getState().isGenerating) return;
     const text = this.inputController.text.trim();
     if (text === '') return;
     this.inputController.setValue(EMPTY_TEXT_VALUE);
     this.update({ sentMessages: [...this.state.sentMessages, text] });
     this.view.scrollChatToEnd();
-  };
-
-  /** Forgets the pasted text and the history, and stops a reply still being typed. */
-  readonly handleClear = (): void => {
-    this.replyController.clearHistory();
-    this.reply?.abort.abort();
-    this.reply = null;
-    this.inputController.setValue(EMPTY_TEXT_VALUE);
-    this.update({
-      pastedText: undefined,
-      generatingMode: undefined,
-      generatingIndex: undefined,
-      isGenerating: false,
-    });
   };
 
   readonly handleSendMessage = (text: string): void => {

@@ -1,4 +1,5 @@
 import { AppLocalizationsZh, AppLocalizationsZhTw } from '@/l10n/AppLocalizations';
+import type { KeyboardModeValue } from '@/features/keyboard/models/keyboardMode';
 import { KeyboardL10n } from './keyboardL10n';
 
 const zh = new AppLocalizationsZh();
@@ -39,8 +40,12 @@ describe('built-in reply and polish personas', () => {
     [1, namesZh, namesTw],
     [7, namesZh, namesTw],
   ])('mode %i names the nine personas in both scripts', (mode, expectedZh, expectedTw) => {
-    expect(KeyboardL10n.personaListForMode(zh, mode).map((p) => p.name)).toEqual(expectedZh);
-    expect(KeyboardL10n.personaListForMode(zhTw, mode).map((p) => p.name)).toEqual(expectedTw);
+    expect(
+      KeyboardL10n.personaListForMode(zh, mode as KeyboardModeValue).map((p) => p.name),
+    ).toEqual(expectedZh);
+    expect(
+      KeyboardL10n.personaListForMode(zhTw, mode as KeyboardModeValue).map((p) => p.name),
+    ).toEqual(expectedTw);
   });
 
   it.each<[number, number, string]>([
@@ -52,7 +57,7 @@ describe('built-in reply and polish personas', () => {
     [-1, 5, '你是一位温柔体贴的恋爱聊天助手，回复细腻、关怀、让人安心。'],
   ])('mode %i persona %i keeps its Simplified prompt in both scripts', (mode, index, prompt) => {
     for (const l10n of [zh, zhTw]) {
-      expect(KeyboardL10n.personaListForMode(l10n, mode)[index]).toEqual({
+      expect(KeyboardL10n.personaListForMode(l10n, mode as KeyboardModeValue)[index]).toEqual({
         name: expect.any(String),
         systemPrompt: prompt,
         isOpening: false,

@@ -1,6 +1,7 @@
 import { pickText, type AppLocalizations } from '@/l10n/AppLocalizations';
 import { KeyboardPersonaPromptBuilder } from '@/features/keyboard/prompt/keyboardPersonaPromptBuilder';
 
+import { KeyboardMode, type KeyboardModeValue } from './keyboardMode';
 import type { KeyboardPersona } from './keyboardPersona';
 
 type Named = { readonly zh: string; readonly zhTw: string };
@@ -91,12 +92,12 @@ export class KeyboardL10n {
     return MODE_LABELS.map((label) => pick(l10n, label));
   }
 
-  /** Never empty: mode 2 the opening-line scenes, mode 1 the polish personas, else the reply ones. */
-  static personaListForMode(l10n: AppLocalizations, mode: number): KeyboardPersona[] {
-    if (mode === 2) {
+  /** Never empty: the opening-line scenes, the polish personas or the reply ones. */
+  static personaListForMode(l10n: AppLocalizations, mode: KeyboardModeValue): KeyboardPersona[] {
+    if (mode === KeyboardMode.opening) {
       // The scene's prompt names it in the script shown, as the user sees it.
       return OPENING_SCENES.map((scene) => openingPersona(pick(l10n, scene), scene.emoji));
     }
-    return builtInPersonas(l10n, mode === 1 ? POLISH_PROMPTS : REPLY_PROMPTS);
+    return builtInPersonas(l10n, mode === KeyboardMode.polish ? POLISH_PROMPTS : REPLY_PROMPTS);
   }
 }

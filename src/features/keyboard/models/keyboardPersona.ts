@@ -1,3 +1,4 @@
+import type { KeyboardModeValue } from '@/features/keyboard/models/keyboardMode';
 import type { OpenSpeechModel } from '@/features/persona/models/openSpeechModel';
 import type { PersonaUserModel } from '@/features/persona/models/personaUserModel';
 
@@ -17,8 +18,8 @@ export type KeyboardPersona = {
   readonly sourceOpenSpeech?: OpenSpeechModel;
 };
 
-/** A tap on the grid: the grid's mode (0 reply, 1 polish, 2 opening line) and the cell's position. */
+/** A tap on the grid: the grid's mode and the cell's position in the list shown for it. */
 export type KeyboardPersonaSelection = {
-  readonly mode: number;
+  readonly mode: KeyboardModeValue;
   readonly index: number;
 };

@@ -1,5 +1,6 @@
 import { KeyboardPersonaPromptBuilder } from '@/features/keyboard/prompt/keyboardPersonaPromptBuilder';
 
+import { KeyboardMode, type KeyboardModeValue } from './keyboardMode';
 import type { KeyboardPersona } from './keyboardPersona';
 import { PersonaMapper } from '@/features/persona/data/personaMapper';
 import type { OpenSpeechModel } from '@/features/persona/models/openSpeechModel';
@@ -15,7 +16,10 @@ export class KeyboardPersonaFactory {
 
   static fromIndexUser(
     model: PersonaUserModel,
-    { intimacyPercent = DEFAULT_INTIMACY, modeIndex = 0 } = {},
+    {
+      intimacyPercent = DEFAULT_INTIMACY,
+      modeIndex = KeyboardMode.reply,
+    }: { intimacyPercent?: number; modeIndex?: KeyboardModeValue } = {},
   ): KeyboardPersona {
     return {
       name: PersonaMapper.indexPersonaDisplayName(model),
@@ -27,7 +31,11 @@ export class KeyboardPersonaFactory {
     };
   }
 
-  static buildSystemPrompt(model: PersonaUserModel, intimacy: number, mode: number): string {
+  static buildSystemPrompt(
+    model: PersonaUserModel,
+    intimacy: number,
+    mode: KeyboardModeValue,
+  ): string {
     return KeyboardPersonaPromptBuilder.buildReplySystemPrompt({
       name: PersonaMapper.indexPersonaDisplayName(model),
       intimacy,
@@ -41,7 +49,7 @@ export class KeyboardPersonaFactory {
   static buildSystemPromptFromName(
     name: string,
     intimacy: number,
-    mode: number,
+    mode: KeyboardModeValue,
     {
       isCustom = false,
       namePrompt,
@@ -63,7 +71,11 @@ export class KeyboardPersonaFactory {
     return model.personaList.length === 0;
   }
 
-  static withModePrompt(persona: KeyboardPersona, mode: number, intimacy: number): KeyboardPersona {
+  static withModePrompt(
+    persona: KeyboardPersona,
+    mode: KeyboardModeValue,
+    intimacy: number,
+  ): KeyboardPersona {
     const { name, isOpening, emoji, personaId, headUrl, sourceUser } = persona;
     if (sourceUser) {
       return {
@@ -87,7 +99,10 @@ export class KeyboardPersonaFactory {
   }
 
   /** The grid's prompts use 47; the tapped persona is rebuilt with the real percentage. */
-  static withModePrompts(personas: readonly KeyboardPersona[], mode: number): KeyboardPersona[] {
+  static withModePrompts(
+    personas: readonly KeyboardPersona[],
+    mode: KeyboardModeValue,
+  ): KeyboardPersona[] {
     return personas.map((persona) =>
       KeyboardPersonaFactory.withModePrompt(persona, mode, DEFAULT_INTIMACY),
     );

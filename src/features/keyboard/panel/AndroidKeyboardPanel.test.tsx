@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CommonToastOverlay } from '@/widgets/CommonToast';
+import type { KeyboardModeValue } from '@/features/keyboard/models/keyboardMode';
 import type { KeyboardPersona } from '@/features/keyboard/models/keyboardPersona';
 import { L10nProvider } from '@/l10n/L10nProvider';
 import { zhLocale, zhTwLocale, type Locale } from '@/l10n/locale';
@@ -46,7 +47,7 @@ const heightOf = (testID: string) =>
 const cells = () => screen.queryAllByTestId(/^keyboard_persona_cell_/);
 
 describe('panel heights', () => {
-  it.each<[mode: number, personas: number, height: number]>([
+  it.each<[mode: KeyboardModeValue, personas: number, height: number]>([
     [0, 9, 284],
     [1, 10, 318.3],
     [0, 0, 284],

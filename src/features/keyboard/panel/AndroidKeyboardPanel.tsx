@@ -12,6 +12,11 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { KeyboardL10n } from '@/features/keyboard/models/keyboardL10n';
+import {
+  KeyboardMode,
+  keyboardModeOrder,
+  type KeyboardModeValue,
+} from '@/features/keyboard/models/keyboardMode';
 import type {
   KeyboardPersona,
   KeyboardPersonaSelection,
@@ -29,7 +34,7 @@ import { keyboardPanelAndroidImeHeight } from './keyboardPanelHeights';
 import { PanelAssetImage } from './PanelAssetImage';
 import { PersonaAvatar } from './PersonaAvatar';
 import { clamp, PanelColors, panelUnit, topCentreCover } from './panelUnits';
-import { OPENING_MODE, personasForMode } from './personasForMode';
+import { personasForMode } from './personasForMode';
 
 const headerLeft = require('../../../../assets/images/header_left.png') as number;
 const headerRight = require('../../../../assets/images/header_right.png') as number;
@@ -54,7 +59,7 @@ export type AndroidKeyboardPanelProps = {
   pasteStatus: PastePermissionStatusValue;
   onPasteStatusRefresh: () => void;
   isGenerating: boolean;
-  generatingMode?: number;
+  generatingMode?: KeyboardModeValue;
   generatingIndex?: number;
   personas?: readonly KeyboardPersona[];
   openingPersonas?: readonly KeyboardPersona[];
@@ -70,15 +75,19 @@ const COLUMN_GAP = 8;
 const KEY_COLUMN = 132;
 const COLUMNS = 3;
 
-function pasteRequiredText(l10n: AppLocalizations, mode: number): string {
-  if (mode === 1) return l10n.keyboardPasteRequiredPolish;
-  if (mode === OPENING_MODE) return l10n.keyboardPasteRequiredOpening;
+function pasteRequiredText(l10n: AppLocalizations, mode: KeyboardModeValue): string {
+  if (mode === KeyboardMode.polish) return l10n.keyboardPasteRequiredPolish;
+  if (mode === KeyboardMode.opening) return l10n.keyboardPasteRequiredOpening;
   return l10n.keyboardPasteRequiredReply;
 }
 
 /** Height of the persona grid: its visible rows, and a third of the next one when it scrolls. */
-export function personaGridHeight(mode: number, personaCount: number, u: number): number {
-  const visibleRows = mode === OPENING_MODE ? 4 : 3;
+export function personaGridHeight(
+  mode: KeyboardModeValue,
+  personaCount: number,
+  u: number,
+): number {
+  const visibleRows = mode === KeyboardMode.opening ? 4 : 3;
   const contentRows = Math.max(1, Math.ceil(personaCount / COLUMNS));
   const overflows = contentRows > visibleRows;
   return (
@@ -94,7 +103,7 @@ export function AndroidKeyboardPanel(props: AndroidKeyboardPanelProps) {
   const l10n = useL10n();
   const window = useWindowDimensions();
   const [offered, setOffered] = useState<{ width: number; height: number } | null>(null);
-  const [modeTab, setModeTab] = useState(0);
+  const [modeTab, setModeTab] = useState<KeyboardModeValue>(KeyboardMode.reply);
   const [tappedIndex, setTappedIndex] = useState<number | undefined>(undefined);
   const [overlay, setOverlay] = useState<KeyboardPanelOverlayValue>(KeyboardPanelOverlay.none);
   const isMounted = useRef(true);
@@ -142,14 +151,14 @@ export function AndroidKeyboardPanel(props: AndroidKeyboardPanelProps) {
     }
   };
 
-  const selectMode = (mode: number) => {
+  const selectMode = (mode: KeyboardModeValue) => {
     if (mode === modeTab) return;
     setModeTab(mode);
     setTappedIndex(undefined);
   };
 
-  const tapPersona = (mode: number, index: number) => {
-    if (mode === OPENING_MODE || (pastedText ?? '').trim() !== '') {
+  const tapPersona = (mode: KeyboardModeValue, index: number) => {
+    if (mode === KeyboardMode.opening || (pastedText ?? '').trim() !== '') {
       setTappedIndex(index);
       props.onPersonaSelected({ mode, index });
     } else {
@@ -204,14 +213,16 @@ export function AndroidKeyboardPanel(props: AndroidKeyboardPanelProps) {
                 onSettings={() => setOverlay(KeyboardPanelOverlay.settings)}
               />
               <View style={{ height: 19 * u }} />
-              {modeTab !== OPENING_MODE && (
+              {modeTab !== KeyboardMode.opening && (
                 <>
                   <PasteRow
                     u={u}
                     width={width}
                     pastedText={pastedText}
                     hint={
-                      modeTab === 1 ? l10n.keyboardPasteHintPolish : l10n.keyboardPasteHintReply
+                      modeTab === KeyboardMode.polish
+                        ? l10n.keyboardPasteHintPolish
+                        : l10n.keyboardPasteHintReply
                     }
                     buttonLabel={l10n.keyboardPasteButton}
                     onPaste={() => void requestPaste()}
@@ -247,8 +258,8 @@ export function AndroidKeyboardPanel(props: AndroidKeyboardPanelProps) {
 type ModeRowProps = {
   u: number;
   labels: readonly string[];
-  selected: number;
-  onSelect: (mode: number) => void;
+  selected: KeyboardModeValue;
+  onSelect: (mode: KeyboardModeValue) => void;
   onSettings: () => void;
 };
 
@@ -263,10 +274,10 @@ function ModeRow({ u, labels, selected, onSelect, onSettings }: ModeRowProps) {
           { width: 390 * u, height: 68 * u, padding: 5 * u, borderRadius: 34 * u },
         ]}
       >
-        {labels.map((label, mode) => (
-          <View key={mode} style={[styles.row, mode > 0 && { marginLeft: 4 * u }]}>
+        {keyboardModeOrder.map((mode, position) => (
+          <View key={mode} style={[styles.row, position > 0 && { marginLeft: 4 * u }]}>
             <ModeChip
-              label={label}
+              label={labels[position]}
               isSelected={mode === selected}
               u={u}
               onTap={() => onSelect(mode)}
@@ -411,7 +422,7 @@ function PasteRow({ u, width, pastedText, hint, buttonLabel, onPaste }: PasteRow
 
 type PersonasAndKeysProps = {
   u: number;
-  mode: number;
+  mode: KeyboardModeValue;
   personas: readonly KeyboardPersona[];
   markedIndex?: number;
   isGenerating: boolean;
@@ -426,12 +437,14 @@ type PersonasAndKeysProps = {
 function PersonasAndKeys(props: PersonasAndKeysProps) {
   const { u, mode, personas, markedIndex, isGenerating } = props;
   const gridHeight = personaGridHeight(mode, personas.length, u);
-  const visibleRows = mode === OPENING_MODE ? 4 : 3;
+  const visibleRows = mode === KeyboardMode.opening ? 4 : 3;
   const overflows = Math.ceil(personas.length / COLUMNS) > visibleRows;
   const keyFont = clamp(28 * u, 12, 16);
   const key = { height: ROW * u, borderRadius: 12 * u };
   const sendHeight =
-    mode === OPENING_MODE ? Math.max(ROW * u, gridHeight - 2 * ROW * u - 2 * ROW_GAP * u) : ROW * u;
+    mode === KeyboardMode.opening
+      ? Math.max(ROW * u, gridHeight - 2 * ROW * u - 2 * ROW_GAP * u)
+      : ROW * u;
   return (
     <View style={[styles.row, styles.top]}>
       <FlatList
@@ -519,7 +532,7 @@ function DeleteSymbol({ size }: { size: number }) {
 type PersonaCellProps = {
   persona: KeyboardPersona;
   index: number;
-  mode: number;
+  mode: KeyboardModeValue;
   u: number;
   isMarked: boolean;
   isGenerating: boolean;
@@ -540,7 +553,7 @@ function PersonaCell({ persona, index, mode, u, isMarked, isGenerating, onTap }:
   let content;
   if (isGenerating && isMarked) {
     content = <GeneratingHeartIcon size={40 * u} />;
-  } else if (mode === OPENING_MODE) {
+  } else if (mode === KeyboardMode.opening) {
     content = (
       <>
         {persona.emoji ? (

@@ -1,9 +1,8 @@
 import { KeyboardL10n } from '@/features/keyboard/models/keyboardL10n';
+import { KeyboardMode, type KeyboardModeValue } from '@/features/keyboard/models/keyboardMode';
 import type { KeyboardPersona } from '@/features/keyboard/models/keyboardPersona';
 import { KeyboardPersonaFactory } from '@/features/keyboard/models/keyboardPersonaFactory';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-
-export const OPENING_MODE = 2;
 
 /**
  * The list a grid of `mode` shows and a tap on it takes its persona from. The panel and its
@@ -11,12 +10,13 @@ export const OPENING_MODE = 2;
  */
 export function personasForMode(
   l10n: AppLocalizations,
-  mode: number,
+  mode: KeyboardModeValue,
   personas: readonly KeyboardPersona[] | undefined,
   openingPersonas: readonly KeyboardPersona[] | undefined,
 ): KeyboardPersona[] {
-  if (mode === OPENING_MODE && openingPersonas) return [...openingPersonas];
-  if ((mode === 0 || mode === 1) && personas) {
+  if (mode === KeyboardMode.opening) {
+    if (openingPersonas) return [...openingPersonas];
+  } else if (personas) {
     return KeyboardPersonaFactory.withModePrompts(personas, mode);
   }
   return KeyboardL10n.personaListForMode(l10n, mode);
@@ -28,7 +28,7 @@ export function personasForMode(
  */
 export function personaForTap(
   l10n: AppLocalizations,
-  mode: number,
+  mode: KeyboardModeValue,
   index: number,
   shown: {
     readonly personas?: readonly KeyboardPersona[];

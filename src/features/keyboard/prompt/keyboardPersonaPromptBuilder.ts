@@ -1,4 +1,5 @@
 import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
+import { KeyboardMode, type KeyboardModeValue } from '@/features/keyboard/models/keyboardMode';
 
 export type ReplySystemPromptInput = {
   /** The persona's display name; it appears only in the style block. */
@@ -6,14 +7,12 @@ export type ReplySystemPromptInput = {
   intimacy: number;
   /** A persona the user made (its record references no market persona). */
   isCustom: boolean;
-  /** 1 builds the polish prompt; every other mode the reply prompt. */
-  mode: number;
+  /** Polish builds the polish prompt; every other mode the reply prompt. */
+  mode: KeyboardModeValue;
   namePrompt?: string | null;
   /** 1 male, 2 female; anything else leaves the role without a sex line. */
   sex?: number | null;
 };
-
-const POLISH_MODE = 1;
 
 const POLISH_INTRO = [
   '你是恋爱聊天「文案润色」助手，不是回复助手。',
@@ -106,8 +105,8 @@ function sexLine(sex: number | null | undefined): string[] {
   return [];
 }
 
-function fallbackStylePrompt(name: string, mode: number): string {
-  return mode === POLISH_MODE
+function fallbackStylePrompt(name: string, mode: KeyboardModeValue): string {
+  return mode === KeyboardMode.polish
     ? `按「${name}」风格润色用户草稿，语气自然、有情绪价值，但仍是用户本人要说的话。`
     : `你是「${name}」风格的高情商恋爱聊天助手，回复要温暖、得体、有分寸。`;
 }
@@ -115,13 +114,13 @@ function fallbackStylePrompt(name: string, mode: number): string {
 function chatStyleBlock(
   name: string,
   isCustom: boolean,
-  mode: number,
+  mode: KeyboardModeValue,
   namePrompt: string | null | undefined,
 ): string[] {
   const trimmed = namePrompt?.trim() ?? '';
   const style = trimmed === '' ? fallbackStylePrompt(name, mode) : trimmed;
   if (!isCustom) return [name, '特点：', style];
-  const closing = mode === POLISH_MODE ? CUSTOM_CLOSING_POLISH : CUSTOM_CLOSING_REPLY;
+  const closing = mode === KeyboardMode.polish ? CUSTOM_CLOSING_POLISH : CUSTOM_CLOSING_REPLY;
   return ['特点：', style, '', closing];
 }
 
@@ -132,10 +131,10 @@ function openingNamePromptBlock(scene: string, namePrompt: string | null | undef
 
 /** The system prompts the keyboard sends; every text here is Simplified Chinese. */
 export class KeyboardPersonaPromptBuilder {
-  /** The reply prompt, or the polish prompt for mode 1, of a persona of the user's own set. */
+  /** The reply prompt, or the polish prompt, of a persona of the user's own set. */
   static buildReplySystemPrompt(input: ReplySystemPromptInput): string {
     const { name, intimacy, isCustom, mode, namePrompt, sex } = input;
-    const isPolish = mode === POLISH_MODE;
+    const isPolish = mode === KeyboardMode.polish;
     return [
       ...(isPolish ? POLISH_INTRO : REPLY_INTRO),
       '【角色信息】',

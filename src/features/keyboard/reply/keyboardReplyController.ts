@@ -1,3 +1,5 @@
+import type { KeyboardModeValue } from '@/features/keyboard/models/keyboardMode';
+
 import { DeepSeekService, type ChatMessage } from './deepSeekService';
 import { buildReplyUserPrompt } from './replyUserPrompt';
 
@@ -17,7 +19,7 @@ export class KeyboardReplyController {
    */
   async *askLLM(
     useHistory: boolean,
-    mode: number,
+    mode: KeyboardModeValue,
     systemPrompt: string,
     text: string,
     signal?: AbortSignal,

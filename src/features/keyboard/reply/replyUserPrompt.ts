@@ -1,9 +1,10 @@
 // The user message of a reply or polish request: the recent exchanges as background, then
 // the new text. Earlier exchanges reach the model only through this text, never as turns.
+import { KeyboardMode, type KeyboardModeValue } from '@/features/keyboard/models/keyboardMode';
+
 import type { ChatMessage } from './deepSeekService';
 
 const BACKGROUND_SIZE = 10;
-const POLISH_MODE = 1;
 
 export function formatChatBackground(history: readonly Partial<ChatMessage>[]): string {
   const lines: string[] = [];
@@ -17,13 +18,14 @@ export function formatChatBackground(history: readonly Partial<ChatMessage>[]): 
 
 export function buildReplyUserPrompt(
   history: readonly Partial<ChatMessage>[],
-  mode: number,
+  mode: KeyboardModeValue,
   input: string,
 ): string {
   const lines = ['【聊天背景】', formatChatBackground(history)];
-  if (mode === POLISH_MODE) lines.push('（仅作语气与关系参考，不要针对背景或用户输入生成回复）');
+  if (mode === KeyboardMode.polish)
+    lines.push('（仅作语气与关系参考，不要针对背景或用户输入生成回复）');
   lines.push('');
-  if (mode === POLISH_MODE) {
+  if (mode === KeyboardMode.polish) {
     lines.push('【用户输入】', '（待优化的用户草稿；请润色后输出用户本人可直接发送的一条内容）');
   } else {
     lines.push('【最新消息】');

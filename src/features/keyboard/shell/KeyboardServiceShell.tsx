@@ -15,7 +15,7 @@ type Size = { width: number; height: number };
 export function KeyboardServiceShell() {
   const l10n = useL10n();
   const [model] = useState(() => new KeyboardShellModel(l10n));
-  const state = useSyncExternalStore(model.subscribe, model.getState);
+  const state = useSyncExternalStore(model.session.subscribe, model.session.getState);
   const window = useWindowDimensions();
   const [offered, setOffered] = useState<Size | null>(null);
 
@@ -25,13 +25,6 @@ export function KeyboardServiceShell() {
     model.start();
     return () => model.dispose();
   }, [model]);
-
-  useEffect(() => {
-    model.markShown({
-      personas: state.personas,
-      serverOpeningPersonas: state.serverOpeningPersonas,
-    });
-  }, [model, state.personas, state.serverOpeningPersonas]);
 
   const width = offered && offered.width > 0 ? offered.width : window.width;
   const height =
@@ -49,19 +42,11 @@ export function KeyboardServiceShell() {
     <View style={styles.view} onLayout={onLayout}>
       <View style={{ width, height }}>
         <KeyboardExperienceExternalKeyboard
-          pastedText={state.pastedText}
+          {...model.session.panelInputs(state)}
           onPaste={() => void model.handlePaste()}
-          onClear={model.handleClear}
           onSend={model.handleSend}
           onDelete={() => void model.handleDelete()}
-          onPersonaSelected={(selection) => void model.handlePersonaSelected(selection)}
-          pasteStatus={state.pasteStatus}
           onPasteStatusRefresh={() => void model.loadPastePermissionStatus()}
-          isGenerating={state.isGenerating}
-          generatingMode={state.generatingMode}
-          generatingIndex={state.generatingIndex}
-          personas={state.personas}
-          openingPersonas={state.serverOpeningPersonas}
           inIme
           openAppPath={KeyboardPanelNavigation.launchMainApp}
         />

@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import { waitFor } from '@testing-library/react-native';
 
+import type { KeyboardPersonaSelection } from '@/features/keyboard/models/keyboardPersona';
 import { KeyboardReplyController } from '@/features/keyboard/reply/keyboardReplyController';
 import { DeepSeekService } from '@/features/keyboard/reply/deepSeekService';
 import { AppLocalizationsZh } from '@/l10n/AppLocalizations';
@@ -16,7 +17,6 @@ import { KeyboardShellModel } from './keyboardShellModel';
 
 const IME = 'com.tessaro.vy/ime_action';
 const REPLY_PROMPT_0 = '你是一位高情商的恋爱聊天助手，回复要温暖、得体、有分寸。';
-const REPLY_PROMPT_5 = '你是一位温柔体贴的恋爱聊天助手，回复细腻、关怀、让人安心。';
 
 let server: Awaited<ReturnType<typeof startChatServer>>;
 
@@ -83,13 +83,13 @@ async function startHeldReply(model: KeyboardShellModel) {
     response.writeHead(200, { 'Content-Type': 'text/event-stream' });
     held = response;
   });
-  const reply = model.handlePersonaSelected({ mode: 0, index: 0 });
+  const reply = model.session.handlePersonaSelected({ mode: 0, index: 0 });
   await waitFor(() => expect(held).toBeDefined());
   return { reply, response: held as ServerResponse };
 }
 
 const idle = (model: KeyboardShellModel) =>
-  waitFor(() => expect(model.getState().isGenerating).toBe(false));
+  waitFor(() => expect(model.session.getState().isGenerating).toBe(false));
 
 beforeEach(() => server.reset());
 
@@ -98,11 +98,11 @@ describe('one reply', () => {
     const events = answerLikeAnEditor('  你在干嘛  ');
     const model = startShell();
     await model.handlePaste();
-    expect(model.getState().pastedText).toBe('你在干嘛');
+    expect(model.session.getState().pastedText).toBe('你在干嘛');
     server.script(streamedReply(deltaEvent('在'), deltaEvent('想你'), 'data: [DONE]\n\n'));
 
-    const reply = model.handlePersonaSelected({ mode: 0, index: 0 });
-    expect(model.getState()).toMatchObject({
+    const reply = model.session.handlePersonaSelected({ mode: 0, index: 0 });
+    expect(model.session.getState()).toMatchObject({
       isGenerating: true,
       generatingMode: 0,
       generatingIndex: 0,
@@ -124,11 +124,11 @@ describe('one reply', () => {
       { role: 'system', content: REPLY_PROMPT_0 },
       { role: 'user', content: '【聊天背景】\n无\n\n【最新消息】\n你在干嘛' },
     ]);
-    expect(model.getState()).toMatchObject({ isGenerating: false, generatingMode: 0 });
-    expect(model.getState().generatingIndex).toBeUndefined();
+    expect(model.session.getState()).toMatchObject({ isGenerating: false, generatingMode: 0 });
+    expect(model.session.getState().generatingIndex).toBeUndefined();
   });
 
-  it.each<[label: string, paste: string | null, tap: { mode: number; index: number }]>([
+  it.each<[label: string, paste: string | null, tap: KeyboardPersonaSelection]>([
     ['reply mode without pasted text', null, { mode: 0, index: 0 }],
     ['polish mode without pasted text', null, { mode: 1, index: 2 }],
     ['a cell outside the shown list', '在吗', { mode: 0, index: 9 }],
@@ -138,18 +138,18 @@ describe('one reply', () => {
     const model = startShell();
     if (paste) await model.handlePaste();
     events.length = 0;
-    await model.handlePersonaSelected(tap);
+    await model.session.handlePersonaSelected(tap);
     expect(events).toEqual([]);
     expect(server.recorded).toHaveLength(0);
-    expect(model.getState().isGenerating).toBe(false);
+    expect(model.session.getState().isGenerating).toBe(false);
   });
 
   it('an opening line needs no paste, sends the fixed request and uses no history', async () => {
     answerLikeAnEditor('你好');
     const model = startShell();
     await model.handlePaste();
-    await model.handlePersonaSelected({ mode: 0, index: 0 });
-    await model.handlePersonaSelected({ mode: 2, index: 1 });
+    await model.session.handlePersonaSelected({ mode: 0, index: 0 });
+    await model.session.handlePersonaSelected({ mode: 2, index: 1 });
     const messages = JSON.parse(server.recorded[1].body).messages;
     expect(messages[1]).toEqual({ role: 'user', content: '生成一条恋爱聊天开场白' });
     expect(messages[0].content).toContain('重新开场');
@@ -160,8 +160,8 @@ describe('one reply', () => {
     const model = startShell();
     await model.handlePaste();
     const { reply: first, response } = await startHeldReply(model);
-    await model.handlePersonaSelected({ mode: 0, index: 3 });
-    expect(model.getState().generatingIndex).toBe(0);
+    await model.session.handlePersonaSelected({ mode: 0, index: 3 });
+    expect(model.session.getState().generatingIndex).toBe(0);
     response.end('data: [DONE]\n\n');
     await first;
     expect(server.recorded).toHaveLength(1);
@@ -176,9 +176,12 @@ describe('one reply', () => {
       response.write(deltaEvent('半句'));
       setImmediate(() => response.socket?.destroy());
     });
-    await model.handlePersonaSelected({ mode: 0, index: 0 });
+    await model.session.handlePersonaSelected({ mode: 0, index: 0 });
     expect(events.slice(-2)).toEqual(['commitText:半句', 'done commitText:半句']);
-    expect(model.getState()).toMatchObject({ isGenerating: false, generatingIndex: undefined });
+    expect(model.session.getState()).toMatchObject({
+      isGenerating: false,
+      generatingIndex: undefined,
+    });
   });
 });
 
@@ -195,16 +198,16 @@ describe('the clear key during a reply', () => {
     };
     server.script(holdAfter('旧'), holdAfter('新'));
 
-    const first = model.handlePersonaSelected({ mode: 0, index: 0 });
+    const first = model.session.handlePersonaSelected({ mode: 0, index: 0 });
     await waitFor(() => expect(events).toContain('done commitText:旧'));
-    model.handleClear();
-    expect(model.getState()).toMatchObject({ isGenerating: false, pastedText: undefined });
+    model.session.clear();
+    expect(model.session.getState()).toMatchObject({ isGenerating: false, pastedText: undefined });
     held[0].write(deltaEvent('不该出现'));
 
-    const second = model.handlePersonaSelected({ mode: 2, index: 0 });
+    const second = model.session.handlePersonaSelected({ mode: 2, index: 0 });
     await waitFor(() => expect(events).toContain('done commitText:新'));
     await first;
-    expect(model.getState()).toMatchObject({
+    expect(model.session.getState()).toMatchObject({
       isGenerating: true,
       generatingMode: 2,
       generatingIndex: 0,
@@ -224,10 +227,10 @@ describe('the clear key during a reply', () => {
     answerLikeAnEditor('第一句');
     const model = startShell();
     await model.handlePaste();
-    await model.handlePersonaSelected({ mode: 0, index: 0 });
-    model.handleClear();
+    await model.session.handlePersonaSelected({ mode: 0, index: 0 });
+    model.session.clear();
     await model.handlePaste();
-    await model.handlePersonaSelected({ mode: 0, index: 0 });
+    await model.session.handlePersonaSelected({ mode: 0, index: 0 });
     expect(server.userMessage(1)).toBe('【聊天背景】\n无\n\n【最新消息】\n第一句');
   });
 });
@@ -255,7 +258,7 @@ describe('keys and paste', () => {
     const model = startShell();
     await model.handlePaste();
     expect(events).toEqual(['readClipboardText']);
-    expect(model.getState().pastedText).toBeUndefined();
+    expect(model.session.getState().pastedText).toBeUndefined();
   });
 });
 
@@ -274,8 +277,8 @@ describe('start-up and personas', () => {
       },
     });
     const model = startShell(services);
-    await waitFor(() => expect(model.getState().pasteStatus).toBe('granted'));
-    expect(model.getState().intimacyPercent).toBe(80);
+    await waitFor(() => expect(model.session.getState().pasteStatus).toBe('granted'));
+    expect(model.session.getState().intimacyPercent).toBe(80);
   });
 
   it('reads the cache at every new input session and asks the server only on a miss', async () => {
@@ -283,25 +286,28 @@ describe('start-up and personas', () => {
     const { services, calls } = fakeServices();
     const model = startShell(services);
     await waitFor(() => expect(calls).toContain('index'));
-    expect(model.getState().personas).toBeUndefined();
+    expect(model.session.getState().personas).toBeUndefined();
 
     memoryPreferences.seed({ keyboard_personas_json: cachedPersonas });
     calls.length = 0;
     await fakeChannelHost.callEngine(IME, 'onStartInput');
-    await waitFor(() => expect(model.getState().personas?.map((p) => p.name)).toEqual(['阿哲']));
+    await waitFor(() =>
+      expect(model.session.getState().personas?.map((p) => p.name)).toEqual(['阿哲']),
+    );
     expect(calls).not.toContain('index');
   });
 
-  it('a tap takes its persona from the list the panel showed', async () => {
+  it('a tap takes its persona from the loaded list that the panel draws', async () => {
     answerLikeAnEditor('你好');
     const model = startShell();
     await model.handlePaste();
-    model.markShown({});
     memoryPreferences.seed({ keyboard_personas_json: cachedPersonas });
     await model.loadPersonas();
-    expect(model.getState().personas).toHaveLength(1);
+    expect(model.session.getState().personas).toHaveLength(1);
 
-    await model.handlePersonaSelected({ mode: 0, index: 5 });
-    expect(JSON.parse(server.recorded[0].body).messages[0].content).toBe(REPLY_PROMPT_5);
+    await model.session.handlePersonaSelected({ mode: 0, index: 5 });
+    expect(server.recorded).toHaveLength(0);
+    await model.session.handlePersonaSelected({ mode: 0, index: 0 });
+    expect(JSON.parse(server.recorded[0].body).messages[0].content).toContain('阿哲');
   });
 });

@@ -1,0 +1,202 @@
+import { log } from '@/core/log';
+import { StateStore } from '@/core/stateStore';
+import {
+  PastePermissionStatus,
+  type PastePermissionStatusValue,
+} from '@/features/home/pastePermissionCoordinator';
+import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
+import { loadOpeningScenes } from '@/features/keyboard/data/loadOpeningScenes';
+import { KeyboardMode, type KeyboardModeValue } from '@/features/keyboard/models/keyboardMode';
+import type {
+  KeyboardPersona,
+  KeyboardPersonaSelection,
+} from '@/features/keyboard/models/keyboardPersona';
+import type { AndroidKeyboardPanelProps } from '@/features/keyboard/panel/AndroidKeyboardPanel';
+import { personaForTap } from '@/features/keyboard/panel/personasForMode';
+import { KeyboardReplyController } from './keyboardReplyController';
+import type { OpenSpeechModel } from '@/features/persona/models/openSpeechModel';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { CommonToast } from '@/widgets/CommonToast';
+
+/** What an opening line asks the model for, in place of pasted text. */
+export const OPENING_REQUEST = '生成一条恋爱聊天开场白';
+
+/** What the keyboard panel draws, and what a tap on it is resolved against. */
+export type KeyboardReplyState = {
+  readonly pastedText?: string;
+  readonly isGenerating: boolean;
+  /** Kept after a reply ends, until the clear key. */
+  readonly generatingMode?: KeyboardModeValue;
+  /** Present only while a reply runs. */
+  readonly generatingIndex?: number;
+  readonly intimacyPercent: number;
+  readonly pasteStatus: PastePermissionStatusValue;
+  /** None (never empty) means the built-in lists. */
+  readonly personas?: readonly KeyboardPersona[];
+  readonly serverOpeningPersonas?: readonly KeyboardPersona[];
+};
+
+/** Where a reply's text goes: the host's text field, or the try-out page's own input bar. */
+export type KeyboardReplyOutput = {
+  /** Empties the field before a reply's first piece. */
+  begin(): Promise<void> | void;
+  /** Puts one piece into the field; stops early once `isCurrent` turns false. */
+  write(piece: string, isCurrent: () => boolean): Promise<void>;
+  /** Empties the field for the clear key, without waiting. */
+  clear(): void;
+};
+
+const INITIAL_STATE: KeyboardReplyState = {
+  isGenerating: false,
+  intimacyPercent: HomeIntimacyStore.defaultPercent,
+  pasteStatus: PastePermissionStatus.notDetermined,
+};
+
+type RunningReply = { readonly abort: AbortController };
+
+type SessionPanelInputs = Pick<
+  AndroidKeyboardPanelProps,
+  | 'pastedText'
+  | 'isGenerating'
+  | 'generatingMode'
+  | 'generatingIndex'
+  | 'pasteStatus'
+  | 'personas'
+  | 'openingPersonas'
+  | 'onPersonaSelected'
+  | 'onClear'
+>;
+
+/**
+ * The keyboard panel's side of a reply, shared by the input method and the try-out page: the
+ * lists the panel draws, the tap that picks a persona from them, the reply in progress and the
+ * clear key. Each host loads the data and says where the text goes.
+ */
+export class KeyboardReplySession extends StateStore<KeyboardReplyState> {
+  private isActive = false;
+  private reply: RunningReply | null = null;
+
+  constructor(
+    private l10n: AppLocalizations,
+    private readonly output: KeyboardReplyOutput,
+    /** Names the host in the log. */
+    private readonly logStep: string,
+    readonly replyController: KeyboardReplyController = new KeyboardReplyController(),
+  ) {
+    super(INITIAL_STATE);
+  }
+
+  setL10n(l10n: AppLocalizations): void {
+    this.l10n = l10n;
+  }
+
+  start(): void {
+    this.isActive = true;
+  }
+
+  /** The host is gone: a running reply stops and nothing is applied any more. */
+  dispose(): void {
+    this.isActive = false;
+    this.reply?.abort.abort();
+    this.reply = null;
+  }
+
+  /** Applies a change while the host is shown; a result that arrives later is dropped. */
+  apply(change: Partial<KeyboardReplyState>): void {
+    if (this.isActive) this.setState(change);
+  }
+
+  /** The panel's inputs that the session answers for, from a state read for this drawing. */
+  panelInputs(state: KeyboardReplyState): SessionPanelInputs {
+    return {
+      pastedText: state.pastedText,
+      isGenerating: state.isGenerating,
+      generatingMode: state.generatingMode,
+      generatingIndex: state.generatingIndex,
+      pasteStatus: state.pasteStatus,
+      personas: state.personas,
+      openingPersonas: state.serverOpeningPersonas,
+      onPersonaSelected: (selection) => void this.handlePersonaSelected(selection),
+      onClear: this.clear,
+    };
+  }
+
+  loadOpeningScenes(
+    fetchScenes: () => Promise<readonly OpenSpeechModel[]>,
+    isWanted?: () => boolean,
+  ): Promise<void> {
+    return loadOpeningScenes({
+      fetchScenes,
+      apply: (serverOpeningPersonas) => this.apply({ serverOpeningPersonas }),
+      isWanted,
+      logStep: this.logStep,
+    });
+  }
+
+  /** One reply: the field is emptied, then the reply goes into it piece by piece. */
+  readonly handlePersonaSelected = async ({ mode, index }: KeyboardPersonaSelection) => {
+    let text = (this.state.pastedText ?? '').trim();
+    if (mode !== KeyboardMode.opening && text === '') {
+      if (!this.state.isGenerating && this.isActive) {
+        CommonToast.show(
+          mode === KeyboardMode.reply
+            ? this.l10n.keyboardPasteRequiredReply
+            : this.l10n.keyboardPasteRequiredPolish,
+        );
+      }
+      return;
+    }
+    if (this.state.isGenerating || !this.isActive) return;
+    // The lists in this state are the ones the panel draws, so the cell names the persona shown.
+    const persona = personaForTap(this.l10n, mode, index, this.state, this.state.intimacyPercent);
+    if (!persona) return;
+    if (mode === KeyboardMode.opening) text = OPENING_REQUEST;
+
+    const reply: RunningReply = { abort: new AbortController() };
+    this.reply = reply;
+    const isCurrent = () => this.isActive && this.reply === reply;
+    this.apply({ isGenerating: true, generatingMode: mode, generatingIndex: index });
+    try {
+      await this.output.begin();
+      if (!isCurrent()) return;
+      const pieces = this.replyController.askLLM(
+        mode !== KeyboardMode.opening,
+        mode,
+        persona.systemPrompt,
+        text,
+        reply.abort.signal,
+      );
+      for await (const piece of pieces) {
+        if (!isCurrent()) break;
+        // The next piece is read only once this one is in the field, so pieces stay in order and
+        // a slow field paces a long reply.
+        await this.output.write(piece, isCurrent);
+        if (!isCurrent()) break;
+      }
+    } catch (error) {
+      // What was written stays in the field; the reply is not reported.
+      log.info(`${this.logStep}: reply ended early`, { error });
+    } finally {
+      reply.abort.abort();
+      // A reply stopped by the clear key leaves the state of any newer reply alone.
+      if (this.reply === reply) {
+        this.reply = null;
+        this.apply({ isGenerating: false, generatingIndex: undefined });
+      }
+    }
+  };
+
+  /** The clear key: forgets the pasted text and the history, and stops a reply still running. */
+  readonly clear = (): void => {
+    this.replyController.clearHistory();
+    this.reply?.abort.abort();
+    this.reply = null;
+    this.output.clear();
+    this.apply({
+      pastedText: undefined,
+      generatingMode: undefined,
+      generatingIndex: undefined,
+      isGenerating: false,
+    });
+  };
+}
