@@ -125,6 +125,34 @@ describe('a reply typed by the keyboard', () => {
     await closeClean(device);
   });
 
+  it('stops a reply whose field went away: coming back finds only what came before leaving', async () => {
+    const device = await openKeyboard(stack, '你好');
+    await device.control.chat({
+      chunks: [base64(event('先到的')), base64(event('后来的') + 'data: [DONE]\n\n')],
+      hold: true,
+      holdAfter: 1,
+    });
+    await device.keyboardFrame.getByTestId('keyboard_paste_button').click();
+    await device.keyboardFrame.getByTestId('keyboard_persona_cell_0').click();
+    await waitForField(device, '先到的');
+
+    await device.page.getByTestId('open-app').click();
+    await device.control.release();
+    await device.page.getByTestId('open-messaging').click();
+    await device.page.getByTestId('host-field').click();
+    // A reply still running would keep the panel busy until its end.
+    await waitForIdlePanel(device);
+    assert.equal(await fieldValue(device), '先到的');
+    const log = await device.hostLog();
+    const finished = log.findIndex((entry) => entry.method === 'onFinishInput');
+    assert.ok(finished > 0);
+    assert.deepEqual(
+      log.slice(finished).filter((entry) => entry.method === 'commitText'),
+      [],
+    );
+    await closeClean(device);
+  });
+
   it('a refused request or a broken stream keeps what was typed and frees the panel', async () => {
     const device = await openKeyboard(stack, '你好');
     await device.control.chat({ status: 500 });

@@ -66,14 +66,15 @@ describe('calls to the input-method service', () => {
 describe('calls from the input-method service', () => {
   it('"onStartInput" is answered at once while the reload it started still runs', async () => {
     let finishReload: () => void = () => undefined;
-    const reloads: string[] = [];
-    ImeActionChannel.installSessionListener(
-      () =>
+    const seen: string[] = [];
+    ImeActionChannel.installSessionListener({
+      onStartInput: () =>
         new Promise<void>((done) => {
-          reloads.push('started');
+          seen.push('started');
           finishReload = done;
         }),
-    );
+      onFinishInput: () => void seen.push('finished'),
+    });
     await expect(fakeChannelHost.callEngine(CHANNEL, 'onStartInput')).resolves.toEqual({
       ok: true,
       result: null,
@@ -82,17 +83,22 @@ describe('calls from the input-method service', () => {
       ok: true,
       result: null,
     });
-    expect(reloads).toEqual(['started']);
+    expect(seen).toEqual(['started', 'finished']);
     finishReload();
   });
 
   it('a later listener replaces the earlier one', async () => {
     const seen: string[] = [];
-    ImeActionChannel.installSessionListener(() => void seen.push('first'));
-    ImeActionChannel.installSessionListener(() => void seen.push('second'));
+    const listener = (name: string) => ({
+      onStartInput: () => void seen.push(`${name} start`),
+      onFinishInput: () => void seen.push(`${name} finish`),
+    });
+    ImeActionChannel.installSessionListener(listener('first'));
+    ImeActionChannel.installSessionListener(listener('second'));
     await fakeChannelHost.callEngine(CHANNEL, 'onStartInput');
+    await fakeChannelHost.callEngine(CHANNEL, 'onFinishInput');
     await Promise.resolve();
     await Promise.resolve();
-    expect(seen).toEqual(['second']);
+    expect(seen.sort()).toEqual(['second finish', 'second start']);
   });
 });

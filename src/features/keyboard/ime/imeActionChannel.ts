@@ -4,6 +4,12 @@ import { MethodChannel } from '@/platform/channels/methodChannel';
 
 const channel = new MethodChannel(ChannelNames.imeAction);
 
+export type ImeSessionListener = {
+  onStartInput(): Promise<void> | void;
+  /** The field the keyboard wrote into is gone: nothing may be written into it any more. */
+  onFinishInput(): void;
+};
+
 /**
  * The keyboard engine's link to the host app's editor, through the input-method service.
  * Every call resolves false (or undefined for the clipboard) when the host fails; none throws.
@@ -36,15 +42,22 @@ export class ImeActionChannel {
   }
 
   /**
-   * Runs `onStartInput` at every new input session. One listener at a time: a later call
-   * replaces the earlier one. The host's call is answered at once, without waiting for it.
+   * Runs `onStartInput` at every new input session and `onFinishInput` when one ends. One
+   * listener at a time: a later call replaces the earlier one. The host's calls are answered
+   * at once, without waiting for either.
    */
-  static installSessionListener(onStartInput: () => Promise<void> | void): void {
+  static installSessionListener(listener: ImeSessionListener): void {
     channel.setMethodCallHandler(({ method }) => {
       if (method === 'onStartInput') {
         void Promise.resolve()
-          .then(onStartInput)
+          .then(listener.onStartInput)
           .catch((error: unknown) => log.warn('ime: session reload failed', { error }));
+      } else if (method === 'onFinishInput') {
+        try {
+          listener.onFinishInput();
+        } catch (error) {
+          log.warn('ime: session end not handled', { error });
+        }
       }
       return null;
     });

@@ -176,6 +176,26 @@ const cases: Case[] = [
     },
   ],
   [
+    'a field that goes away stops the reply where it was and keeps the paste',
+    async (setup) => {
+      const held = await startHeldReply(setup, '半');
+      setup.session.stop();
+      held.push('不该出现');
+      held.end();
+      await settle();
+    },
+    {
+      field: '半',
+      state: {
+        isGenerating: false,
+        pastedText: '在吗',
+        generatingMode: 0,
+        generatingIndex: undefined,
+      },
+      aborted: [true],
+    },
+  ],
+  [
     'a host that goes away stops the reply where it was',
     async (setup) => {
       const held = await startHeldReply(setup, '半');

@@ -186,11 +186,21 @@ export class KeyboardReplySession extends StateStore<KeyboardReplyState> {
     }
   };
 
+  /**
+   * Stops a reply still running, its request with it: what it wrote stays, nothing more is
+   * written and the history gains nothing. For a field that went away mid-reply.
+   */
+  readonly stop = (): void => {
+    if (this.reply === null) return;
+    this.reply.abort.abort();
+    this.reply = null;
+    this.apply({ isGenerating: false, generatingIndex: undefined });
+  };
+
   /** The clear key: forgets the pasted text and the history, and stops a reply still running. */
   readonly clear = (): void => {
     this.replyController.clearHistory();
-    this.reply?.abort.abort();
-    this.reply = null;
+    this.stop();
     this.output.clear();
     this.apply({
       pastedText: undefined,

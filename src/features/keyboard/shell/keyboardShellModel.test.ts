@@ -235,6 +235,31 @@ describe('the clear key during a reply', () => {
   });
 });
 
+describe('the input session ending during a reply', () => {
+  it('drops the request, types nothing more and adds nothing to the history', async () => {
+    const events = answerLikeAnEditor('你好');
+    const model = startShell();
+    await model.handlePaste();
+    const { reply, response } = await startHeldReply(model);
+    response.write(deltaEvent('半'));
+    await waitFor(() => expect(events).toContain('done commitText:半'));
+    const isDropped = new Promise((done) => response.on('close', done));
+
+    await fakeChannelHost.callEngine(IME, 'onFinishInput');
+    response.write(deltaEvent('不该出现'));
+    await isDropped;
+    await reply;
+    expect(events.filter((event) => event.startsWith('commitText:'))).toEqual([
+      'commitText:你好',
+      'commitText:半',
+    ]);
+    expect(model.session.getState()).toMatchObject({ isGenerating: false, pastedText: '你好' });
+
+    await model.session.handlePersonaSelected({ mode: 0, index: 0 });
+    expect(server.userMessage(1)).toBe('【聊天背景】\n无\n\n【最新消息】\n你好');
+  });
+});
+
 describe('keys and paste', () => {
   it('delete is refused while generating; send is always passed on', async () => {
     const events = answerLikeAnEditor('你好');

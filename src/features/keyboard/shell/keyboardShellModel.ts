@@ -51,7 +51,11 @@ export class KeyboardShellModel {
   /** The four start-up calls, in this order; none waits for another. */
   start(): void {
     this.session.start();
-    ImeActionChannel.installSessionListener(this.loadPersonas);
+    // A reply must not outlive its field: the rest would land in whatever field comes next.
+    ImeActionChannel.installSessionListener({
+      onStartInput: this.loadPersonas,
+      onFinishInput: this.session.stop,
+    });
     void this.bootstrapImeRuntime();
     void this.loadPersonas();
     void this.session.loadOpeningScenes(async () => {
