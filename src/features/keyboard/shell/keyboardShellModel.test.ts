@@ -7,10 +7,14 @@ import { KeyboardReplyController } from '@/features/keyboard/reply/keyboardReply
 import { DeepSeekService } from '@/features/keyboard/reply/deepSeekService';
 import { AppLocalizationsZh } from '@/l10n/AppLocalizations';
 import { fakeChannelHost } from '@/platform/channels/standIn';
+import { PersonaSessionGate } from '@/features/persona/data/personaSessionGate';
 import { memoryPreferences } from '@/platform/preferences/standIn';
+import { secureStore } from '@/platform/secureStore/standIn';
 import { streamingFetchStandIn } from '@/platform/streamingFetch/standIn';
 import { deltaEvent, startChatServer, streamedReply } from '@/test/chatServer';
 import { nodeStreamingFetch } from '@/test/nodeStreamingFetch';
+import { ok, startPersonaLoopback } from '@/test/personaLoopback';
+import { NetworkService } from '@/service/networkService';
 
 import type { KeyboardShellServices } from './keyboardShellServices';
 import { KeyboardShellModel } from './keyboardShellModel';
@@ -52,7 +56,10 @@ function fakeServices(overrides: Partial<KeyboardShellServices> = {}) {
   const services: KeyboardShellServices = {
     restoreSession: async () => void calls.push('restore'),
     installHasTokenHook: () => void calls.push('hook'),
-    reloadSessionFromStorage: async () => void calls.push('reload'),
+    reloadStoredSession: async () => {
+      calls.push('reload');
+      return true;
+    },
     listIndexPersonaUsers: async () => {
       calls.push('index');
       return [];
@@ -86,6 +93,11 @@ async function startHeldReply(model: KeyboardShellModel) {
   const reply = model.session.handlePersonaSelected({ mode: 0, index: 0 });
   await waitFor(() => expect(held).toBeDefined());
   return { reply, response: held as ServerResponse };
+}
+
+/** Lets the loads that the start and the input sessions began run to their end. */
+async function settle() {
+  for (let round = 0; round < 20; round += 1) await new Promise((done) => setImmediate(done));
 }
 
 const idle = (model: KeyboardShellModel) =>
@@ -322,6 +334,34 @@ describe('start-up and personas', () => {
     expect(calls).not.toContain('index');
   });
 
+  it('without a stored session asks the server nothing, and after the login asks at the next input session', async () => {
+    answerLikeAnEditor();
+    let hasSession = false;
+    const { services, calls } = fakeServices({
+      reloadStoredSession: async () => {
+        calls.push('reload');
+        return hasSession;
+      },
+    });
+    const model = startShell(services);
+    await fakeChannelHost.callEngine(IME, 'onStartInput');
+    await settle();
+    expect(calls).toContain('reload');
+    expect(calls).not.toContain('index');
+    expect(calls).not.toContain('scenes');
+    expect(model.session.getState().personas).toBeUndefined();
+
+    // The app logs in; the scenes are asked for once, the index at every session with no cache.
+    hasSession = true;
+    for (let session = 0; session < 2; session += 1) {
+      await fakeChannelHost.callEngine(IME, 'onStartInput');
+      await waitFor(() =>
+        expect(calls.filter((call) => call === 'index')).toHaveLength(session + 1),
+      );
+    }
+    expect(calls.filter((call) => call === 'scenes')).toEqual(['scenes']);
+  });
+
   it('a tap takes its persona from the loaded list that the panel draws', async () => {
     answerLikeAnEditor('你好');
     const model = startShell();
@@ -334,5 +374,45 @@ describe('start-up and personas', () => {
     expect(server.recorded).toHaveLength(0);
     await model.session.handlePersonaSelected({ mode: 0, index: 0 });
     expect(JSON.parse(server.recorded[0].body).messages[0].content).toContain('阿哲');
+  });
+});
+
+describe('the app server, before and after the app has logged in', () => {
+  const loopback = startPersonaLoopback();
+
+  beforeEach(async () => {
+    // The keyboard engine has no login of its own to wait for.
+    PersonaSessionGate.bind(async () => undefined);
+    await NetworkService.instance.clearToken();
+  });
+
+  it('hears nothing from a keyboard started without a token, then serves its next input session', async () => {
+    answerLikeAnEditor();
+    const model = new KeyboardShellModel(new AppLocalizationsZh());
+    model.start();
+    await fakeChannelHost.callEngine(IME, 'onStartInput');
+    await settle();
+    expect(loopback.server.requests).toEqual([]);
+    expect(model.session.getState().personas).toBeUndefined();
+
+    // The app engine logs in: its token reaches the keyboard only through the store.
+    await secureStore.setItem('auth_token', 'token-from-the-app');
+    loopback.server.reply(
+      '/api/vy/persona-user/index',
+      ok({ id: 42, trait: '1', personaList: [{ id: 1, name: '阿哲' }] }),
+    );
+    await fakeChannelHost.callEngine(IME, 'onStartInput');
+    await waitFor(() =>
+      expect(model.session.getState().personas?.map((persona) => persona.name)).toEqual(['阿哲']),
+    );
+    const asked = loopback.server.requests.filter((request) => request.path.startsWith('/api/'));
+    expect(asked.map((request) => request.path).sort()).toEqual([
+      '/api/vy/open-speech/list',
+      '/api/vy/persona-user/index',
+    ]);
+    for (const request of asked) {
+      expect(request.headers.authorization).toBe('Bearer token-from-the-app');
+    }
+    model.dispose();
   });
 });

@@ -29,6 +29,7 @@ async function runStep(step: string, work: () => Promise<void> | void): Promise<
  */
 export class KeyboardShellModel {
   readonly session: KeyboardReplySession;
+  private hasAskedForScenes = false;
 
   constructor(
     private l10n: AppLocalizations,
@@ -53,15 +54,41 @@ export class KeyboardShellModel {
     this.session.start();
     // A reply must not outlive its field: the rest would land in whatever field comes next.
     ImeActionChannel.installSessionListener({
-      onStartInput: this.loadPersonas,
+      onStartInput: this.startInputSession,
       onFinishInput: this.session.stop,
     });
     void this.bootstrapImeRuntime();
     void this.loadPersonas();
-    void this.session.loadOpeningScenes(async () => {
-      await this.services.reloadSessionFromStorage();
-      return this.services.listOpenSpeeches();
-    });
+    void this.loadOpeningScenesOnce();
+  }
+
+  private readonly startInputSession = async (): Promise<void> => {
+    await Promise.all([this.loadPersonas(), this.loadOpeningScenesOnce()]);
+  };
+
+  /** Whether the app has stored a session the server can be asked with; a failed read is none. */
+  private async hasStoredSession(): Promise<boolean> {
+    try {
+      if (await this.services.reloadStoredSession()) return true;
+      log.debug('keyboard shell: no session stored yet, the server is not asked');
+    } catch (error) {
+      log.warn('keyboard shell: session unreadable', { error });
+    }
+    return false;
+  }
+
+  /**
+   * The server's scenes, once per start; a start before the app's first login asks at the
+   * first input session after it instead.
+   */
+  private async loadOpeningScenesOnce(): Promise<void> {
+    if (this.hasAskedForScenes) return;
+    this.hasAskedForScenes = true;
+    if (!(await this.hasStoredSession())) {
+      this.hasAskedForScenes = false;
+      return;
+    }
+    await this.session.loadOpeningScenes(() => this.services.listOpenSpeeches());
   }
 
   dispose(): void {
@@ -90,9 +117,8 @@ export class KeyboardShellModel {
     } catch (error) {
       log.warn('keyboard shell: persona cache unreadable', { error });
     }
-    if (list === null) {
+    if (list === null && (await this.hasStoredSession())) {
       try {
-        await this.services.reloadSessionFromStorage();
         const users = await this.services.listIndexPersonaUsers();
         if (users.length > 0) {
           const fetched = KeyboardPersonaFactory.fromIndexUsers(users);

@@ -1,6 +1,6 @@
 // What the keyboard shell needs of the session and the persona service, in one place, so that
 // tests can stand in for the app server.
-import { AuthSession } from '@/auth/authSession';
+import { AuthSession, isUsableToken } from '@/auth/authSession';
 import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
 import type { OpenSpeechModel } from '@/features/persona/models/openSpeechModel';
 import type { PersonaUserModel } from '@/features/persona/models/personaUserModel';
@@ -9,7 +9,11 @@ export type KeyboardShellServices = {
   restoreSession(): Promise<void>;
   /** Fills the has-token hook of the session hooks for this engine. */
   installHasTokenHook(): void;
-  reloadSessionFromStorage(): Promise<void>;
+  /**
+   * Reads the session again from the store the app writes; true when it holds a token that a
+   * request can carry. The keyboard never logs in itself: without one it asks the server nothing.
+   */
+  reloadStoredSession(): Promise<boolean>;
   listIndexPersonaUsers(): Promise<readonly PersonaUserModel[]>;
   listOpenSpeeches(): Promise<readonly OpenSpeechModel[]>;
 };
@@ -17,7 +21,11 @@ export type KeyboardShellServices = {
 export const keyboardShellServices: KeyboardShellServices = {
   restoreSession: () => AuthSession.restore(),
   installHasTokenHook: () => AuthSession.bindPushApiConfig(),
-  reloadSessionFromStorage: () => AuthSession.reloadFromStorage(),
+  reloadStoredSession: async () => {
+    await AuthSession.reloadFromStorage();
+    const token = AuthSession.cachedToken;
+    return token !== null && isUsableToken(token);
+  },
   listIndexPersonaUsers: () => PersonaApiImpl.instance.listIndexPersonaUsers(),
   listOpenSpeeches: () => PersonaApiImpl.instance.listOpenSpeeches(),
 };
