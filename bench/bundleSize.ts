@@ -3,7 +3,7 @@ import { gzipSync } from 'node:zlib';
 
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
-import { blankBuild, bundleFile, productBuild } from './builds';
+import { androidBundleFile, blankBuild, bundleFile, productBuild } from './builds';
 import type { Figure } from './report';
 
 // Code that only the keyboard engine runs: its root and the keyboard feature.
@@ -48,6 +48,7 @@ export function measureBundleSize(): Figure[] {
   }
   const total = Buffer.byteLength(code);
   const blank = Buffer.byteLength(readFileSync(bundleFile(blankBuild), 'utf8'));
+  const android = readFileSync(androidBundleFile());
   const kb = (n: number) => n / 1024;
   return [
     {
@@ -69,6 +70,12 @@ export function measureBundleSize(): Figure[] {
       value: kb(app),
       unit: 'KB',
       note: 'everything else under src/',
+    },
+    {
+      name: 'Android bundle, whole',
+      value: kb(android.length),
+      unit: 'KB',
+      note: `Hermes bytecode of both engines; gzip ${kb(gzipSync(android).length).toFixed(0)} KB`,
     },
   ];
 }

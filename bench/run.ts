@@ -2,7 +2,7 @@
 import { join } from 'node:path';
 
 import { launchBrowser } from '../e2e/browser';
-import { buildBoth, repoRoot } from './builds';
+import { buildBundles, repoRoot } from './builds';
 import { measureBundleSize } from './bundleSize';
 import { measureEngineStart } from './engineStart';
 import { measureReplyLatency } from './replyLatency';
@@ -19,8 +19,10 @@ const projectReader: BodyReader = async (chunks) => {
 async function main() {
   const figures: Figure[] = [];
   figures.push(...(await measureSseReading(projectReader)));
-  console.log('building the product and the blank root for the browser figures…');
-  buildBoth();
+  console.log(
+    'building the product (web and Android) and the blank root for the bundle and browser figures…',
+  );
+  buildBundles();
   figures.push(...measureBundleSize());
   const browser = await launchBrowser();
   try {

@@ -1,5 +1,6 @@
-// `npm test`: installs what is missing, then lint, both typechecks, Jest, the web build and
-// the browser journeys. CI runs exactly this.
+// `npm test`: installs what is missing, then lint, both typechecks, Jest, the Android bundle, the
+// web build and the browser journeys. CI runs exactly this.
+import { checkAndroidBuild } from './buildAndroid.mjs';
 import { buildWeb } from './buildWeb.mjs';
 import { ensureBrowser, ensureNodeModules, run, step } from './lib.mjs';
 
@@ -12,6 +13,7 @@ try {
   run('npm', ['run', '--silent', 'typecheck']);
   step('jest');
   run('npx', ['jest', '--ci']);
+  checkAndroidBuild();
   buildWeb();
   step('browser journeys');
   run('node', ['scripts/e2e.mjs']);
