@@ -6,6 +6,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import deleteImage from '../../assets/images/persona_list_delete.png';
 import { log } from '@/core/log';
 import { designPx } from '@/core/designPx';
+import { useMounted } from '@/core/useMounted';
 
 // Every row joins this one group: opening a row closes the others.
 const GROUP_TAG = 'persona_customize_history';
@@ -31,15 +32,13 @@ export function PersonaListSwipeDeleteRow({ onDelete, onDeleted, onTap, children
   const [isDeleting, setDeleting] = useState(false);
   // The guard is a ref so that a second press in the same frame already sees it.
   const isDeletingNow = useRef(false);
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
   const swipeable = useRef<Swipeable>(null);
   const [rowWidth, setRowWidth] = useState(0);
 
   useEffect(() => {
-    isMounted.current = true;
     const row = swipeable.current;
     return () => {
-      isMounted.current = false;
       if (row !== null) openRows.get(GROUP_TAG)?.delete(row);
     };
   }, []);
@@ -54,7 +53,7 @@ export function PersonaListSwipeDeleteRow({ onDelete, onDeleted, onTap, children
     } catch (error) {
       log.warn('swipe row: delete action failed', { error });
     }
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     if (isDeleted) {
       // The row keeps its deleting look until the list removes it.
       onDeleted();

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { log } from '@/core/log';
+import { useMounted } from '@/core/useMounted';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import { CustomNavBar } from '@/widgets/CustomNavBar';
@@ -19,15 +20,12 @@ export function WebPage({ title, url }: Props) {
   const [isLoading, setLoading] = useState(true);
   const [progress, setProgress] = useState(0);
   const [barHeight] = useState(() => new Animated.Value(BAR_HEIGHT));
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
   const isAllowed = isWebAddress(url);
 
   useEffect(() => {
-    isMounted.current = true;
     if (!isAllowed) log.info('web page: refused a non-web address', { scheme: url.split(':')[0] });
-    return () => {
-      isMounted.current = false;
-    };
+    return () => {};
   }, [isAllowed, url]);
 
   const isFirstBarState = useRef(true);
@@ -45,18 +43,21 @@ export function WebPage({ title, url }: Props) {
   }, [barHeight, isLoading]);
 
   const onLoadStarted = useCallback(() => {
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     setLoading(true);
     setProgress(0);
-  }, []);
-  const onProgress = useCallback((percent: number) => {
-    if (isMounted.current) setProgress(percent / 100);
-  }, []);
+  }, [isMounted]);
+  const onProgress = useCallback(
+    (percent: number) => {
+      if (isMounted()) setProgress(percent / 100);
+    },
+    [isMounted],
+  );
   const onLoadFinished = useCallback(() => {
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     setLoading(false);
     setProgress(1);
-  }, []);
+  }, [isMounted]);
 
   const close = () => {
     if (route !== null) navigator.removeRoute(route);

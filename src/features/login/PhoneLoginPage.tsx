@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, PixelRatio, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { AgreementAddresses } from '@/core/agreementAddresses';
 import { AppConstants } from '@/core/appConstants';
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
+import { useMounted } from '@/core/useMounted';
 import { LoginAgreementConfirmDialog } from '@/features/login/LoginAgreementConfirmDialog';
 import { OneClickLoginCancelNotifier } from '@/features/login/oneClickLoginCancelNotifier';
 import type { OneClickLoginContext } from '@/features/login/oneClickLoginContext';
@@ -46,19 +47,17 @@ export function PhoneLoginPage({ bindMode, autoOneClick }: Props) {
   const route = useAppRoute();
   const [phone, setPhone] = useState('');
   const [isAgreed, setAgreed] = useState(false);
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
 
   // Closes this page only, whatever lies above it (a dialog, an agreement page).
   const closeSelf = useCallback(() => {
-    if (isMounted.current && route !== null && route.isActive) navigator.removeRoute(route);
-  }, [navigator, route]);
+    if (isMounted() && route !== null && route.isActive) navigator.removeRoute(route);
+  }, [navigator, route, isMounted]);
 
   useEffect(() => {
-    isMounted.current = true;
     const stops = [OneClickLoginSuccessNotifier.stream.subscribe(closeSelf)];
     if (autoOneClick) stops.push(OneClickLoginCancelNotifier.stream.subscribe(closeSelf));
     return () => {
-      isMounted.current = false;
       for (const stop of stops) stop();
     };
   }, [autoOneClick, closeSelf]);
@@ -66,7 +65,7 @@ export function PhoneLoginPage({ bindMode, autoOneClick }: Props) {
   useEffect(() => {
     if (!autoOneClick) return undefined;
     const context: OneClickLoginContext = {
-      isMounted: () => isMounted.current,
+      isMounted,
       l10n,
       screenWidth: () => AppConstants.screenWidth(),
       pixelRatio: () => PixelRatio.get(),
@@ -75,16 +74,16 @@ export function PhoneLoginPage({ bindMode, autoOneClick }: Props) {
       void (async () => {
         try {
           const manager = OneClickLoginManager.instance;
-          if (!isMounted.current) return;
+          if (!isMounted()) return;
           await manager.initialize(context);
-          if (isMounted.current && manager.isInitialized) await manager.login(context);
+          if (isMounted() && manager.isInitialized) await manager.login(context);
         } catch (error) {
           log.debug('phone login: one-click start failed', { error });
         }
       })();
     });
     return () => cancelAnimationFrame(frame);
-  }, [autoOneClick, l10n]);
+  }, [autoOneClick, l10n, isMounted]);
 
   const sendSmsCode = async (number: string) => {
     const progress = showProgressDialog(navigator);
@@ -95,12 +94,12 @@ export function PhoneLoginPage({ bindMode, autoOneClick }: Props) {
     } catch (error) {
       log.debug('phone login: code request failed', { error });
       progress.close();
-      if (isMounted.current) CommonToast.show(strings.phoneLoginNetworkError);
+      if (isMounted()) CommonToast.show(strings.phoneLoginNetworkError);
       return;
     }
     // Also when the page has gone meanwhile: the spinner must not stay over what is left.
     progress.close();
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     if (response.success) {
       void navigator.push(VerifyCodePage.route({ target: number, isBind: bindMode }));
     } else {
@@ -113,7 +112,7 @@ export function PhoneLoginPage({ bindMode, autoOneClick }: Props) {
     if (number.length !== PHONE_LENGTH) return;
     if (!isAgreed) {
       const answer = await LoginAgreementConfirmDialog.show(navigator);
-      if (answer !== true || !isMounted.current) return;
+      if (answer !== true || !isMounted()) return;
       setAgreed(true);
     }
     await sendSmsCode(number);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UserInfoManager } from '@/common/userInfoManager';
 import { log } from '@/core/log';
+import { useMounted } from '@/core/useMounted';
 import { useLumStrings } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { RootRoute } from '@/navigation/rootRoute';
@@ -43,16 +44,9 @@ export function VerifyCodePage({ target }: Props) {
   const [code, setCode] = useState('');
   const [isSubmitting, setSubmitting] = useState(false);
   const submitting = useRef(false);
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
   const input = useRef<TextInput>(null);
   const countdown = useResendCountdown();
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   const dismissKeyboard = () => {
     input.current?.blur();
@@ -88,7 +82,7 @@ export function VerifyCodePage({ target }: Props) {
       log.debug('verify code: login failed', { error });
       progress.close();
       CommonToast.show(strings.verifyNetworkError);
-      if (isMounted.current) {
+      if (isMounted()) {
         submitting.current = false;
         setSubmitting(false);
       }
@@ -99,7 +93,7 @@ export function VerifyCodePage({ target }: Props) {
       await finishLogin();
       return;
     }
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     submitting.current = false;
     setSubmitting(false);
     if (response.data.err_code === 1) {
@@ -133,7 +127,7 @@ export function VerifyCodePage({ target }: Props) {
       return;
     }
     progress.close();
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     if (response.success) {
       countdown.restart();
       CommonToast.show(strings.verifyResendSuccess);

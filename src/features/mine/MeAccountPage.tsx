@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UserInfoManager } from '@/common/userInfoManager';
 import { designPx } from '@/core/designPx';
+import { useMounted } from '@/core/useMounted';
 import { MeAccountDeletePage } from '@/features/mine/MeAccountDeletePage';
 import { MeAccountFieldCard } from '@/features/mine/MeAccountFieldCard';
 import { MeAccountFieldRow } from '@/features/mine/MeAccountFieldRow';
@@ -20,20 +21,13 @@ export function MeAccountPage() {
   const route = useAppRoute();
   // Read once, when the page opens.
   const [userName] = useState(() => UserInfoManager.instance.userName);
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const logout = async () => {
     const manager = UserInfoManager.instance;
     manager.clearUserInfo();
     await manager.logout();
-    if (isMounted.current && navigator.isMounted)
-      void navigator.pushAndRemoveAll(RootRoute.create());
+    if (isMounted() && navigator.isMounted) void navigator.pushAndRemoveAll(RootRoute.create());
   };
 
   const confirmLogout = () =>

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import styleOn from '../../../assets/images/me_style_on.png';
 import { UserInfoManager } from '@/common/userInfoManager';
 import { log } from '@/core/log';
 import { RtlHelper } from '@/core/RtlHelper';
+import { useMounted } from '@/core/useMounted';
 import { useLumStrings } from '@/l10n/L10nProvider';
 import type { LumStrings } from '@/l10n/LumStrings';
 import type { AppNavigator } from '@/navigation/AppNavigator';
@@ -38,13 +39,7 @@ export function MeDeleteReasonPage() {
   const [reasons] = useState(() => reasonsOf(strings));
   const [selected, setSelected] = useState<string | null>(null);
   const [isBusy, setBusy] = useState(false);
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const deleteAccount = async (reason: string, index: number) => {
     const progress = showProgressDialog(navigator);
@@ -54,19 +49,19 @@ export function MeDeleteReasonPage() {
     } catch (error) {
       log.debug('account deletion: request failed', { error });
       progress.close();
-      if (isMounted.current) CommonToast.show(strings.meDeleteReasonNetworkError);
+      if (isMounted()) CommonToast.show(strings.meDeleteReasonNetworkError);
       return;
     }
     progress.close();
     if (response.success) {
       // The server has deleted the account: the session goes whether or not this page is left.
       await UserInfoManager.instance.logout();
-      if (!isMounted.current) return;
+      if (!isMounted()) return;
       CommonToast.show(strings.meDeleteReasonDeleteSuccess);
       if (navigator.isMounted) void navigator.pushAndRemoveAll(RootRoute.create());
       return;
     }
-    if (isMounted.current) CommonToast.show(response.message || strings.meDeleteReasonDeleteFail);
+    if (isMounted()) CommonToast.show(response.message || strings.meDeleteReasonDeleteFail);
   };
 
   const showIrreversibleDialog = (reason: string, index: number) =>

@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { UserAvatarDisplay } from '@/widgets/UserAvatarDisplay';
 import { designPx } from '@/core/designPx';
+import { useMounted } from '@/core/useMounted';
 import { personaCustomizeAvatarModules } from '@/features/persona_customize/data/personaCustomizeAvatarModules';
 import { useL10n } from '@/l10n/L10nProvider';
 import { engineClipboard } from '@/platform/clipboard';
 import { localFiles } from '@/platform/localFiles';
+import { UserAvatarDisplay } from '@/widgets/UserAvatarDisplay';
 
 const headerLeft = require('../../../../assets/images/header_left.png') as number;
 const copyIcon = require('../../../../assets/images/keyboard_usage_copy.png') as number;
@@ -28,24 +29,17 @@ export function KeyboardExperienceChatDemo({ sentMessages, onSampleTap, ...avata
   const l10n = useL10n();
   const { width } = useWindowDimensions();
   const [copiedBadgeVisible, setCopiedBadgeVisible] = useState(false);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const gap = (width * 20) / 750;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const handleSampleTap = async (text: string) => {
     if (!(await engineClipboard.writePlainText(text))) return;
     onSampleTap?.(text);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setCopiedBadgeVisible(true);
     // Each tap hides the badge on its own clock; a later tap does not extend an earlier one.
     setTimeout(() => {
-      if (mounted.current) setCopiedBadgeVisible(false);
+      if (isMounted()) setCopiedBadgeVisible(false);
     }, COPIED_BADGE_MS);
   };
 

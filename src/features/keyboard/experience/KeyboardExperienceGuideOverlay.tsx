@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { log } from '@/core/log';
+import { useMounted } from '@/core/useMounted';
 
 import { KeyboardExperienceGuideSeenStore } from './keyboardExperienceGuideSeenStore';
 
@@ -39,16 +40,14 @@ export function KeyboardExperienceGuideOverlay({ onDismissed }: Props) {
   const pageMove = useRef<Animated.CompositeAnimation | null>(null);
   const isMoving = useRef(false);
   const dismissed = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const onDismissedRef = useRef(onDismissed);
   useEffect(() => {
     onDismissedRef.current = onDismissed;
   }, [onDismissed]);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       pageMove.current?.stop();
     };
   }, []);
@@ -84,8 +83,8 @@ export function KeyboardExperienceGuideOverlay({ onDismissed }: Props) {
       // The guide still closes; it may show once more on a later visit.
       log.warn('try-out guide: seen flag not stored', { error });
     }
-    if (mounted.current) onDismissedRef.current();
-  }, []);
+    if (isMounted()) onDismissedRef.current();
+  }, [isMounted]);
 
   const showPage = useCallback((index: number) => {
     if (index === pageRef.current) return;
@@ -96,10 +95,10 @@ export function KeyboardExperienceGuideOverlay({ onDismissed }: Props) {
   useEffect(() => {
     if (page !== LAST_PAGE) return;
     const timer = setTimeout(() => {
-      if (mounted.current && pageRef.current === LAST_PAGE) void dismiss();
+      if (isMounted() && pageRef.current === LAST_PAGE) void dismiss();
     }, LAST_PAGE_LINGER_MS);
     return () => clearTimeout(timer);
-  }, [page, dismiss]);
+  }, [page, dismiss, isMounted]);
 
   const handleTap = (index: number) => {
     if (dismissed.current) return;

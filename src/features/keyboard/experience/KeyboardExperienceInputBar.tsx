@@ -9,6 +9,7 @@ import {
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
+import { useMounted } from '@/core/useMounted';
 import { useL10n } from '@/l10n/L10nProvider';
 
 import { caretAtEnd, EMPTY_TEXT_VALUE, type TextEditingController } from './textEditingController';
@@ -45,7 +46,7 @@ export function KeyboardExperienceInputBar({
   const text = useSyncExternalStore(controller.subscribe, controller.getText);
   const inputRef = useRef<TextInput>(null);
   const caretScrollRef = useRef<ScrollView>(null);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const lastSent = useRef<{ text: string; at: number } | null>(null);
   const canSend = onSubmit !== undefined && !showTypingCaret && !readOnly;
   const isReadOnly = showTypingCaret || readOnly;
@@ -56,22 +57,15 @@ export function KeyboardExperienceInputBar({
     latest.current = { canSend, onSubmit };
   }, [canSend, onSubmit]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const clearInputText = useCallback(() => {
     const value = controller.value;
     if (value.text === '' && value.selection.start === 0 && value.composing === null) return;
     controller.setValue(EMPTY_TEXT_VALUE);
     // An input method may write its composing text back once more after the clearing.
     afterNextFrame(() => {
-      if (mounted.current && controller.text !== '') controller.setValue(EMPTY_TEXT_VALUE);
+      if (isMounted() && controller.text !== '') controller.setValue(EMPTY_TEXT_VALUE);
     });
-  }, [controller]);
+  }, [controller, isMounted]);
 
   const deliverSend = useCallback(
     (raw: string) => {
@@ -106,10 +100,10 @@ export function KeyboardExperienceInputBar({
     ref,
     () => ({
       requestInputFocus() {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         inputRef.current?.focus();
         afterNextFrame(() => {
-          if (mounted.current && !inputRef.current?.isFocused()) inputRef.current?.focus();
+          if (isMounted() && !inputRef.current?.isFocused()) inputRef.current?.focus();
         });
       },
       unfocusInput() {
@@ -117,7 +111,7 @@ export function KeyboardExperienceInputBar({
         Keyboard.dismiss();
       },
     }),
-    [],
+    [isMounted],
   );
 
   const hasInputText = text !== '';

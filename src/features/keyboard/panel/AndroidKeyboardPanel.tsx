@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useMounted } from '@/core/useMounted';
 import { KeyboardL10n } from '@/features/keyboard/models/keyboardL10n';
 import {
   KeyboardMode,
@@ -106,13 +107,7 @@ export function AndroidKeyboardPanel(props: AndroidKeyboardPanelProps) {
   const [modeTab, setModeTab] = useState<KeyboardModeValue>(KeyboardMode.reply);
   const [tappedIndex, setTappedIndex] = useState<number | undefined>(undefined);
   const [overlay, setOverlay] = useState<KeyboardPanelOverlayValue>(KeyboardPanelOverlay.none);
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   // When a reply ends, no cell stays marked.
   const previous = useRef({ isGenerating, hasIndex: generatingIndex !== undefined });
@@ -142,7 +137,7 @@ export function AndroidKeyboardPanel(props: AndroidKeyboardPanelProps) {
       return;
     }
     const text = (await engineClipboard.readPlainText()).trim();
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     if (text !== '') {
       props.onPaste();
       props.onPasteStatusRefresh();

@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log';
 import { designPx } from '@/core/designPx';
+import { useMounted } from '@/core/useMounted';
 import { KeyboardPanelBackButton } from '@/features/keyboard/panel/KeyboardPanelBackButton';
 import { clamp, PanelColors, topCentreCover } from '@/features/keyboard/panel/panelUnits';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -27,18 +27,12 @@ type Props = {
 /** The panel's settings overlay: four entries that lead into the app. */
 export function KeyboardSettingsPanel({ width, openAppPath, onClose }: Props) {
   const l10n = useL10n();
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
   const s = (units: number) => (units * width) / 750;
 
   const onItemTap = (destination: KeyboardSettingsDestinationValue) => {
     onClose();
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     KeyboardPanelNavigation.openSettingsDestination(openAppPath, destination).catch(
       (error: unknown) => log.warn('keyboard settings: entry failed', { destination, error }),
     );
