@@ -9,7 +9,7 @@ import { launchEngineForPage } from '@/app/engineLauncher';
 // service runs "keyboardMain". Both stay registered in every build. Each root is required
 // only when its engine starts, so neither engine evaluates the other's root: the keyboard engine
 // loads nothing of the app's root, pages or navigator, and the app, which embeds the panel in its
-// try-out page, nothing of the input method's shell (src/app/keyboardEngineImports.test.ts).
+// try-out page, nothing of the input method's shell (src/app/importGraph.test.ts).
 /* eslint-disable @typescript-eslint/no-require-imports */
 AppRegistry.registerComponent(
   'main',

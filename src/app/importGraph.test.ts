@@ -3,17 +3,20 @@ import { dirname, join, relative } from 'node:path';
 
 import ts from 'typescript';
 
-// The keyboard engine runs in the input method's own small process: whatever its entry reaches
-// through static imports is evaluated there. It must stay clear of the companion app.
+// What each engine evaluates follows its entry's static imports. The keyboard engine runs in the
+// input method's own small process and must stay clear of the companion app; and no module may
+// import itself round a circle, where it would see half-built exports at start-up.
 
 const ROOT = join(__dirname, '..', '..');
-// The order in which Metro picks a module for an Android build.
-const SUFFIXES = ['.android', '.native', ''];
+// The order in which Metro picks a module for each build. Lint resolves only the plain files,
+// so the cycles that run through a platform's own file are looked for here.
+const SUFFIXES = { android: ['.android', '.native', ''], web: ['.web', ''] };
+type Platform = keyof typeof SUFFIXES;
 const EXTENSIONS = ['.tsx', '.ts'];
 
-function resolveFile(base: string): string | null {
+function resolveFile(base: string, platform: Platform): string | null {
   for (const candidate of [base, join(base, 'index')]) {
-    for (const suffix of SUFFIXES) {
+    for (const suffix of SUFFIXES[platform]) {
       for (const extension of EXTENSIONS) {
         const file = `${candidate}${suffix}${extension}`;
         if (existsSync(file)) return file;
@@ -24,9 +27,11 @@ function resolveFile(base: string): string | null {
 }
 
 /** The project file a specifier names, or null for a package or an asset. */
-function resolveSpecifier(from: string, specifier: string): string | null {
-  if (specifier.startsWith('@/')) return resolveFile(join(ROOT, 'src', specifier.slice(2)));
-  if (specifier.startsWith('.')) return resolveFile(join(dirname(from), specifier));
+function resolveSpecifier(from: string, specifier: string, platform: Platform): string | null {
+  if (specifier.startsWith('@/')) {
+    return resolveFile(join(ROOT, 'src', specifier.slice(2)), platform);
+  }
+  if (specifier.startsWith('.')) return resolveFile(join(dirname(from), specifier), platform);
   return null;
 }
 
@@ -71,21 +76,46 @@ function runtimeSpecifiers(file: string): string[] {
   return found;
 }
 
+/** The project files that `file` loads, as paths from the repository root. */
+function importsOf(file: string, platform: Platform): string[] {
+  return runtimeSpecifiers(join(ROOT, file)).flatMap((specifier) => {
+    const target = resolveSpecifier(join(ROOT, file), specifier, platform);
+    return target === null ? [] : [relative(ROOT, target)];
+  });
+}
+
 /** The project files reached from `entry`, as paths from the repository root. */
-function reachedFrom(entry: string): Set<string> {
+function reachedFrom(entry: string, platform: Platform = 'android'): Set<string> {
   const seen = new Set<string>();
-  const pending = [join(ROOT, entry)];
+  const pending = [entry];
   while (pending.length > 0) {
     const file = pending.pop() as string;
-    const name = relative(ROOT, file);
-    if (seen.has(name)) continue;
-    seen.add(name);
-    for (const specifier of runtimeSpecifiers(file)) {
-      const target = resolveSpecifier(file, specifier);
-      if (target !== null) pending.push(target);
-    }
+    if (seen.has(file)) continue;
+    seen.add(file);
+    pending.push(...importsOf(file, platform));
   }
   return seen;
+}
+
+/** Each circle of runtime imports reached from `entry`, as the files round it. */
+function cyclesFrom(entry: string, platform: Platform): string[][] {
+  const cycles: string[][] = [];
+  const done = new Set<string>();
+  const path: string[] = [];
+  const visit = (file: string) => {
+    const at = path.indexOf(file);
+    if (at >= 0) {
+      cycles.push(path.slice(at));
+      return;
+    }
+    if (done.has(file)) return;
+    path.push(file);
+    for (const target of importsOf(file, platform)) visit(target);
+    path.pop();
+    done.add(file);
+  };
+  visit(entry);
+  return cycles;
 }
 
 const APP_ONLY = new Set([
@@ -141,5 +171,11 @@ describe('what the app entry loads', () => {
         (file) => file.startsWith('src/features/keyboard/shell/') || /VyKeyboardApp/.test(file),
       ),
     ).toEqual([]);
+  });
+});
+
+describe('import circles', () => {
+  it.each<Platform>(['android', 'web'])('none in the %s build', (platform) => {
+    expect(cyclesFrom('index.ts', platform)).toEqual([]);
   });
 });
