@@ -55,6 +55,38 @@ export abstract class AppLocalizations {
   abstract get keyboardExperienceInputHint(): string;
 
   // Personas
+  // (birthday wheels, wizard elements, option entry, avatar picker)
+  abstract get personaYearSuffix(): string;
+  abstract get personaMonthSuffix(): string;
+  abstract get personaDaySuffix(): string;
+  abstract get personaSave(): string;
+  abstract get personaNext(): string;
+  abstract get personaSkip(): string;
+  abstract get personaRecommended(): string;
+  abstract get personaNameHint(): string;
+  abstract get personaShortEntryHint(): string;
+  abstract get personaOccupationEntryTitle(): string;
+  abstract get personaHobbyEntryTitle(): string;
+  abstract get personaRenameTitle(): string;
+  abstract get personaEntryCancel(): string;
+  abstract get personaEntryConfirm(): string;
+  abstract get personaChangeAvatar(): string;
+  abstract get personaAvatarFrameChange(): string;
+  // (keyboard preset: first-launch guide, preset page, gender and birthday pages)
+  abstract get presetGenderTitle(): string;
+  abstract get presetBirthdayTitle(): string;
+  abstract get presetStageTitle(): string;
+  abstract get presetMaleOption(): string;
+  abstract get presetFemaleOption(): string;
+  abstract get presetPageTitle(): string;
+  abstract get presetGenderRow(): string;
+  abstract get presetAgeRow(): string;
+  abstract get presetIntimacyRow(): string;
+  abstract get presetGenderMale(): string;
+  abstract get presetGenderFemale(): string;
+  abstract get presetGenderSecret(): string;
+  abstract get presetAgeUnset(): string;
+  abstract get presetSaved(): string;
 
   // Home and intimacy
 
@@ -194,6 +226,127 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   // Personas
+  // (birthday wheels, wizard elements, option entry, avatar picker)
+  get personaYearSuffix(): string {
+    return '年';
+  }
+
+  get personaMonthSuffix(): string {
+    return '月';
+  }
+
+  get personaDaySuffix(): string {
+    return '日';
+  }
+
+  get personaSave(): string {
+    return '保存';
+  }
+
+  get personaNext(): string {
+    return '下一步';
+  }
+
+  get personaSkip(): string {
+    return '跳过';
+  }
+
+  get personaRecommended(): string {
+    return '为你推荐';
+  }
+
+  get personaNameHint(): string {
+    return '请输入人设名称（10个字以内）';
+  }
+
+  get personaShortEntryHint(): string {
+    return '请输入（5个字以内）';
+  }
+
+  get personaOccupationEntryTitle(): string {
+    return '您的职业';
+  }
+
+  get personaHobbyEntryTitle(): string {
+    return '您的爱好';
+  }
+
+  get personaRenameTitle(): string {
+    return '修改人设名称';
+  }
+
+  get personaEntryCancel(): string {
+    return '取消';
+  }
+
+  get personaEntryConfirm(): string {
+    return '确定';
+  }
+
+  get personaChangeAvatar(): string {
+    return '更换头像';
+  }
+
+  get personaAvatarFrameChange(): string {
+    return '更换';
+  }
+
+  // (keyboard preset: first-launch guide, preset page, gender and birthday pages)
+  get presetGenderTitle(): string {
+    return '请选择您的性别';
+  }
+
+  get presetBirthdayTitle(): string {
+    return '请选择您的出生日期';
+  }
+
+  get presetStageTitle(): string {
+    return '请选择和Ta的感情阶段';
+  }
+
+  get presetMaleOption(): string {
+    return '我是男生';
+  }
+
+  get presetFemaleOption(): string {
+    return '我是女生';
+  }
+
+  get presetPageTitle(): string {
+    return '键盘基础预设';
+  }
+
+  get presetGenderRow(): string {
+    return '性别';
+  }
+
+  get presetAgeRow(): string {
+    return '年龄';
+  }
+
+  get presetIntimacyRow(): string {
+    return '亲密度';
+  }
+
+  get presetGenderMale(): string {
+    return '男';
+  }
+
+  get presetGenderFemale(): string {
+    return '女';
+  }
+
+  get presetGenderSecret(): string {
+    return '保密';
+  }
+
+  get presetAgeUnset(): string {
+    return '未设置';
+  }
+
+  get presetSaved(): string {
+    return '已保存';
+  }
 
   // Home and intimacy
 
@@ -332,6 +485,87 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   // Personas
+  // (birthday wheels, wizard elements, option entry, avatar picker)
+  override get personaSave(): string {
+    return '儲存';
+  }
+
+  override get personaSkip(): string {
+    return '跳過';
+  }
+
+  override get personaRecommended(): string {
+    return '為你推薦';
+  }
+
+  override get personaNameHint(): string {
+    return '請輸入人設名稱（10個字以內）';
+  }
+
+  override get personaShortEntryHint(): string {
+    return '請輸入（5個字以內）';
+  }
+
+  override get personaOccupationEntryTitle(): string {
+    return '您的職業';
+  }
+
+  override get personaHobbyEntryTitle(): string {
+    return '您的愛好';
+  }
+
+  override get personaRenameTitle(): string {
+    return '修改人設名稱';
+  }
+
+  override get personaEntryConfirm(): string {
+    return '確定';
+  }
+
+  override get personaChangeAvatar(): string {
+    return '更換頭像';
+  }
+
+  override get personaAvatarFrameChange(): string {
+    return '更換';
+  }
+
+  // (keyboard preset: first-launch guide, preset page, gender and birthday pages)
+  override get presetGenderTitle(): string {
+    return '請選擇您的性別';
+  }
+
+  override get presetBirthdayTitle(): string {
+    return '請選擇您的出生日期';
+  }
+
+  override get presetStageTitle(): string {
+    return '請選擇和Ta的感情階段';
+  }
+
+  override get presetPageTitle(): string {
+    return '鍵盤基礎預設';
+  }
+
+  override get presetGenderRow(): string {
+    return '性別';
+  }
+
+  override get presetAgeRow(): string {
+    return '年齡';
+  }
+
+  override get presetIntimacyRow(): string {
+    return '親密度';
+  }
+
+  override get presetAgeUnset(): string {
+    return '未設定';
+  }
+
+  override get presetSaved(): string {
+    return '已儲存';
+  }
 
   // Home and intimacy
 

@@ -7,9 +7,16 @@ import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 
 // A downward drag longer than this closes the sheet.
 const DISMISS_DRAG = 60;
+const DEFAULT_BARRIER = 'rgba(0,0,0,0.54)';
 
 /** The layer of a modal bottom sheet: a tap outside or a downward drag closes it with no result. */
-export function BottomSheetFrame({ children }: { children: ReactNode }) {
+export function BottomSheetFrame({
+  children,
+  barrierColor = DEFAULT_BARRIER,
+}: {
+  children: ReactNode;
+  barrierColor?: string;
+}) {
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const close = () => {
@@ -26,7 +33,12 @@ export function BottomSheetFrame({ children }: { children: ReactNode }) {
   return (
     // The sheet's layer shrinks above the on-screen keyboard, as Android resizes the window.
     <KeyboardAvoidingView style={styles.layer} behavior="height">
-      <Pressable testID="sheet-barrier" accessible={false} style={styles.barrier} onPress={close} />
+      <Pressable
+        testID="sheet-barrier"
+        accessible={false}
+        style={[styles.barrier, { backgroundColor: barrierColor }]}
+        onPress={close}
+      />
       <View {...drag.panHandlers}>{children}</View>
     </KeyboardAvoidingView>
   );
@@ -36,15 +48,17 @@ export function BottomSheetFrame({ children }: { children: ReactNode }) {
 export function showBottomSheet<T>(
   navigator: AppNavigator,
   builder: () => ReactElement,
+  { barrierColor }: { barrierColor?: string } = {},
 ): Promise<T | undefined> {
   return navigator.push(
-    popupRoute<T>(() => <BottomSheetFrame>{builder()}</BottomSheetFrame>, {
-      transition: 'slideFromBottom',
-    }),
+    popupRoute<T>(
+      () => <BottomSheetFrame barrierColor={barrierColor}>{builder()}</BottomSheetFrame>,
+      { transition: 'slideFromBottom' },
+    ),
   );
 }
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { ...StyleSheet.absoluteFill },
 });

@@ -12,4 +12,9 @@ export class KeyboardPresetDefaults {
   static resolveBirthDate(date: Date | null | undefined): Date {
     return date ?? KeyboardPresetDefaults.birthDate;
   }
+
+  /** Where the birth-date wheels start when none is stored: this day 24 years ago. */
+  static suggestedBirthDate(today: Date = new Date()): Date {
+    return localDate(today.getFullYear() - 24, today.getMonth() + 1, today.getDate());
+  }
 }

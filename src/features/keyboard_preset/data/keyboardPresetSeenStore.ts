@@ -8,7 +8,10 @@ export class KeyboardPresetSeenStore {
     return (await PreferencesStore.getBool(SEEN_KEY)) ?? false;
   }
 
+  /** Rejects when the store refuses the flag, so that the guide can be finished again. */
   static async markSeen(): Promise<void> {
-    await PreferencesStore.setBool(SEEN_KEY, true);
+    if (!(await PreferencesStore.setBool(SEEN_KEY, true))) {
+      throw new Error('the first-launch flag could not be stored');
+    }
   }
 }

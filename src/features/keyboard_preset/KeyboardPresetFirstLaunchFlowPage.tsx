@@ -1,0 +1,213 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  AppSettings,
+  KeyboardPresetGender,
+  type KeyboardPresetGenderValue,
+} from '@/common/appSettings';
+import { designPx } from '@/core/designPx';
+import { log } from '@/core/log';
+import { useMounted } from '@/core/useMounted';
+import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
+import { intimacyStages, type IntimacyStageValue } from '@/features/home/intimacyStage';
+import { KeyboardPresetDefaults } from '@/features/keyboard_preset/data/keyboardPresetDefaults';
+import { KeyboardPresetPersonaSync } from '@/features/keyboard_preset/data/keyboardPresetPersonaSync';
+import { KeyboardPresetSeenStore } from '@/features/keyboard_preset/data/keyboardPresetSeenStore';
+import { KeyboardPresetGenderChoice } from '@/features/keyboard_preset/KeyboardPresetGenderChoice';
+import { KeyboardPresetSaveButton } from '@/features/keyboard_preset/KeyboardPresetSaveButton';
+import { PresetGuideContinueButton } from '@/features/keyboard_preset/PresetGuideContinueButton';
+import { PresetGuideNavBar } from '@/features/keyboard_preset/PresetGuideNavBar';
+import { PresetGuideStageCard } from '@/features/keyboard_preset/PresetGuideStageCard';
+import { PersonaBirthdayUtils } from '@/features/persona/utils/personaBirthdayUtils';
+import { PersonaBirthdayPicker } from '@/features/persona/widgets/PersonaBirthdayPicker';
+import { RootPage } from '@/features/root/RootPage';
+import { useL10n } from '@/l10n/L10nProvider';
+import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
+import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
+import { systemBack } from '@/platform/systemBack';
+
+const STEP_COUNT = 3;
+const DEFAULT_PERCENT = 50;
+
+/** The percentage stored for each stage; each lies inside its own stage. */
+export const stagePercents: Readonly<Record<IntimacyStageValue, number>> = {
+  stranger: 0,
+  firstImpression: 25,
+  ambiguous: 50,
+  earlyLove: 75,
+  passionate: 90,
+  stable: 100,
+};
+
+/**
+ * The guide a new user passes once before the main screen: gender, birth date and the stage of
+ * the relationship. Its finish stores the preset and the intimacy, marks the guide seen, creates
+ * the user's persona record and hands its place to the root page. System back does nothing here.
+ */
+export function KeyboardPresetFirstLaunchFlowPage() {
+  const l10n = useL10n();
+  const navigator = useAppNavigator();
+  const route = useAppRoute();
+  const insets = useSafeAreaInsets();
+  const isMounted = useMounted();
+  const [stepIndex, setStepIndex] = useState(0);
+  const [gender, setGender] = useState<KeyboardPresetGenderValue>(() => {
+    const stored = AppSettings.instance.presetGender;
+    return stored === KeyboardPresetGender.secret ? KeyboardPresetGender.female : stored;
+  });
+  const [birthDate, setBirthDate] = useState<Date>(
+    () => AppSettings.instance.presetBirthDate ?? KeyboardPresetDefaults.suggestedBirthDate(),
+  );
+  const [stage, setStage] = useState<IntimacyStageValue | null>(null);
+  const isFinishing = useRef(false);
+
+  useEffect(() => systemBack.subscribe(() => route !== null && route.isCurrent), [route]);
+
+  const goNext = () => setStepIndex((index) => Math.min(STEP_COUNT - 1, index + 1));
+  const goBack = () => setStepIndex((index) => Math.max(0, index - 1));
+
+  const finish = async () => {
+    // One finish at a time: taps on save and skip while it runs are ignored.
+    if (isFinishing.current) return;
+    isFinishing.current = true;
+    const settings = AppSettings.instance;
+    let percent: number;
+    try {
+      const hasStoredPercent = await HomeIntimacyStore.hasStoredPercent();
+      if (stage !== null) percent = stagePercents[stage];
+      else percent = hasStoredPercent ? await HomeIntimacyStore.loadPercent() : DEFAULT_PERCENT;
+      await settings.saveKeyboardPreset(settings.presetAvatarPath, birthDate, gender);
+      await HomeIntimacyStore.savePercent(percent);
+      await KeyboardPresetSeenStore.markSeen();
+    } catch (error) {
+      // The guide stays on its last step; the next tap repeats the whole finish.
+      log.warn('first launch: storing the preset failed', { error });
+      isFinishing.current = false;
+      return;
+    }
+    // Without a record the persona service creates one itself when it first finds none.
+    await KeyboardPresetPersonaSync.syncAddOnly(birthDate, gender, percent);
+    if (isMounted() && route !== null && route.isActive) {
+      void navigator.pushReplacement(RootPage.route());
+    }
+  };
+
+  const skip = () => {
+    if (stepIndex === 0) {
+      setGender(KeyboardPresetGender.male);
+      goNext();
+    } else if (stepIndex === 1) {
+      setBirthDate(KeyboardPresetDefaults.birthDate);
+      goNext();
+    } else {
+      void finish();
+    }
+  };
+
+  const titleStyle = [styles.title, { fontSize: designPx(40), lineHeight: designPx(56) }];
+  let content;
+  if (stepIndex === 0) {
+    content = (
+      <ScrollView contentContainerStyle={{ paddingTop: designPx(71) }}>
+        <Text style={titleStyle}>{l10n.presetGenderTitle}</Text>
+        <View style={{ height: designPx(140) }} />
+        <KeyboardPresetGenderChoice
+          selected={gender}
+          onSelect={setGender}
+          testIDPrefix="preset_guide_gender_"
+        />
+      </ScrollView>
+    );
+  } else if (stepIndex === 1) {
+    content = (
+      <ScrollView
+        contentContainerStyle={{ paddingTop: designPx(71), paddingHorizontal: designPx(32) }}
+      >
+        <Text style={titleStyle}>{l10n.presetBirthdayTitle}</Text>
+        <View style={{ height: designPx(100) }} />
+        <Text testID="preset-guide-age" style={[styles.age, { fontSize: designPx(32) }]}>
+          {PersonaBirthdayUtils.formatAgeZodiac(birthDate)}
+        </Text>
+        <View style={{ height: designPx(100) }} />
+        <PersonaBirthdayPicker initialDate={birthDate} onChanged={setBirthDate} />
+      </ScrollView>
+    );
+  } else {
+    content = (
+      <ScrollView
+        contentContainerStyle={{
+          paddingHorizontal: designPx(60),
+          paddingTop: designPx(90),
+          paddingBottom: designPx(16),
+          alignItems: 'center',
+        }}
+      >
+        <Text style={titleStyle}>{l10n.presetStageTitle}</Text>
+        <View style={{ height: designPx(60) }} />
+        {intimacyStages.map((each) => (
+          <PresetGuideStageCard
+            key={each}
+            testID={`preset_guide_stage_${each}`}
+            label={HomeIntimacyStore.stageLabel(l10n, stagePercents[each])}
+            description={HomeIntimacyStore.stageDescription(l10n, stagePercents[each])}
+            isSelected={stage === each}
+            onTap={() => setStage(each)}
+          />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  const bottomInset = designPx(32) + insets.bottom;
+  return (
+    <View
+      testID="keyboard-preset-first-launch-page"
+      style={[styles.page, { paddingTop: insets.top }]}
+    >
+      <PresetGuideNavBar
+        currentStep={stepIndex + 1}
+        totalSteps={STEP_COUNT}
+        onSkip={skip}
+        showBack={stepIndex > 0}
+        onBack={goBack}
+      />
+      <View style={styles.content}>{content}</View>
+      {stepIndex < STEP_COUNT - 1 ? (
+        <View style={[styles.centred, { paddingBottom: bottomInset }]}>
+          <PresetGuideContinueButton onTap={goNext} />
+        </View>
+      ) : (
+        <View
+          style={{
+            paddingHorizontal: designPx(225),
+            paddingTop: designPx(17),
+            paddingBottom: bottomInset,
+          }}
+        >
+          <KeyboardPresetSaveButton
+            label={l10n.personaSave}
+            isEnabled={stage !== null}
+            onTap={() => void finish()}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+KeyboardPresetFirstLaunchFlowPage.routeName = '/keyboard-preset-first-launch';
+
+KeyboardPresetFirstLaunchFlowPage.route = (): AppRoute =>
+  pageRoute(() => <KeyboardPresetFirstLaunchFlowPage />, {
+    name: KeyboardPresetFirstLaunchFlowPage.routeName,
+  });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flex: 1 },
+  centred: { alignItems: 'center' },
+  title: { color: '#333333', fontWeight: '600', textAlign: 'center' },
+  age: { color: '#AE78FF', fontWeight: '600', textAlign: 'center' },
+});

@@ -1,0 +1,112 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { KeyboardPresetGender, type KeyboardPresetGenderValue } from '@/common/appSettings';
+import { designPx } from '@/core/designPx';
+import { KeyboardPresetGenderCard } from '@/features/keyboard_preset/KeyboardPresetGenderCard';
+import { useL10n } from '@/l10n/L10nProvider';
+
+type Props = {
+  /** The option drawn chosen; the undisclosed gender is never offered, so it marks none. */
+  selected: KeyboardPresetGenderValue;
+  onSelect: (gender: KeyboardPresetGenderValue) => void;
+  /** The options' keys: "<prefix>male<suffix>" and "<prefix>female<suffix>". */
+  testIDPrefix: string;
+  testIDSuffix?: string;
+};
+
+// Card, gap and the label's line.
+const BLOCK_HEIGHT = KeyboardPresetGenderCard.selectedHeight + 32 + 40;
+
+/**
+ * The two gender options at the ends of one row, as wide as the pair of chosen cards; on a
+ * narrower screen the whole block is scaled down, never up.
+ */
+export function KeyboardPresetGenderChoice({
+  selected,
+  onSelect,
+  testIDPrefix,
+  testIDSuffix = '',
+}: Props) {
+  const l10n = useL10n();
+  const [available, setAvailable] = useState<number | null>(null);
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setAvailable(nativeEvent.layout.width);
+  const width = designPx(KeyboardPresetGenderCard.pairContentWidth);
+  const scale = available === null ? 1 : Math.min(1, available / width);
+  const options = [
+    [KeyboardPresetGender.male, 'male', l10n.presetMaleOption],
+    [KeyboardPresetGender.female, 'female', l10n.presetFemaleOption],
+  ] as const;
+  return (
+    <View onLayout={onLayout} style={[styles.frame, { height: designPx(BLOCK_HEIGHT) * scale }]}>
+      <View style={[styles.row, { width, transform: [{ scale }] }]}>
+        {options.map(([gender, name, label]) => (
+          <GenderOption
+            key={name}
+            gender={gender}
+            label={label}
+            isSelected={selected === gender}
+            onTap={() => onSelect(gender)}
+            testID={`${testIDPrefix}${name}${testIDSuffix}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+type OptionProps = {
+  gender: KeyboardPresetGenderValue;
+  label: string;
+  isSelected: boolean;
+  onTap: () => void;
+  testID: string;
+};
+
+function GenderOption({ gender, label, isSelected, onTap, testID }: OptionProps) {
+  const [emphasis] = useState(() => new Animated.Value(isSelected ? 1 : 0));
+  const isFirst = useRef(true);
+  useEffect(() => {
+    if (isFirst.current) {
+      isFirst.current = false;
+      return;
+    }
+    Animated.timing(emphasis, {
+      toValue: isSelected ? 1 : 0,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
+  }, [emphasis, isSelected]);
+  const color = emphasis.interpolate({ inputRange: [0, 1], outputRange: ['#666666', '#AE78FF'] });
+  return (
+    <View style={[styles.option, { width: designPx(KeyboardPresetGenderCard.selectedWidth) }]}>
+      <KeyboardPresetGenderCard
+        gender={gender}
+        isSelected={isSelected}
+        onTap={onTap}
+        testID={testID}
+      />
+      <View style={{ height: designPx(32) }} />
+      <Animated.Text
+        style={[
+          styles.label,
+          {
+            fontSize: designPx(28),
+            lineHeight: designPx(40),
+            color,
+            fontWeight: isSelected ? '600' : '400',
+          },
+        ]}
+      >
+        {label}
+      </Animated.Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'stretch', alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', transformOrigin: 'top' },
+  option: { alignItems: 'center' },
+  label: { textAlign: 'center' },
+});

@@ -1,0 +1,103 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import savePill from '../../../../assets/images/persona_customize_btn_save.png';
+import { designPx } from '@/core/designPx';
+import { ForwardArrowGlyph } from '@/widgets/ForwardArrowGlyph';
+
+export const PersonaCustomizeCtaKind = { next: 'next', save: 'save' } as const;
+export type PersonaCustomizeCtaKindValue =
+  (typeof PersonaCustomizeCtaKind)[keyof typeof PersonaCustomizeCtaKind];
+
+const ENABLED = { colors: ['#DD97FF', '#A572FF'], start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
+const DISABLED = { colors: ['#EFCCFF', '#D6BFFF'], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
+
+type Props = {
+  label: string;
+  isEnabled: boolean;
+  onTap: () => void;
+  kind: PersonaCustomizeCtaKindValue;
+  isLoading: boolean;
+  /** Screen units above the bottom safe-area inset. */
+  bottomOffset: number;
+};
+
+/**
+ * The button at the foot of a wizard step or an edit page, laid over the page: a forward arrow to
+ * go on, or the save pill. It takes taps only while enabled and not loading.
+ */
+export function PersonaCustomizeBottomCta({
+  label,
+  isEnabled,
+  onTap,
+  kind,
+  isLoading,
+  bottomOffset,
+}: Props) {
+  const insets = useSafeAreaInsets();
+  const [hasImageFailed, setImageFailed] = useState(false);
+  const width = designPx(300);
+  const height = designPx(90);
+  const gradient = isEnabled ? ENABLED : DISABLED;
+  const spinner = <ActivityIndicator testID="bottom-cta-loading" color="#FFFFFF" size={24} />;
+  const pill = (children: ReactNode) => (
+    <LinearGradient
+      colors={gradient.colors as [string, string]}
+      start={gradient.start}
+      end={gradient.end}
+      style={[styles.centre, { width, height, borderRadius: height / 2 }]}
+    >
+      {children}
+    </LinearGradient>
+  );
+  const labelText = (
+    <Text style={[styles.label, { fontSize: designPx(32), lineHeight: designPx(40) }]}>
+      {label}
+    </Text>
+  );
+
+  let content: ReactNode;
+  if (kind === PersonaCustomizeCtaKind.next) {
+    content = pill(isLoading ? spinner : <ForwardArrowGlyph size={designPx(60)} />);
+  } else if (hasImageFailed) {
+    content = pill(isLoading ? spinner : labelText);
+  } else {
+    // The pill picture carries no text, so the label is drawn over it in the page's script.
+    content = (
+      <View style={[styles.centre, { width, height }]}>
+        <Image
+          source={savePill}
+          contentFit="contain"
+          style={StyleSheet.absoluteFill}
+          onError={() => setImageFailed(true)}
+        />
+        {isLoading ? spinner : labelText}
+      </View>
+    );
+  }
+  const isTappable = isEnabled && !isLoading;
+  return (
+    <View pointerEvents="box-none" style={[styles.layer, { bottom: bottomOffset + insets.bottom }]}>
+      <Pressable
+        testID="bottom-cta"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !isTappable, busy: isLoading }}
+        onPress={() => {
+          if (isTappable) onTap();
+        }}
+        style={{ opacity: kind === PersonaCustomizeCtaKind.save && !isEnabled ? 0.55 : 1 }}
+      >
+        {content}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  label: { color: '#FFFFFF', fontWeight: '600' },
+});

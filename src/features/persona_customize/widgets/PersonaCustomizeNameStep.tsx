@@ -1,0 +1,65 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { designPx } from '@/core/designPx';
+import { ClearGlyph } from '@/features/persona_customize/widgets/ClearGlyph';
+import { applyTextEntryLimit } from '@/features/persona_customize/widgets/textEntryLimit';
+import { useL10n } from '@/l10n/L10nProvider';
+
+const NAME_LIMIT = { maxLength: 10 };
+
+type Props = {
+  /** The name as the page holds it. */
+  value: string;
+  /** Every edit, already held to ten characters; the clear glyph reports the empty text. */
+  onChanged: (value: string) => void;
+};
+
+/** The persona's name field in its purple-rimmed box, with a clear glyph while it holds text. */
+export function PersonaCustomizeNameStep({ value, onChanged }: Props) {
+  const l10n = useL10n();
+  const fontSize = designPx(30);
+  return (
+    <View style={{ paddingHorizontal: designPx(40), paddingTop: designPx(80) }}>
+      <View
+        style={[
+          styles.box,
+          {
+            width: designPx(600),
+            borderRadius: designPx(24),
+            paddingHorizontal: designPx(39),
+            paddingVertical: designPx(36),
+          },
+        ]}
+      >
+        <TextInput
+          testID="persona-name-field"
+          style={[styles.field, { fontSize, lineHeight: designPx(26) }]}
+          value={value}
+          onChangeText={(next) => onChanged(applyTextEntryLimit(value, next, NAME_LIMIT))}
+          placeholder={l10n.personaNameHint}
+          placeholderTextColor="#CCCCCC"
+          keyboardType="default"
+          underlineColorAndroid="transparent"
+        />
+        {value.length > 0 && (
+          <ClearGlyph
+            testID="persona-name-clear"
+            size={designPx(40)}
+            onPress={() => onChanged('')}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#AE78FF',
+  },
+  field: { flex: 1, color: '#333333', padding: 0, margin: 0, borderWidth: 0 },
+});

@@ -1,0 +1,121 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import deleteBadge from '../../../../assets/images/perona_custom_delete.png';
+import emptyMark from '../../../../assets/images/perona_custom_trait_icon.png';
+import { designPx } from '@/core/designPx';
+import type { PersonaCustomizeOption } from '@/features/persona/utils/personaOptions';
+import { PersonaCustomizeAdaptiveLabel } from '@/features/persona_customize/widgets/PersonaCustomizeAdaptiveLabel';
+
+type Slots = readonly [
+  PersonaCustomizeOption | null,
+  PersonaCustomizeOption | null,
+  PersonaCustomizeOption | null,
+];
+
+type Props = { slots: Slots; onRemoveAt: (index: number) => void };
+
+const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+
+/** The three trait slots: empty ones show a mark, filled ones their option and a delete badge. */
+export function PersonaCustomizeTraitSlots({ slots, onRemoveAt }: Props) {
+  const [width, setWidth] = useState(0);
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setWidth(nativeEvent.layout.width);
+  const gap = designPx(24);
+  const overhangRight = designPx(14);
+  const overhangTop = designPx(24);
+  const cardWidth = Math.max(0, (width - 2 * gap - 3 * overhangRight) / 3);
+  const cardHeight = (cardWidth * 160) / 173;
+  return (
+    <View style={styles.frame} onLayout={onLayout} testID="trait-slots">
+      {width > 0 && (
+        <View style={styles.row}>
+          {slots.map((option, index) => (
+            <View
+              key={index}
+              testID={`trait-slot-${index}`}
+              style={{
+                width: cardWidth + overhangRight,
+                height: cardHeight + overhangTop,
+                marginLeft: index === 0 ? 0 : gap,
+              }}
+            >
+              <View
+                style={[
+                  styles.card,
+                  {
+                    width: cardWidth,
+                    height: cardHeight,
+                    borderRadius: designPx(24),
+                    borderWidth: option === null ? 1.5 : 2.5,
+                    borderColor: option === null ? '#CDABFF' : '#AE78FF',
+                  },
+                ]}
+              >
+                {option === null ? (
+                  <Image
+                    testID={`trait-slot-${index}-empty`}
+                    source={emptyMark}
+                    style={{ width: designPx(30), height: designPx(33) }}
+                  />
+                ) : (
+                  <TraitSlotContent option={option} />
+                )}
+              </View>
+              {option !== null && (
+                <Pressable
+                  testID={`trait-slot-${index}-remove`}
+                  accessibilityRole="button"
+                  onPress={() => onRemoveAt(index)}
+                  style={[styles.remove, { width: designPx(96), height: designPx(96) }]}
+                >
+                  <Image
+                    source={deleteBadge}
+                    style={{ width: designPx(52), height: designPx(52) }}
+                  />
+                </Pressable>
+              )}
+            </View>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function TraitSlotContent({ option }: { option: PersonaCustomizeOption }) {
+  const { emoji, label } = option.displayParts;
+  const emojiSize = clamp(designPx(48), 20, 48);
+  const fontSize = clamp(designPx(26), 10, 26);
+  return (
+    <View style={[styles.content, { paddingHorizontal: designPx(6) }]}>
+      {emoji ? (
+        <>
+          <Text style={{ fontSize: emojiSize, lineHeight: emojiSize * 1.2 }}>{emoji}</Text>
+          <View style={{ height: designPx(6) }} />
+        </>
+      ) : null}
+      <PersonaCustomizeAdaptiveLabel
+        text={label}
+        style={{ fontSize, lineHeight: 1.15, color: '#333333' }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'flex-end' },
+  card: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  remove: { position: 'absolute', top: 0, right: 0, alignItems: 'flex-end' },
+  content: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
+});
