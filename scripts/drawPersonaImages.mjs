@@ -40,10 +40,7 @@ const inRoundRect = (x, y, left, top, w, h, r) => {
 };
 
 function png(name, width, height, paint, samples = 4) {
-  writeFileSync(
-    resolve(folder, name),
-    encodePng(width, height, supersampled(paint, samples, 255)),
-  );
+  writeFileSync(resolve(folder, name), encodePng(width, height, supersampled(paint, samples, 255)));
 }
 
 const WHITE = hex('#FFFFFF');
@@ -67,7 +64,11 @@ function figure(u, v, look, under) {
   const skinShade = mix(skin, hex('#C98F72'), 0.35);
 
   // Hair that falls behind the head and shoulders.
-  if (style === 'long' && (inEllipse(u, v, 0.5, 0.5, 0.265, 0.3) || (v > 0.5 && v < 0.8 && Math.abs(u - 0.5) < 0.25 - (v - 0.5) * 0.1))) {
+  if (
+    style === 'long' &&
+    (inEllipse(u, v, 0.5, 0.5, 0.265, 0.3) ||
+      (v > 0.5 && v < 0.8 && Math.abs(u - 0.5) < 0.25 - (v - 0.5) * 0.1))
+  ) {
     paint(hair);
   }
   if (style === 'bob' && inEllipse(u, v, 0.5, 0.5, 0.27, 0.27) && v < 0.68) paint(hair);
@@ -154,7 +155,8 @@ const SHIRTS = ['#AE78FF', '#FF8FB8', '#6FA8FF', '#5CC99B', '#FFB65C', '#9C8CFF'
 );
 
 function looksOf(set) {
-  const styles = set === 'male' ? ['short', 'side', 'spiky', 'curly'] : ['long', 'bob', 'bun', 'tails'];
+  const styles =
+    set === 'male' ? ['short', 'side', 'spiky', 'curly'] : ['long', 'bob', 'bun', 'tails'];
   return Array.from({ length: 12 }, (_, i) => ({
     skin: SKINS[(i * 3 + (set === 'male' ? 1 : 0)) % SKINS.length],
     hair: HAIRS[(i * 5 + (set === 'male' ? 2 : 0)) % HAIRS.length],
@@ -239,8 +241,7 @@ png('perona_custom_delete.png', 104, 104, (x, y) => {
   const d = Math.hypot(x - 52, y - 52);
   if (d > 50) return clear;
   if (d > 44) return WHITE;
-  const cross =
-    segment(x, y, 38, 38, 66, 66) <= 4.2 || segment(x, y, 38, 66, 66, 38) <= 4.2;
+  const cross = segment(x, y, 38, 38, 66, 66) <= 4.2 || segment(x, y, 38, 66, 66, 38) <= 4.2;
   return cross ? WHITE : [...mix(LIGHT, DEEP, (x + y) / 208).slice(0, 3), 255];
 });
 

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { KeyboardPresetGender, type KeyboardPresetGenderValue } from '@/common/appSettings';
 import { designPx } from '@/core/designPx';
 import { KeyboardPresetGenderCard } from '@/features/keyboard_preset/KeyboardPresetGenderCard';
+import { useSelectionEmphasis } from '@/features/keyboard_preset/useSelectionEmphasis';
 import { useL10n } from '@/l10n/L10nProvider';
 
 type Props = {
@@ -64,19 +65,7 @@ type OptionProps = {
 };
 
 function GenderOption({ gender, label, isSelected, onTap, testID }: OptionProps) {
-  const [emphasis] = useState(() => new Animated.Value(isSelected ? 1 : 0));
-  const isFirst = useRef(true);
-  useEffect(() => {
-    if (isFirst.current) {
-      isFirst.current = false;
-      return;
-    }
-    Animated.timing(emphasis, {
-      toValue: isSelected ? 1 : 0,
-      duration: 200,
-      useNativeDriver: false,
-    }).start();
-  }, [emphasis, isSelected]);
+  const emphasis = useSelectionEmphasis(isSelected);
   const color = emphasis.interpolate({ inputRange: [0, 1], outputRange: ['#666666', '#AE78FF'] });
   return (
     <View style={[styles.option, { width: designPx(KeyboardPresetGenderCard.selectedWidth) }]}>

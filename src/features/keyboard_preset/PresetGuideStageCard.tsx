@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { designPx } from '@/core/designPx';
+import { useSelectionEmphasis } from '@/features/keyboard_preset/useSelectionEmphasis';
 
 type Props = {
   label: string;
@@ -11,23 +11,9 @@ type Props = {
   testID: string;
 };
 
-const ANIMATION_MS = 200;
-
 /** One relationship stage as a white card; the chosen one has a thick purple rim. */
 export function PresetGuideStageCard({ label, description, isSelected, onTap, testID }: Props) {
-  const [emphasis] = useState(() => new Animated.Value(isSelected ? 1 : 0));
-  const isFirst = useRef(true);
-  useEffect(() => {
-    if (isFirst.current) {
-      isFirst.current = false;
-      return;
-    }
-    Animated.timing(emphasis, {
-      toValue: isSelected ? 1 : 0,
-      duration: ANIMATION_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [emphasis, isSelected]);
+  const emphasis = useSelectionEmphasis(isSelected);
   const borderWidth = emphasis.interpolate({ inputRange: [0, 1], outputRange: [1, designPx(5)] });
   const borderColor = emphasis.interpolate({
     inputRange: [0, 1],
