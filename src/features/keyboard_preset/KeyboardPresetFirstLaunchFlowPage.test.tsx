@@ -3,6 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppSettings } from '@/common/appSettings';
 import { designPx } from '@/core/designPx';
 import { KeyboardPresetFirstLaunchFlowPage } from '@/features/keyboard_preset/KeyboardPresetFirstLaunchFlowPage';
+// Registers the root page's route, as the app's start does.
+import '@/features/root/RootPage';
 import { fakeSystemBack } from '@/platform/systemBack/standIn';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { mountApp, run } from '@/test/appNavigation';

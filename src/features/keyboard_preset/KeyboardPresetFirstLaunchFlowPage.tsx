@@ -22,10 +22,10 @@ import { PresetGuideNavBar } from '@/features/keyboard_preset/PresetGuideNavBar'
 import { PresetGuideStageCard } from '@/features/keyboard_preset/PresetGuideStageCard';
 import { PersonaBirthdayUtils } from '@/features/persona/utils/personaBirthdayUtils';
 import { PersonaBirthdayPicker } from '@/features/persona/widgets/PersonaBirthdayPicker';
-import { RootPage } from '@/features/root/RootPage';
 import { useL10n } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
+import { RootRoute } from '@/navigation/rootRoute';
 import { systemBack } from '@/platform/systemBack';
 
 const STEP_COUNT = 3;
@@ -90,7 +90,7 @@ export function KeyboardPresetFirstLaunchFlowPage() {
     // Without a record the persona service creates one itself when it first finds none.
     await KeyboardPresetPersonaSync.syncAddOnly(birthDate, gender, percent);
     if (isMounted() && route !== null && route.isActive) {
-      void navigator.pushReplacement(RootPage.route());
+      void navigator.pushReplacement(RootRoute.create());
     }
   };
 
