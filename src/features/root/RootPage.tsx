@@ -9,6 +9,7 @@ import { VyTabPageScaffold } from '@/core/VyTabPageScaffold';
 import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
 import { ExperienceKeyboardCoordinator } from '@/features/keyboard/enable/experienceKeyboardCoordinator';
 import { IntimacySettingsPage } from '@/features/home/IntimacySettingsPage';
+import { KeyboardPresetPage } from '@/features/keyboard_preset/KeyboardPresetPage';
 import { MeAccountPage } from '@/features/mine/MeAccountPage';
 import { MyKeyboardPage } from '@/features/persona/MyKeyboardPage';
 import { PersonaCustomizeLandingPage } from '@/features/persona_customize/PersonaCustomizeLandingPage';
@@ -173,6 +174,11 @@ function tabEntries(
     ];
   }
   return [
+    {
+      label: l10n.presetPageTitle,
+      testID: 'root-open-keyboard-preset',
+      onPress: () => void navigator.push(KeyboardPresetPage.route()),
+    },
     {
       label: t('账号与数据', '賬號與數據'),
       testID: 'root-open-account',
