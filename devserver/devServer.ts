@@ -26,7 +26,8 @@ import { serveStatic } from './staticFiles';
 //   /7moor/...                customer-service open API and its chat page
 //   /media/...                seeded avatars and uploaded files
 //   /agreement/vy/...         the user agreement and the privacy policy
-//   /__control/...            requests, reset, chat, release, app, unread
+//   /__control/...            requests, reset, chat, release, app, unread, user, personas,
+//                             keyboard
 
 export type LoggedRequest = {
   service: 'app' | 'chat' | 'ip' | 'customerService';
@@ -265,6 +266,59 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         customerService.setUnreadCount(typeof json.count === 'number' ? json.count : 0);
         sendJson(res, 200, { ok: true });
         return;
+      case 'POST user': {
+        // A phone account with its session, for journeys that start logged in.
+        const phone = typeof json.phone === 'string' && json.phone ? json.phone : '13800138000';
+        const user = state.createUser({ phone });
+        sendJson(res, 200, { userId: user.id, token: state.issueToken(user) });
+        return;
+      }
+      case 'POST personas': {
+        const user = typeof json.userId === 'number' ? state.users.get(json.userId) : undefined;
+        const seeds = Array.isArray(json.personas) ? json.personas : [];
+        if (!user) {
+          sendJson(res, 400, { error: 'userId names no user' });
+          return;
+        }
+        const ids = seeds.map((seed) => {
+          const fields = (typeof seed === 'object' && seed !== null ? seed : {}) as {
+            name?: unknown;
+            sexFlag?: unknown;
+          };
+          return state.newPersona({
+            name: typeof fields.name === 'string' ? fields.name : '自定义人设',
+            sexFlag: typeof fields.sexFlag === 'number' ? fields.sexFlag : 2,
+            type: 1,
+            remark: null,
+            namePrompt: null,
+            popularity: null,
+            headUrl: null,
+            userId: user.id,
+            // Generated, as after the customise flow.
+            status: 1,
+            workJob: null,
+            hobby: '',
+            quality: '',
+            birthday: null,
+            age: null,
+          }).id;
+        });
+        sendJson(res, 200, { ids });
+        return;
+      }
+      case 'POST keyboard': {
+        const user = typeof json.userId === 'number' ? state.users.get(json.userId) : undefined;
+        const ids = Array.isArray(json.personaIds) ? json.personaIds.map(String) : [];
+        if (!user) {
+          sendJson(res, 400, { error: 'userId names no user' });
+          return;
+        }
+        const record = state.recordOf(user.id) ?? state.newRecord(user.id);
+        record.trait = ids;
+        state.syncCustomStatuses(user.id);
+        sendJson(res, 200, { recordId: record.id });
+        return;
+      }
       default:
         sendJson(res, 404, { error: `no control ${action}` });
     }

@@ -17,6 +17,12 @@
  *
  * Each openDevice resets the stand-ins (log, scripts, seed data) and opens a new browser context,
  * so the engines start with an empty preferences store. Journeys run one file at a time.
+ *
+ * Past the first launch: `openDevice({ user: 'returning' })` stores consent and a finished
+ * keyboard preset before the app loads; `user: 'phone'` also creates a phone account in the
+ * stand-in and stores its session (`device.user`); `seed: (control, user) => …` fills the
+ * stand-in first, e.g. `control.seedCustomPersonas(user.userId, [{ name: '晚风' }])` and
+ * `control.seedKeyboardSet(user.userId, ids)`.
  */
 import { resolve } from 'node:path';
 
@@ -47,7 +53,19 @@ export type DeviceOptions = {
   locale?: string;
   /** What the carrier login's environment check answers (default usable). */
   carrier?: 'usable' | 'failing' | 'silent';
+  /**
+   * Who uses the app before it loads: a first launch (default); `returning`, consent given and
+   * the keyboard preset finished; `phone`, a returning user logged in with a phone account that
+   * the stand-in creates.
+   */
+  user?: 'returning' | 'phone';
+  /** Seeds the stand-in app server after its reset, before the app loads. */
+  seed?: (control: Control, user: PhoneUser | null) => Promise<void>;
 };
+
+export type PhoneUser = { userId: number; token: string; phone: string };
+
+export type PersonaSeed = { name: string; sexFlag?: number };
 
 export type Control = {
   requests(): Promise<LoggedRequest[]>;
@@ -57,6 +75,12 @@ export type Control = {
   /** The next answer of one stand-in path, such as "/api/user" (status and JSON or text body). */
   app(path: string, status: number, body: unknown): Promise<void>;
   unread(count: number): Promise<void>;
+  /** A phone account and its session token in the stand-in app server. */
+  createPhoneUser(phone?: string): Promise<PhoneUser>;
+  /** Custom personas of the user as the customise flow leaves them; their ids in order. */
+  seedCustomPersonas(userId: number, personas: PersonaSeed[]): Promise<number[]>;
+  /** The user's keyboard set: these persona ids in this order. */
+  seedKeyboardSet(userId: number, personaIds: number[]): Promise<void>;
 };
 
 export type Device = {
@@ -72,6 +96,8 @@ export type Device = {
   hostLog(): Promise<HostLogEntry[]>;
   /** Uncaught errors of the page and both frames since the device opened. */
   errors: string[];
+  /** The account the device started logged in with (`user: 'phone'`). */
+  user: PhoneUser | null;
   control: Control;
   close(): Promise<void>;
 };
@@ -84,23 +110,46 @@ export type Stack = {
 };
 
 export function controlOf(origin: string): Control {
-  const post = async (path: string, body: unknown = {}) => {
+  const post = async (path: string, body: unknown = {}): Promise<unknown> => {
     const response = await fetch(`${origin}/__control/${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
+    return response.json();
   };
   return {
     requests: async () =>
       (await (await fetch(`${origin}/__control/requests`)).json()) as LoggedRequest[],
-    reset: () => post('reset'),
-    chat: (script) => post('chat', script),
-    release: () => post('release'),
-    app: (path, status, body) => post('app', { path, status, body }),
-    unread: (count) => post('unread', { count }),
+    reset: async () => void (await post('reset')),
+    chat: async (script) => void (await post('chat', script)),
+    release: async () => void (await post('release')),
+    app: async (path, status, body) => void (await post('app', { path, status, body })),
+    unread: async (count) => void (await post('unread', { count })),
+    async createPhoneUser(phone = '13800138000') {
+      const { userId, token } = (await post('user', { phone })) as PhoneUser;
+      return { userId, token, phone };
+    },
+    async seedCustomPersonas(userId, personas) {
+      return ((await post('personas', { userId, personas })) as { ids: number[] }).ids;
+    },
+    seedKeyboardSet: async (userId, personaIds) =>
+      void (await post('keyboard', { userId, personaIds })),
   };
+}
+
+/** What the app stores once the user has given consent and finished the keyboard preset. */
+const RETURNING_USER_STORAGE: Record<string, string> = {
+  user_agreement_accepted: 'true',
+  keyboard_preset_first_launch_seen: 'true',
+  keyboard_preset_gender: '1',
+  keyboard_preset_birth_date_ms: String(Date.UTC(1998, 4, 20)),
+};
+
+/** What the app stores after a login: the token in the secure store, the user id beside it. */
+function sessionStorageOf(user: PhoneUser): Record<string, string> {
+  return { 'vy_secure:auth_token': user.token, user_id: String(user.userId) };
 }
 
 export async function startStack(options: Partial<DevServerOptions> = {}): Promise<Stack> {
@@ -125,6 +174,16 @@ export async function startStack(options: Partial<DevServerOptions> = {}): Promi
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    const user = options.user === 'phone' ? await control.createPhoneUser() : null;
+    await options.seed?.(control, user);
+    if (options.user) {
+      // Both engines share the origin's storage: filled on a page of the origin, before either loads.
+      const storage = { ...RETURNING_USER_STORAGE, ...(user ? sessionStorageOf(user) : {}) };
+      await page.goto(`${server.origin}/__control/requests`);
+      await page.evaluate((entries) => {
+        for (const [key, value] of entries) localStorage.setItem(key, value);
+      }, Object.entries(storage));
+    }
     const query = new URLSearchParams();
     if (options.front) query.set('front', options.front);
     if (options.ime) query.set('ime', 'on');
@@ -158,6 +217,7 @@ export async function startStack(options: Partial<DevServerOptions> = {}): Promi
       },
       hostLog: () => page.evaluate(() => window.__hostLog as HostLogEntry[]),
       errors,
+      user,
       control,
       async close() {
         open.delete(device);
