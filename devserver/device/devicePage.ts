@@ -8,6 +8,7 @@ import {
   type HostLogEntry,
 } from '../../src/platform/channels/channelNames';
 import { createCarrierSheet, type CarrierEnvironment } from './carrierSheet';
+import { createGallery, type GalleryEntry } from './gallery';
 import { commitText, deepLinkForPath, deleteSurroundingText, type FieldState } from './hostField';
 
 const now = () => performance.timeOrigin + performance.now();
@@ -32,6 +33,7 @@ declare global {
   interface Window {
     __hostLog: HostLogEntry[];
     __device: DeviceApi;
+    __gallery: GalleryEntry[];
   }
 }
 
@@ -328,7 +330,11 @@ async function launchMainApp(path: unknown): Promise<boolean> {
   return true;
 }
 
+const gallery = createGallery();
+window.__gallery = gallery.entries;
+
 const hostChannels: Record<string, Record<string, MethodHandler>> = {
+  [ChannelNames.gallery]: gallery.handlers,
   [ChannelNames.imeAction]: {
     commitText: (args) => {
       const { text, newCursorPosition } = argsObject(args);

@@ -1,6 +1,7 @@
 import { ChangeNotifier, useChangeNotifier } from '@/core/changeNotifier';
 import { KeyboardPicker } from '@/common/keyboardPicker';
 import { openExternalAddress } from '@/common/externalAddress';
+import { base64UrlOfText } from '@/core/base64';
 import { log } from '@/core/log';
 import { configuredAddress } from '@/core/appConstants';
 import { BuildSettings } from '@/core/buildSettings';
@@ -91,42 +92,6 @@ function firstPresent(json: JsonMap, keys: readonly string[]): unknown {
     if (value !== null && value !== undefined) return value;
   }
   return null;
-}
-
-const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
-
-function utf8Bytes(text: string): number[] {
-  const bytes: number[] = [];
-  for (const char of text) {
-    const code = char.codePointAt(0) ?? 0;
-    if (code < 0x80) bytes.push(code);
-    else if (code < 0x800) bytes.push(0xc0 | (code >> 6), 0x80 | (code & 63));
-    else if (code < 0x10000) {
-      bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 63), 0x80 | (code & 63));
-    } else {
-      bytes.push(
-        0xf0 | (code >> 18),
-        0x80 | ((code >> 12) & 63),
-        0x80 | ((code >> 6) & 63),
-        0x80 | (code & 63),
-      );
-    }
-  }
-  return bytes;
-}
-
-/** URL-safe Base64 with "=" padding. */
-export function base64UrlOfText(text: string): string {
-  const bytes = utf8Bytes(text);
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const [a, b, c] = [bytes[i], bytes[i + 1], bytes[i + 2]];
-    const triple = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
-    out += BASE64URL[(triple >> 18) & 63] + BASE64URL[(triple >> 12) & 63];
-    out += b === undefined ? '=' : BASE64URL[(triple >> 6) & 63];
-    out += c === undefined ? '=' : BASE64URL[triple & 63];
-  }
-  return out;
 }
 
 const MIGRATION_SWITCH_KEYS = ['show', 'is_enable', 'isEnable', 'enabled'] as const;
@@ -386,6 +351,18 @@ export class AppSettings extends ChangeNotifier {
     if (!(await openExternalAddress(appStoreAddress(), 'app store'))) {
       log.warn(`app store: ${Language.commonError}`);
     }
+  }
+
+  /**
+   * Another account (or none) holds the session now: the provider user id of the last one is
+   * dropped at once and the settings are asked for again, so nothing goes out under the old id.
+   */
+  refreshForAccountChange(): Promise<void> {
+    if (this.customerServiceUid !== null) {
+      this.customerServiceUid = null;
+      this.notifyListeners();
+    }
+    return this.getSystemState();
   }
 
   get hasCustomerServiceConfig(): boolean {

@@ -119,6 +119,47 @@ describe('logging out', () => {
   });
 });
 
+describe('customer-service identity', () => {
+  // The settings answer names the provider user by the session that asked.
+  beforeEach(() => {
+    server().reply('/api/market/setting-v2', (request) => {
+      const token = String(request.headers.authorization ?? '').replace(/^Bearer /, '');
+      const setting = {
+        h5Url: 'https://chat.test',
+        accountId: 'a',
+        secret: 's',
+        uid: `uid-${token}`,
+      };
+      return {
+        status: 200,
+        body: JSON.stringify({ status: 1, data: { customerService7MoorSetting: setting } }),
+      };
+    });
+  });
+
+  it.each<[string, (user: SessionEngine['UserInfoManager']['instance']) => Promise<void>, string]>([
+    [
+      'a login',
+      async (user) => {
+        await engine.AuthSession.saveFromLoginData({ token: 'other-token', userId: '43' });
+        await user.onLoginSuccess();
+      },
+      'uid-other-token',
+    ],
+    ['a logout', (user) => user.logout(), 'uid-'],
+  ])('after %s belongs to the new session, never to the last one', async (_, change, expected) => {
+    const settings = engine.AppSettings.instance;
+    await settings.getSystemState();
+    expect(settings.customerServiceUid).toBe('uid-phone-token');
+    const ids: (string | null)[] = [];
+    settings.subscribe(() => ids.push(settings.customerServiceUid));
+    await change(engine.UserInfoManager.instance);
+    await waitFor(() => settings.customerServiceUid === expected);
+    expect(ids[0]).toBeNull();
+    expect(ids).not.toContain('uid-phone-token');
+  });
+});
+
 describe('updating the record locally', () => {
   it('a new avatar without a record changes nothing and tells nobody', () => {
     const user = engine.UserInfoManager.instance;

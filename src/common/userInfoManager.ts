@@ -1,4 +1,5 @@
 import { AuthSession } from '@/auth/authSession';
+import { AppSettings } from '@/common/appSettings';
 import { ChangeNotifier, useChangeNotifier } from '@/core/changeNotifier';
 import { log } from '@/core/log';
 import { UserInfoModel } from '@/common/userInfoModel';
@@ -102,6 +103,7 @@ export class UserInfoManager extends ChangeNotifier {
     this.isLoggedIn = true;
     await AuthSession.reloadFromStorage();
     AuthSession.bindPushApiConfig();
+    startDetached('settings', () => AppSettings.instance.refreshForAccountChange());
     await this.fetchUserInfo();
     startDetached('persona index', () => userStateLinks.refreshPersonaIndex());
     const push = PushService.instance;
@@ -118,6 +120,7 @@ export class UserInfoManager extends ChangeNotifier {
       log.warn(`登出失败: ${describe(error)}`);
     }
     this.setLoggedOut();
+    startDetached('settings', () => AppSettings.instance.refreshForAccountChange());
     startDetached('keyboard data', () => userStateLinks.clearKeyboardData());
     try {
       await userStateLinks.resetPresetAfterAccountExit();

@@ -92,6 +92,16 @@ export abstract class AppLocalizations {
 
   // Login
 
+  // Me pages
+  abstract get mePresetRowTitle(): string;
+  abstract get meFloatBallPermissionRequired(): string;
+  abstract get meContactScanCaption(): string;
+  abstract get meContactServiceTimeHeading(): string;
+  abstract get meContactServiceTimeDefault(): string;
+  abstract get meContactLeaveMessage(): string;
+  abstract get meContactSaveToAlbum(): string;
+  abstract get galleryPermissionDenied(): string;
+
   // Shared page elements
   /** Shown in place of an engine's content that failed to draw. */
   abstract get faultMessage(): string;
@@ -352,6 +362,39 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   // Login
 
+  // Me pages
+  get mePresetRowTitle(): string {
+    return '键盘基础预设';
+  }
+
+  get meFloatBallPermissionRequired(): string {
+    return '需要「显示在其他应用上层」权限才能开启悬浮球';
+  }
+
+  get meContactScanCaption(): string {
+    return '扫描二维码添加客服微信';
+  }
+
+  get meContactServiceTimeHeading(): string {
+    return '客服在线时间:';
+  }
+
+  get meContactServiceTimeDefault(): string {
+    return '10:00-18:00';
+  }
+
+  get meContactLeaveMessage(): string {
+    return '其他时间请留言, 客服将在上线的第一时间答复您。';
+  }
+
+  get meContactSaveToAlbum(): string {
+    return '保存至相册';
+  }
+
+  get galleryPermissionDenied(): string {
+    return '没有相册访问权限';
+  }
+
   // Shared page elements
   get faultMessage(): string {
     return '出了点问题';
@@ -570,6 +613,15 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   // Home and intimacy
 
   // Login
+
+  // Me pages
+  override get mePresetRowTitle(): string {
+    return '鍵盤基礎預設';
+  }
+
+  override get galleryPermissionDenied(): string {
+    return '沒有相簿存取權限';
+  }
 
   // Shared page elements
   override get faultMessage(): string {

@@ -7,6 +7,11 @@ export type HttpRequestInit = {
   signal?: AbortSignal;
 };
 
-export type HttpAnswer = { status: number; arrayBuffer(): Promise<ArrayBuffer> };
+export type HttpAnswer = {
+  status: number;
+  /** The answer's headers, where the client gives them. */
+  headers?: { get(name: string): string | null };
+  arrayBuffer(): Promise<ArrayBuffer>;
+};
 
 export type HttpFetch = (url: string, init: HttpRequestInit) => Promise<HttpAnswer>;

@@ -17,6 +17,12 @@ export const loopbackFetch: HttpFetch = (url, init) =>
           const bytes = Buffer.concat(chunks);
           resolve({
             status: response.statusCode ?? 0,
+            headers: {
+              get: (name) => {
+                const value = response.headers[name.toLowerCase()];
+                return Array.isArray(value) ? value.join(', ') : (value ?? null);
+              },
+            },
             arrayBuffer: async () =>
               bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
           });

@@ -3,7 +3,7 @@ import { WebView } from 'react-native-webview';
 
 import { log } from '@/core/log';
 import type { WebContentViewProps } from '@/widgets/webContentTypes';
-import { isWebAddress } from '@/widgets/webAddress';
+import { isWebAddress } from '@/core/webAddress';
 
 /**
  * The platform web view. No message handler is given, so page scripts get no bridge into the app,

@@ -6,7 +6,7 @@ import { useMounted } from '@/core/useMounted';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import { CustomNavBar } from '@/widgets/CustomNavBar';
-import { isWebAddress } from '@/widgets/webAddress';
+import { isWebAddress } from '@/core/webAddress';
 import { WebContentView } from '@/widgets/WebContentView';
 
 type Props = { title: string; url: string };

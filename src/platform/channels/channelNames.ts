@@ -10,6 +10,7 @@ export const ChannelNames = {
   pushClear: 'com.tessaro.vy/push_clear',
   carrierAuth: 'com.tessaro.vy/carrier_auth',
   carrierAuthEvent: 'com.tessaro.vy/carrier_auth_event',
+  gallery: 'com.tessaro.vy/gallery',
 } as const;
 
 export type ChannelName = (typeof ChannelNames)[keyof typeof ChannelNames];

@@ -1,0 +1,1 @@
+export { gallerySaver } from './standIn';
