@@ -1,0 +1,53 @@
+import { screen } from '@testing-library/react-native';
+
+import { MeWelfareSignRecordPage } from '@/features/mine/MeWelfareSignRecordPage';
+import { mountApp, run } from '@/test/appNavigation';
+import type { Reply } from '@/test/loopbackServer';
+import { ok, settle, withMePageLoopback } from '@/test/mePageLoopback';
+
+const { server } = withMePageLoopback();
+
+describe('the points history', () => {
+  async function openHistory(reply: Reply): Promise<void> {
+    server().reply('/api/market/integral-history', reply);
+    const navigator = mountApp();
+    await run(() => navigator.push(MeWelfareSignRecordPage.route()));
+    await settle(() => screen.queryByTestId('common-loading') === null);
+  }
+
+  it.each<[string, string, string]>([
+    ['-50', '-50', '#50BF9D'],
+    ['30', '+30', '#E76C3C'],
+    ['abc', '0', '#50BF9D'],
+  ])('a row of %s shows %s', async (value, shown, colour) => {
+    await openHistory(ok([{ type: 'USE', value, create_date: 1709600000 }]));
+    expect(screen.getByText(shown)).toHaveStyle({ color: colour });
+  });
+
+  it('reads "加载中..." while loading and "暂无积分明细" when empty; pulling down loads again', async () => {
+    let release: () => void = () => undefined;
+    server().reply(
+      '/api/market/integral-history',
+      () =>
+        new Promise<Reply>((done) => {
+          release = () => done(ok([]));
+        }),
+    );
+    const navigator = mountApp();
+    await run(() => navigator.push(MeWelfareSignRecordPage.route()));
+    await settle(() => server().requestsTo('/api/market/integral-history').length === 1);
+    expect(screen.getByTestId('me-welfare-record-empty')).toHaveTextContent('加载中...');
+    await run(() => release());
+    await settle(() => screen.queryByText('暂无积分明细') !== null);
+
+    server().reply(
+      '/api/market/integral-history',
+      ok([{ type: 'SIGN', value: '10', create_date: 1 }]),
+    );
+    const list = screen.getByTestId('me-welfare-record-list');
+    await run(() => list.props.refreshControl.props.onRefresh());
+    await settle(() => screen.queryByText('+10') !== null);
+    // The row's kind and its state.
+    expect(screen.getAllByText('签到')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,49 @@
+// The Me pages against a loopback app server: the client pointed at it, a stored session of a
+// phone user, picture downloads going there too, and what the pages toast kept in order.
+import { ImageDownload } from '@/service/imageDownload';
+import { NetworkService } from '@/service/networkService';
+import { run, signInAs } from '@/test/appNavigation';
+import { loopbackFetch } from '@/test/loopbackFetch';
+import type { Reply } from '@/test/loopbackServer';
+import { withLoopbackAppServer } from '@/test/sessionEngine';
+import { CommonToast } from '@/widgets/CommonToast';
+
+export function ok(data: unknown): Reply {
+  return { status: 200, body: JSON.stringify({ status: 1, data }) };
+}
+
+export function refused(message: string): Reply {
+  return { status: 200, body: JSON.stringify({ status: 0, message }) };
+}
+
+const realSetImmediate = setImmediate;
+
+/** Lets socket I/O and React run until `condition` holds. */
+export async function settle(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 2000 && !condition(); i += 1) {
+    await run(() => new Promise((resolve) => realSetImmediate(resolve)));
+  }
+  if (!condition()) throw new Error('condition never became true');
+}
+
+export function withMePageLoopback() {
+  const server = withLoopbackAppServer();
+  const toasts: string[] = [];
+  beforeEach(async () => {
+    NetworkService.replaceInstanceForTesting({
+      fetch: loopbackFetch,
+      baseHost: () => server().origin,
+      ipLookupUrl: () => `${server().origin}/__ip`,
+    });
+    await NetworkService.instance.saveToken('session-token', '5');
+    ImageDownload.useFetchForTesting(loopbackFetch);
+    signInAs('phone');
+    toasts.length = 0;
+    jest.spyOn(CommonToast, 'show').mockImplementation((message) => void toasts.push(message));
+  });
+  afterEach(() => {
+    ImageDownload.useFetchForTesting(null);
+    jest.restoreAllMocks();
+  });
+  return { server, toasts };
+}
