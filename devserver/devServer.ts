@@ -8,7 +8,8 @@ import ts from 'typescript';
 import { serveAgreement } from './agreementPages';
 import { createAppServer } from './appServer/appServer';
 import { AppState } from './appServer/appState';
-import { drawAvatar } from './appServer/avatarPng';
+import { drawAvatar, drawContactCode } from './appServer/avatarPng';
+import { CONTACT_AVATAR_PATH, CONTACT_CODE_PATH } from './appServer/seed';
 import type { Answer } from './appServer/envelope';
 import { createChatStandIn, type ChatScript, type ChatTrace } from './chatCompletions';
 import { loadStandInConfig, projectRoot, type StandInConfig } from './config';
@@ -403,6 +404,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
     if (serveAgreement(pathname, res)) return;
 
+    if (pathname === CONTACT_AVATAR_PATH || pathname === CONTACT_CODE_PATH) {
+      const png =
+        avatars.get(pathname) ??
+        (pathname === CONTACT_CODE_PATH ? drawContactCode() : drawAvatar(3, true));
+      avatars.set(pathname, png);
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+      res.end(png);
+      return;
+    }
     const avatar = pathname.match(/^\/media\/avatars\/persona-(\d+)\.png$/);
     if (avatar) {
       const id = Number(avatar[1]);

@@ -13,6 +13,8 @@ import {
 } from './appState';
 import { type Answer, fail, ok } from './envelope';
 import {
+  CONTACT_AVATAR_PATH,
+  CONTACT_CODE_PATH,
   contactCard,
   latestVersion,
   openSpeeches,
@@ -426,7 +428,12 @@ export function createAppServer(options: AppServerOptions) {
     'POST market/integral-history': ({ user }) => ok(user.integralRows),
     'POST marketing/activate': () => ok(),
     'POST migration': () => ok(),
-    'POST contact-us': () => ok(contactCard),
+    'POST contact-us': ({ req }) =>
+      ok({
+        ...contactCard,
+        wxPortraitUrl: `${req.origin}${CONTACT_AVATAR_PATH}`,
+        wxQrcodeUrl: `${req.origin}${CONTACT_CODE_PATH}`,
+      }),
     'POST feedback-v2': ({ user, json }) => {
       const content = text(json.content).trim();
       if (!content) return fail('PARAM_ERROR');

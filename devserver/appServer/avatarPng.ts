@@ -1,7 +1,7 @@
 import { encode } from 'fast-png';
 
-// Avatars of the seeded personas are drawn here: a head and shoulders in a light tone on a
-// coloured disc, so the market shows distinct pictures without any image files.
+// The seed data's pictures are drawn here, so the stand-in needs no image files: the personas'
+// avatars (a head and shoulders in a light tone on a coloured disc) and the contact card's code.
 
 type Rgb = readonly [number, number, number];
 
@@ -64,5 +64,47 @@ export function drawAvatar(index: number, isFemale: boolean, size = 128): Buffer
     if (hairTop || longHair) return hair;
     if (inHead || shoulders) return face;
     return base;
+  });
+}
+
+/**
+ * A code picture like the one a messaging app gives an account: three finder squares and a
+ * fixed scatter of modules, 25 × 25 modules of `module` pixels in a white margin.
+ */
+export function drawContactCode(module = 10): Buffer {
+  const modules = 25;
+  const margin = 2 * module;
+  const size = modules * module + 2 * margin;
+  let seed = 20240305;
+  const filled: boolean[] = [];
+  for (let i = 0; i < modules * modules; i += 1) {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    filled.push(seed % 100 < 47);
+  }
+  const inFinder = (mx: number, my: number): boolean | null => {
+    for (const [fx, fy] of [
+      [0, 0],
+      [modules - 7, 0],
+      [0, modules - 7],
+    ]) {
+      const x = mx - fx;
+      const y = my - fy;
+      if (x >= -1 && x <= 7 && y >= -1 && y <= 7) {
+        if (x < 0 || y < 0 || x > 6 || y > 6) return false;
+        const ring = Math.min(x, y, 6 - x, 6 - y);
+        return ring !== 1;
+      }
+    }
+    return null;
+  };
+  const ink: Rgb = [34, 34, 34];
+  const paper: Rgb = [255, 255, 255];
+  return encodePng(size, size, (x, y) => {
+    const mx = Math.floor((x - margin) / module);
+    const my = Math.floor((y - margin) / module);
+    if (x < margin || y < margin || mx >= modules || my >= modules) return paper;
+    const finder = inFinder(mx, my);
+    if (finder !== null) return finder ? ink : paper;
+    return filled[my * modules + mx] ? ink : paper;
   });
 }

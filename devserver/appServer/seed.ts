@@ -251,10 +251,12 @@ export const openSpeeches = [
 /** One sign-in week: the points of each day, Monday first. */
 export const signInPoints = [5, 5, 10, 5, 5, 10, 20] as const;
 
+/** The contact card's pictures, served by the stand-in itself (the card names them in full). */
+export const CONTACT_AVATAR_PATH = '/media/contact/avatar.png';
+export const CONTACT_CODE_PATH = '/media/contact/qrcode.png';
+
 export const contactCard = {
   wxName: 'Mello客服小助手',
-  wxPortraitUrl: '',
-  wxQrcodeUrl: '',
   email: 'support@mello.example',
   wxServiceTime: '工作日 9:00-18:00',
   wxMsg: '添加客服微信，遇到问题随时找我们',

@@ -45,7 +45,7 @@ beforeEach(async () => {
   server.reply('*', standInReply);
   provider.reset();
   clock = START;
-  CustomerServiceUnreadService.resetForTesting();
+  CustomerServiceUnreadService.useDefaultsForTesting(null);
   NetworkService.replaceInstanceForTesting({ fetch: loopbackFetch, baseHost: () => server.origin });
   await NetworkService.instance.saveToken('session-token', '5');
   signInAs('phone');

@@ -25,13 +25,14 @@ export type UnreadServiceDeps = {
   now: () => number;
 };
 
-let defaultFetch: HttpFetch = platformFetch;
+let testDeps: Partial<UnreadServiceDeps> = {};
 
 function defaultDeps(): UnreadServiceDeps {
   return {
-    fetch: defaultFetch,
+    fetch: platformFetch,
     baseAddress: () => configuredAddress(BuildSettings.customerServiceBase, '/7moor'),
-    now: Date.now,
+    now: () => Date.now(),
+    ...testDeps,
   };
 }
 
@@ -62,12 +63,9 @@ export class CustomerServiceUnreadService {
     this.deps = { ...defaultDeps(), ...deps };
   }
 
-  /** Lets services created by pages in tests reach a loopback server. */
-  static useFetchForTesting(fetch: HttpFetch | null): void {
-    defaultFetch = fetch ?? platformFetch;
-  }
-
-  static resetForTesting(): void {
+  /** What services that pages create use in tests (a loopback server); null for the platform's. */
+  static useDefaultsForTesting(deps: Partial<UnreadServiceDeps> | null): void {
+    testDeps = deps ?? {};
     CustomerServiceUnreadService.lastRequestTime = 0;
   }
 
