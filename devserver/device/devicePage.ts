@@ -10,6 +10,7 @@ import {
 import { createCarrierSheet, type CarrierEnvironment } from './carrierSheet';
 import { createGallery, type GalleryEntry } from './gallery';
 import { commitText, deepLinkForPath, deleteSurroundingText, type FieldState } from './hostField';
+import { createSystemRequests, type SystemRecordEntry } from './systemRequests';
 
 const now = () => performance.timeOrigin + performance.now();
 
@@ -34,6 +35,7 @@ declare global {
     __hostLog: HostLogEntry[];
     __device: DeviceApi;
     __gallery: GalleryEntry[];
+    __systemRecord: SystemRecordEntry[];
   }
 }
 
@@ -58,6 +60,8 @@ const frames: Record<EngineName, HTMLIFrameElement> = {
 };
 const appScreen = byId('app-screen');
 const messagingScreen = byId('messaging-screen');
+const externalScreen = byId('external-screen');
+const appClosed = byId('app-closed');
 const keyboardPane = byId('keyboard-pane');
 const systemKeyboard = byId('system-keyboard');
 const field = byTestId<HTMLTextAreaElement>('host-field');
@@ -82,7 +86,9 @@ window.__hostLog = hostLog;
 // ---- state -------------------------------------------------------------------------------
 
 const params = new URLSearchParams(window.location.search);
-let front: 'app' | 'messaging' = params.get('front') === 'messaging' ? 'messaging' : 'app';
+type Front = 'app' | 'messaging' | 'external';
+let front: Front = params.get('front') === 'messaging' ? 'messaging' : 'app';
+let isAppClosed = false;
 let isInputActive = false;
 /** Our keyboard holds the field's input session (rather than the system keyboard). */
 let isOurSession = false;
@@ -168,13 +174,34 @@ function emitKeyboardActive(): void {
 
 // ---- screens and the input session ------------------------------------------------------
 
-function showScreen(next: 'app' | 'messaging'): void {
+function showScreen(next: Front): void {
   if (next === front) return;
-  if (next === 'app') finishInput();
+  if (next !== 'messaging') finishInput();
+  const wasAppShown = front === 'app';
   front = next;
   appScreen.classList.toggle('front', next === 'app');
   messagingScreen.classList.toggle('front', next === 'messaging');
-  post('app', { vy: 'lifecycle', state: next === 'app' ? 'resumed' : 'paused' });
+  externalScreen.classList.toggle('front', next === 'external');
+  if (wasAppShown !== (next === 'app') && !isAppClosed) {
+    post('app', { vy: 'lifecycle', state: next === 'app' ? 'resumed' : 'paused' });
+  }
+}
+
+// A closed app shows its closed view until it is opened again, which starts it afresh.
+function closeApp(): void {
+  isAppClosed = true;
+  frames.app.src = 'about:blank';
+  appClosed.hidden = false;
+  showScreen('app');
+}
+
+function openApp(): void {
+  if (isAppClosed) {
+    isAppClosed = false;
+    appClosed.hidden = true;
+    frames.app.src = '/?engine=app';
+  }
+  showScreen('app');
 }
 
 function startInput(): void {
@@ -296,7 +323,8 @@ function answerOverlayRequest(granted: boolean): void {
 byTestId('overlay-allow').addEventListener('click', () => answerOverlayRequest(true));
 byTestId('overlay-deny').addEventListener('click', () => answerOverlayRequest(false));
 
-byTestId('open-app').addEventListener('click', () => showScreen('app'));
+byTestId('open-app').addEventListener('click', openApp);
+byTestId('reopen-app').addEventListener('click', openApp);
 byTestId('open-messaging').addEventListener('click', () => showScreen('messaging'));
 const carrierSheet = createCarrierSheet({
   sheet: byId('carrier-sheet'),
@@ -308,7 +336,8 @@ byTestId('system-back').addEventListener('click', () => {
   if (!picker.hidden) picker.hidden = true;
   else if (front === 'app' && carrierSheet.back()) return;
   else if (front === 'messaging' && isInputActive) finishInput();
-  else if (front === 'app') post('app', { vy: 'back' });
+  else if (front === 'external') showScreen('app');
+  else if (front === 'app' && !isAppClosed) post('app', { vy: 'back' });
 });
 
 // ---- the host side of each channel ---------------------------------------------------------
@@ -321,7 +350,7 @@ function argsObject(args: unknown): Record<string, unknown> {
 
 async function launchMainApp(path: unknown): Promise<boolean> {
   if (typeof path !== 'string' || path === '') return false;
-  showScreen('app');
+  openApp();
   const link = deepLinkForPath(path);
   const delivered = await callEngine('app', ChannelNames.deeplink, 'onDeepLink', link);
   // An app that has not installed its link handler yet reads the link when it asks for the
@@ -333,8 +362,15 @@ async function launchMainApp(path: unknown): Promise<boolean> {
 const gallery = createGallery();
 window.__gallery = gallery.entries;
 
+const systemRequests = createSystemRequests({
+  showExternal: () => showScreen('external'),
+  closeApp,
+});
+window.__systemRecord = systemRequests.entries;
+
 const hostChannels: Record<string, Record<string, MethodHandler>> = {
   [ChannelNames.gallery]: gallery.handlers,
+  [ChannelNames.deviceSystem]: systemRequests.handlers,
   [ChannelNames.imeAction]: {
     commitText: (args) => {
       const { text, newCursorPosition } = argsObject(args);
@@ -482,6 +518,6 @@ lastActive = isOurImeCurrent();
 window.__device = {
   callEngine,
   emit,
-  showApp: () => showScreen('app'),
+  showApp: openApp,
   showMessaging: () => showScreen('messaging'),
 };

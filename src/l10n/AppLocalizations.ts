@@ -90,6 +90,16 @@ export abstract class AppLocalizations {
 
   // Home and intimacy
 
+  // App shell (root page and its tabs, rating prompt)
+  abstract get rootTabHome(): string;
+  abstract get rootTabPersonaMarket(): string;
+  abstract get rootTabMine(): string;
+  abstract get rootPressBackAgainToExit(): string;
+  abstract get rateDialogTitle(): string;
+  abstract rateDialogSubtitle(reward: string): string;
+  abstract get rateDialogConfirm(): string;
+  abstract get rateRewardTextGeneric(): string;
+
   // Login
 
   // Me pages
@@ -360,6 +370,39 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   // Home and intimacy
 
+  // App shell (root page and its tabs, rating prompt)
+  get rootTabHome(): string {
+    return '首页';
+  }
+
+  get rootTabPersonaMarket(): string {
+    return '人设市场';
+  }
+
+  get rootTabMine(): string {
+    return '我的';
+  }
+
+  get rootPressBackAgainToExit(): string {
+    return '再按一次退出应用';
+  }
+
+  get rateDialogTitle(): string {
+    return '喜欢我们吗';
+  }
+
+  rateDialogSubtitle(reward: string): string {
+    return `前往应用商店给五星好评，即可免费获得 ${reward}`;
+  }
+
+  get rateDialogConfirm(): string {
+    return '我要评价';
+  }
+
+  get rateRewardTextGeneric(): string {
+    return '恭喜您获得好评奖励';
+  }
+
   // Login
 
   // Me pages
@@ -611,6 +654,35 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   // Home and intimacy
+
+  // App shell (root page and its tabs, rating prompt)
+  override get rootTabHome(): string {
+    return '首頁';
+  }
+
+  override get rootTabPersonaMarket(): string {
+    return '人設市集';
+  }
+
+  override get rootPressBackAgainToExit(): string {
+    return '再按一次離開應用程式';
+  }
+
+  override get rateDialogTitle(): string {
+    return '喜歡我們嗎';
+  }
+
+  override rateDialogSubtitle(reward: string): string {
+    return `前往應用商店給五星好評，即可免費獲得 ${reward}`;
+  }
+
+  override get rateDialogConfirm(): string {
+    return '我要評價';
+  }
+
+  override get rateRewardTextGeneric(): string {
+    return '恭喜您獲得好評獎勵';
+  }
 
   // Login
 

@@ -37,7 +37,7 @@ describe('asking for consent', () => {
   ])('%s leaves the app and stores nothing', async (_name, answer) => {
     const manager = engine.UserAgreementManager.instance;
     expect(await manager.showAgreementDialog(navigator(), async () => answer)).toBe(false);
-    expect(engine.fakeAppExit.exitCount).toBe(1);
+    expect(engine.fakeAppExit.exits).toEqual([{ code: 0 }]);
     expect(memoryPreferences.snapshot().user_agreement_accepted).toBeUndefined();
   });
 });

@@ -62,7 +62,7 @@ export class UserAgreementManager {
       return true;
     }
     try {
-      appExit.exitApp();
+      appExit.exitProcess(0);
     } catch (error) {
       log.error('consent: leaving the app failed', { error });
     }

@@ -1,16 +1,21 @@
 import type { AppExit } from './types';
 
-let exitCount = 0;
+/** Each exit asked for: a leave by back, or the end of the process with its code. */
+const exits: ('leave' | { code: number })[] = [];
 
 export const appExit = {
   exitApp() {
-    exitCount += 1;
+    exits.push('leave');
+  },
+  exitProcess(code) {
+    exits.push({ code });
   },
 } satisfies AppExit;
 
 export const fakeAppExit = {
+  exits,
   get exitCount() {
-    return exitCount;
+    return exits.length;
   },
-  reset: () => void (exitCount = 0),
+  reset: () => void (exits.length = 0),
 };

@@ -8,6 +8,8 @@ import { TurboModuleRegistry, type TurboModule } from 'react-native';
 export interface Spec extends TurboModule {
   invoke(channel: string, method: string, argsJson: string): Promise<string | null>;
   respond(callId: number, ok: boolean, resultJson: string): void;
+  /** Finishes the activity and ends the process with the code. */
+  exitProcess(code: number): void;
   addListener(eventName: string): void;
   removeListeners(count: number): void;
 }

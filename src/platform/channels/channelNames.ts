@@ -11,6 +11,11 @@ export const ChannelNames = {
   carrierAuth: 'com.tessaro.vy/carrier_auth',
   carrierAuthEvent: 'com.tessaro.vy/carrier_auth_event',
   gallery: 'com.tessaro.vy/gallery',
+  /**
+   * The simulated device only: what the app asks of the phone's system (an address opened in
+   * another app, the share sheet, leaving), which on Android goes to the system directly.
+   */
+  deviceSystem: 'vy.device/system',
 } as const;
 
 export type ChannelName = (typeof ChannelNames)[keyof typeof ChannelNames];

@@ -39,6 +39,11 @@ function parseJson(key: string, text: string): unknown {
 }
 
 export class PreferencesStore {
+  /** Resolves once the store answers; rejects when it cannot be reached at all. */
+  static async open(): Promise<void> {
+    await preferencesBackend.getAllKeys();
+  }
+
   static async getString(key: string): Promise<string | null> {
     return readRaw(key);
   }

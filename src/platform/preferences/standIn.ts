@@ -2,10 +2,11 @@
 // jest.isolateModules reads and writes the same store, as both engines do on a device.
 import type { PreferencesBackend } from './types';
 
-type Holder = { __vyPreferences?: Map<string, string> };
+type Holder = { __vyPreferences?: Map<string, string>; __vyPreferencesFailing?: boolean };
 
 function store(): Map<string, string> {
   const holder = globalThis as Holder;
+  if (holder.__vyPreferencesFailing === true) throw new Error('preferences store unavailable');
   holder.__vyPreferences ??= new Map();
   return holder.__vyPreferences;
 }
@@ -31,5 +32,12 @@ export const memoryPreferences = {
   seed(entries: Record<string, string>): void {
     for (const [key, value] of Object.entries(entries)) store().set(key, value);
   },
-  clear: (): void => store().clear(),
+  clear(): void {
+    memoryPreferences.setFailing(false);
+    store().clear();
+  },
+  /** While failing, every read, write and listing of the store throws. */
+  setFailing(isFailing: boolean): void {
+    (globalThis as Holder).__vyPreferencesFailing = isFailing;
+  },
 };
