@@ -143,6 +143,26 @@ describe('the navigator stack', () => {
     expect(screen.queryByText('guarded')).toBeNull();
   });
 
+  it('replaces a route beneath a dialog in its own place, leaving the dialog on top', async () => {
+    const observer = new RecordingObserver();
+    const navigator = mount([observer]);
+    const first = navigator.routes[0];
+    let result: string | undefined = 'pending';
+    await run(() => {
+      void navigator.push(popupRoute(() => <Text>dialog</Text>, { name: '/dialog' }));
+      void first.popped.then((value) => {
+        result = value as string | undefined;
+      });
+      void navigator.replace(first, page('next', '/next'), 'handed over');
+    });
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/next', '/dialog']);
+    expect(observer.events).toEqual(['push /dialog over /root', 'replace /root with /next']);
+    expect(result).toBe('handed over');
+    // Beneath the dialog, the page is hidden from the accessibility tree but shown.
+    expect(screen.getByText('next', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('dialog')).toBeTruthy();
+  });
+
   it('refuses to push a route twice', () => {
     const navigator = mount();
     const route = page('once');

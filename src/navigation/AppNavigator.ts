@@ -70,6 +70,21 @@ export class AppNavigator {
     return route.popped;
   }
 
+  /**
+   * Puts the route in the place of `old`, wherever that is on the stack (a page can hand over
+   * its own place while a dialog stays above it); `old` completes with `result`.
+   */
+  replace<T, R = unknown>(old: AppRoute, route: AppRoute<T>, result?: R): Promise<T | undefined> {
+    const index = this.stack.indexOf(old);
+    if (index < 0) throw new Error(`route ${old.name ?? old.key} is not on this stack`);
+    this.adopt(route);
+    this.stack = this.stack.map((each, i) => (i === index ? route : each));
+    this.changed();
+    old.retire(result);
+    for (const observer of this.observers) observer.didReplace(route, old);
+    return route.popped;
+  }
+
   /** Makes the route the only one on the stack; every other route completes without a result. */
   pushAndRemoveAll<T>(route: AppRoute<T>): Promise<T | undefined> {
     this.adopt(route);
