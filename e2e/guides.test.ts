@@ -26,7 +26,7 @@ describe('from the keyboard into the app, and the enable guide', () => {
   });
 
   it('opens the app on the persona market from the keyboard settings entry', async () => {
-    const device = await stack.openDevice({ front: 'messaging', ime: true });
+    const device = await stack.openDevice({ front: 'messaging', ime: true, user: 'returning' });
     await device.waitForEngines();
     await device.page.getByTestId('host-field').click();
     await device.keyboardFrame.getByTestId('keyboard_settings_icon').click();
@@ -45,7 +45,10 @@ describe('from the keyboard into the app, and the enable guide', () => {
   });
 
   it('follows the settings drawer: not enabled, enabled but not selected, selected', async () => {
-    const device = await stack.openDevice({ deepLink: 'vyapp://keyboard-enable' });
+    const device = await stack.openDevice({
+      deepLink: 'vyapp://keyboard-enable',
+      user: 'returning',
+    });
     await device.waitForEngines();
     const guide = device.appFrame;
     await guide.getByTestId('keyboard_enable_guide_initial').waitFor();

@@ -30,7 +30,7 @@ async function signInWithPhone(device: Device) {
 
 /** Opens the try-out page from the app's home, as a signed-in user with the keyboard on would. */
 async function openTryout(stack: Stack): Promise<Device> {
-  const device = await stack.openDevice({ ime: true });
+  const device = await stack.openDevice({ ime: true, user: 'returning' });
   await device.waitForEngines();
   await signInWithPhone(device);
   await device.appFrame.getByTestId('root-open-experience').click();
@@ -143,8 +143,11 @@ describe('the in-app try-out', () => {
   });
 
   it('opens the input-method picker and closes itself when another keyboard is current', async () => {
-    const device = await stack.openDevice({});
+    const device = await stack.openDevice({ user: 'returning' });
     await device.waitForEngines();
+    // With another keyboard current, the first home opens the enable guide; back closes it.
+    await device.appFrame.getByTestId('keyboard_enable_guide_page').waitFor();
+    await device.page.getByTestId('system-back').click();
     await signInWithPhone(device);
     await device.appFrame.getByTestId('root-open-experience').click();
     // The system's picker opens over the page, and the page leaves.

@@ -57,7 +57,12 @@ describe('the keyboard preset', () => {
 
   /** A phone user, logged in by SMS from the preset page's entry, on the preset page. */
   async function openPresetPage(options: DeviceOptions = {}): Promise<Device> {
-    const device = await stack.openDevice({ carrier: 'failing', ...options });
+    const device = await stack.openDevice({
+      user: 'returning',
+      ime: true,
+      carrier: 'failing',
+      ...options,
+    });
     await device.waitForEngines();
     const app = device.appFrame;
     await app.getByTestId('root-tab-home').waitFor({ timeout: 20_000 });
@@ -97,6 +102,12 @@ describe('the keyboard preset', () => {
     const [gender] = await waitForRequests(device, '/api/vy/persona-user/update', 1);
     assert.equal(bodyOf(gender).sex, 2);
 
+    // The wheel starts at the birth date the returning user's preset holds.
+    const storedYear = await (
+      await device.frame('app')
+    ).evaluate(() =>
+      new Date(Number(localStorage.getItem('keyboard_preset_birth_date_ms'))).getFullYear(),
+    );
     await app.getByTestId('keyboard-preset-age-row').click();
     await app.getByTestId('keyboard-preset-birthday-page').waitFor();
     await turnWheel(device, 'year', -3);
@@ -112,7 +123,7 @@ describe('the keyboard preset', () => {
     const birthday = bodyOf((await waitForRequests(device, '/api/vy/persona-user/update', 2))[1]);
     assert.equal(`${birthday.age}岁`, ageText.split(' ')[0]);
     assert.match(birthday.birthday ?? '', /^\d{4}-\d{2}-\d{2}$/);
-    assert.equal(Number(birthday.birthday?.slice(0, 4)), new Date().getFullYear() - 24 - 3);
+    assert.equal(Number(birthday.birthday?.slice(0, 4)), storedYear - 3);
 
     await app.getByTestId('keyboard-preset-intimacy-row').click();
     await app.getByTestId('intimacy-plus').click();

@@ -36,7 +36,7 @@ describe('logging in and the account', () => {
   after(() => stack.stop());
 
   async function openApp(options: DeviceOptions = {}): Promise<Device> {
-    const device = await stack.openDevice(options);
+    const device = await stack.openDevice({ ime: true, user: 'returning', ...options });
     await device.waitForEngines();
     await device.appFrame.getByTestId('root-tab-home').waitFor();
     return device;

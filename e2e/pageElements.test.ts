@@ -17,7 +17,7 @@ describe('navigation and the shared page elements', () => {
   after(() => stack.stop());
 
   async function openApp(locale?: string): Promise<Device> {
-    const device = await stack.openDevice({ locale });
+    const device = await stack.openDevice({ locale, ime: true, user: 'returning' });
     await device.waitForEngines();
     await device.appFrame.getByTestId('root-tab-home').waitFor();
     return device;

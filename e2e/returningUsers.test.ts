@@ -48,7 +48,7 @@ describe('a user who has been here before', () => {
   });
 
   it('as a returning guest starts with consent and the preset stored, and meets the wall', async () => {
-    const device = await stack.openDevice({ user: 'returning' });
+    const device = await stack.openDevice({ user: 'returning', ime: true });
     await device.waitForEngines();
     const app = await device.frame('app');
     const stored = await app.evaluate(() => ({

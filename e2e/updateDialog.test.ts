@@ -17,7 +17,7 @@ describe('the update check', () => {
   after(() => stack.stop());
 
   it('offers a newer version in a dialog that a tap beside it does not close', async () => {
-    const device = await stack.openDevice();
+    const device = await stack.openDevice({ ime: true, user: 'returning' });
     await device.waitForEngines();
     await device.control.app('/api/talk/appVersion/latest/1', 200, {
       status: 1,

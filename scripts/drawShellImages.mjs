@@ -93,17 +93,16 @@ const house = (x, y) => {
   return { edge, detail: door };
 };
 
+const SCALLOPS = [17.25, 33.75, 50.25, 66.75];
 const storefront = (x, y) => {
-  const body = boxDistance(x, y, 14, 34, 70, 72, 5);
-  const awning = boxDistance(x, y, 9, 14, 75, 36, 7);
-  const edge = Math.min(body, awning);
-  // The awning's stripes and a window.
-  const stripes = Math.min(
-    ...[31, 42, 53].map((sx) => segment(x, y, sx, 16, sx, 34)),
-    segment(x, y, 11, 36, 73, 36),
-  );
-  const window = Math.abs(boxDistance(x, y, 30, 48, 54, 64, 4));
-  return { edge, detail: Math.min(stripes, window) };
+  const body = boxDistance(x, y, 14, 30, 70, 72, 5);
+  // The awning: a band whose lower edge is a row of scallops.
+  const band = boxDistance(x, y, 9, 13, 75, 30, 4);
+  const scallops = Math.min(...SCALLOPS.map((cx) => Math.hypot(x - cx, y - 30) - 8.25));
+  const edge = Math.min(body, band, scallops);
+  const folds = Math.min(...[25.5, 42, 58.5].map((sx) => segment(x, y, sx, 15, sx, 31)));
+  const door = Math.abs(boxDistance(x, y, 33, 50, 51, 74, 4));
+  return { edge, detail: Math.min(folds, door) };
 };
 
 const person = (x, y) => {
@@ -130,10 +129,10 @@ const cardBackground = png(CARD_W, CARD_H, (x, y) => {
   colour = mix(colour, hex('#F6E6FF'), glowRight);
   // Faint sparkles.
   for (const [sx, sy, r] of [
-    [120, 210, 16],
-    [810, 300, 12],
-    [760, 90, 9],
-    [200, 90, 8],
+    [64, 70, 15],
+    [868, 84, 12],
+    [812, 196, 8],
+    [118, 186, 8],
   ]) {
     const star = starPoints(sx, sy, r, r * 0.42);
     if (inPolygon(x, y, star)) colour = mix(colour, hex('#FFFFFF'), 0.85);

@@ -1,3 +1,4 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -16,6 +17,8 @@ import { log } from '@/core/log';
 import { KeyboardExperienceGuideVideoPreloader } from '@/features/keyboard/experience/keyboardExperienceGuideVideoPreloader';
 import { PhoneLoginPage } from '@/features/login/PhoneLoginPage';
 import { RootPage } from '@/features/root/RootPage';
+import { SplashPage } from '@/features/splash/SplashPage';
+import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { L10nProvider } from '@/l10n/L10nProvider';
 import { resolveZhLocale, setUpEngineLocale } from '@/l10n/resolveZhLocale';
 import type { AppRoute } from '@/navigation/AppRoute';
@@ -34,17 +37,34 @@ function firstMetrics(): Metrics {
 }
 
 type Props = {
-  /** The first page; the splash sequence takes this place when it lands. */
+  /** The first page: the splash page, unless a test starts elsewhere. */
   initialRoute?: () => AppRoute;
+};
+
+const BRAND = '#AE78FF';
+
+// The light scheme of the brand colour, for the navigator's own surfaces.
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: BRAND,
+    background: '#F5F5FB',
+    card: '#FFFFFF',
+    text: '#333333',
+    border: '#EEEEEE',
+    notification: BRAND,
+  },
 };
 
 /**
  * The app engine's root: locale, the loading overlay host, the navigator with its wall, the toasts.
  * A page that fails to draw gives way to a fault view that starts over at the root page.
  */
-export function VyApp({ initialRoute = () => RootPage.route() }: Props) {
+export function VyApp({ initialRoute = () => SplashPage.route() }: Props) {
   // Fixed once, before the first frame; a later change of the device language is not followed.
   const [locale] = useState(setUpEngineLocale);
+  const [title] = useState(() => lookupAppLocalizations(locale).appTitle);
   const [firstRoute, setFirstRoute] = useState(initialRoute);
   const [observers] = useState(() => {
     GuestLoginFlow.setOpenRouteNames(guestOpenRouteNames);
@@ -80,6 +100,8 @@ export function VyApp({ initialRoute = () => RootPage.route() }: Props) {
                   navigatorKey={navigatorKey}
                   observers={observers}
                   overlay={<CommonToastOverlay />}
+                  theme={theme}
+                  title={title}
                 />
               </EngineErrorBoundary>
             </AppPathOpenerContext.Provider>

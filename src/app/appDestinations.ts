@@ -6,6 +6,7 @@ import { IntimacySettingsPage } from '@/features/home/IntimacySettingsPage';
 import { KeyboardEnableCoordinator } from '@/features/keyboard/enable/keyboardEnableCoordinator';
 import { KeyboardEnableGuidePage } from '@/features/keyboard/enable/KeyboardEnableGuidePage';
 import { KeyboardPastePermissionGuidePage } from '@/features/keyboard/guide/KeyboardPastePermissionGuidePage';
+import { KeyboardPresetFirstLaunchFlowPage } from '@/features/keyboard_preset/KeyboardPresetFirstLaunchFlowPage';
 import { PhoneLoginPage } from '@/features/login/PhoneLoginPage';
 import { VerifyCodePage } from '@/features/login/VerifyCodePage';
 import { MyKeyboardPage } from '@/features/persona/MyKeyboardPage';
@@ -13,6 +14,7 @@ import { PersonaCustomizeLandingPage } from '@/features/persona_customize/Person
 import { RootPage } from '@/features/root/RootPage';
 import { RootTab, type RootTabValue } from '@/features/root/RootTab';
 import { RootTabScope } from '@/features/root/RootTabScope';
+import { SplashPage } from '@/features/splash/SplashPage';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { WebPage } from '@/widgets/WebPage';
 
@@ -111,10 +113,10 @@ export const appDestinations: readonly AppDestination[] = [
   { routeName: PhoneLoginPage.routeName, isOpenToGuests: true },
   { routeName: VerifyCodePage.routeName, isOpenToGuests: true },
   { routeName: WebPage.routeName, isOpenToGuests: true },
+  { routeName: SplashPage.routeName, isOpenToGuests: true },
+  { routeName: KeyboardPresetFirstLaunchFlowPage.routeName, isOpenToGuests: true },
   // Pages still to come: named already, so that the wall lets them through once they land.
-  { routeName: '/splash', isOpenToGuests: true },
   { routeName: '/onboarding', isOpenToGuests: true },
-  { routeName: '/keyboard-preset-first-launch', isOpenToGuests: true },
   { routeName: '/guest-login/email', isOpenToGuests: true },
   { routeName: '/login/forget-password', isOpenToGuests: true },
   { routeName: '/login/register', isOpenToGuests: true },

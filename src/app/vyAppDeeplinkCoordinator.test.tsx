@@ -6,7 +6,7 @@ import type { AppNavigator } from '@/navigation/AppNavigator';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { fakeChannelHost } from '@/platform/channels/standIn';
-import { signInAs } from '@/test/appNavigation';
+import { setKeyboardReady, shownTab, signInAs } from '@/test/appNavigation';
 import { capturePrintedLogs } from '@/test/printedLogs';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { RootPage } from '@/features/root/RootPage';
@@ -41,12 +41,6 @@ const handle = (link: string) =>
     await jest.advanceTimersByTimeAsync(100);
   });
 
-// The root page stays rendered while covered.
-const shownTab = () =>
-  ['home', 'personaMarket', 'mine'].find((tab) =>
-    screen.queryByTestId(`root-tab-${tab}`, { includeHiddenElements: true }),
-  );
-
 /** The stack as route names ("page" for an unnamed one). */
 const stackOf = (navigator: AppNavigator) => navigator.routes.map((r) => r.name ?? 'page');
 
@@ -58,8 +52,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-// The wall lets a phone account through to every page.
-beforeEach(() => signInAs('phone'));
+// The wall lets a phone account through to every page; a ready keyboard opens no guide.
+beforeEach(() => {
+  signInAs('phone');
+  setKeyboardReady(true);
+});
 
 describe('path of a link', () => {
   it.each<[string, string]>([

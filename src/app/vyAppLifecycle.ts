@@ -1,7 +1,9 @@
-import { log } from '@/core/log';
 import { KeyboardActiveMonitor } from '@/common/keyboardActiveMonitor';
+import { UserAgreementManager } from '@/widgets/userAgreementManager';
+import { log } from '@/core/log';
 import { KeyboardAppGroupCoordinator } from '@/features/keyboard/data/keyboardAppGroupCoordinator';
 import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
+import { RatingHelper } from '@/features/rate/ratingHelper';
 import { appLifecycle } from '@/platform/appLifecycle';
 import type { LifecycleState } from '@/platform/appLifecycle/types';
 import { PushService } from '@/push/pushService';
@@ -12,19 +14,26 @@ function start(step: string, work: () => Promise<unknown>): void {
   void work().catch((error: unknown) => log.warn('app lifecycle: step failed', { step, error }));
 }
 
-export function onAppLifecycleChange(state: LifecycleState): void {
-  if (state === 'resumed') {
-    start('push', () => PushService.instance.onAppResumed());
+/** Resolves once every step has been started (the server steps wait for the consent read). */
+export async function onAppLifecycleChange(state: LifecycleState): Promise<void> {
+  if (state !== 'resumed') {
+    start('push', () => PushService.instance.onAppPaused());
+    return;
+  }
+  start('push', () => PushService.instance.onAppResumed());
+  start('rating prompt', () => RatingHelper.instance.handleAppResumed());
+  const serverSteps = (async () => {
+    // Before consent no server may be contacted: the persona set would log a guest in.
+    if (!(await UserAgreementManager.instance.hasAcceptedAgreement())) return;
     start('keyboard bridge', () => KeyboardAppGroupCoordinator.syncOnForeground());
     start('persona set', () => PersonaApiImpl.instance.listIndexPersonaUsers());
-    start('keyboard active state', () => KeyboardActiveMonitor.refresh());
-  } else {
-    start('push', () => PushService.instance.onAppPaused());
-  }
+  })();
+  start('keyboard active state', () => KeyboardActiveMonitor.refresh());
+  await serverSteps;
 }
 
 /** Called once when the app root starts; returns the function that stops observing. */
 export function installVyAppLifecycle(): () => void {
   KeyboardActiveMonitor.install();
-  return appLifecycle.subscribe(onAppLifecycleChange);
+  return appLifecycle.subscribe((state) => void onAppLifecycleChange(state));
 }

@@ -8,7 +8,17 @@ import { RootTab } from '@/features/root/RootTab';
 import { pageRoute } from '@/navigation/AppRoute';
 import { fakeWebContent } from '@/widgets/webContentStandIn';
 import { WebPage } from '@/widgets/WebPage';
-import { mountApp, run, runTracked, signInAs } from '@/test/appNavigation';
+import {
+  mountApp,
+  run,
+  runTracked,
+  setKeyboardReady,
+  shownTab,
+  signInAs,
+} from '@/test/appNavigation';
+
+// A ready keyboard: the root page opens no enable guide over these pages.
+beforeEach(() => setKeyboardReady(true));
 
 describe('the placeholder pages', () => {
   beforeEach(() => signInAs('phone'));
@@ -27,7 +37,7 @@ describe('the placeholder pages', () => {
     mountApp(RootPage.route());
     await run(() => fireEvent.press(screen.getByTestId('root-open-my-keyboard')));
     await run(() => fireEvent.press(screen.getByTestId('my-keyboard-add-more')));
-    expect(screen.getByTestId('root-tab-personaMarket')).toBeTruthy();
+    expect(shownTab()).toBe('personaMarket');
   });
 
   it('the intimacy page stores the percentage, says so and closes with it', async () => {
@@ -48,6 +58,10 @@ describe('the placeholder pages', () => {
 });
 
 describe('the web page', () => {
+  // The progress bar's collapse runs on the clock; a fake one keeps it inside each step.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
   it.each<[string, boolean]>([
     ['https://example.com/agreement.html', true],
     ['http://127.0.0.1:8080/a.html', true],
@@ -55,7 +69,7 @@ describe('the web page', () => {
     ['file:///data/data/app/token', false],
     ['not an address', false],
   ])('loads %s: %s', async (url, isLoaded) => {
-    const navigator = mountApp(RootPage.route());
+    const navigator = mountApp();
     const route = WebPage.route('用户协议', url);
     expect(route.name).toBe('/web');
     await run(() => navigator.push(route));
@@ -64,7 +78,7 @@ describe('the web page', () => {
   });
 
   it('closes the whole page with its back arrow', async () => {
-    const navigator = mountApp(RootPage.route());
+    const navigator = mountApp();
     const result = await runTracked(() =>
       navigator.push(WebPage.route('隐私政策', 'https://example.com/p.html')),
     );
@@ -74,7 +88,7 @@ describe('the web page', () => {
   });
 
   it('follows the load events with its progress bar', async () => {
-    const navigator = mountApp(RootPage.route());
+    const navigator = mountApp();
     await run(() => navigator.push(WebPage.route('客服', 'https://example.com/chat')));
     const width = () => screen.getByTestId('web-progress-bar').props.style[1].width;
     expect(fakeWebContent.url).toBe('https://example.com/chat');

@@ -4,6 +4,7 @@ import {
   NavigationContainer,
   useRoute,
   type NavigationState,
+  type Theme,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -56,10 +57,21 @@ type Props = {
   observers?: readonly NavigatorObserver[];
   /** Laid over the pages inside the navigator (the toast layer). */
   overlay?: ReactNode;
+  /** Colours of the navigator's own surfaces (page backgrounds, borders). */
+  theme?: Theme;
+  /** The app's title where the platform shows one for the window (the browser's tab). */
+  title?: string;
 };
 
 /** The root navigator: shows our stack through React Navigation's native stack. */
-export function AppNavigatorHost({ initialRoute, navigatorKey, observers, overlay }: Props) {
+export function AppNavigatorHost({
+  initialRoute,
+  navigatorKey,
+  observers,
+  overlay,
+  theme,
+  title,
+}: Props) {
   const [navigator] = useState(() => new AppNavigator(initialRoute, observers));
   const [containerRef] = useState(() => createNavigationContainerRef<StackParams>());
   const [initialState] = useState(() => stateOf(navigator.routes));
@@ -121,7 +133,8 @@ export function AppNavigatorHost({ initialRoute, navigatorKey, observers, overla
         initialState={initialState}
         onReady={onReady}
         onStateChange={onStateChange}
-        documentTitle={{ enabled: false }}
+        theme={theme}
+        documentTitle={title === undefined ? { enabled: false } : { formatter: () => title }}
       >
         <Stack.Navigator screenOptions={({ route }) => screenOptions(shown.current.get(route.key))}>
           <Stack.Screen name={SCREEN}>{() => <RouteScreen shown={shown.current} />}</Stack.Screen>

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { VyApp } from '@/app/VyApp';
@@ -7,6 +7,8 @@ import { UserInfoModel } from '@/common/userInfoModel';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { navigatorKey } from '@/navigation/navigatorKey';
+import { ChannelNames } from '@/platform/channels/channelNames';
+import { fakeChannelHost } from '@/platform/channels/standIn';
 
 /** Renders the app root over `first` (a plain page named "/root" by default) and gives its navigator. */
 export function mountApp(
@@ -43,4 +45,27 @@ export function signInAs(kind: 'phone' | 'guest'): void {
   const manager = UserInfoManager.instance;
   manager.isLoggedIn = true;
   manager.userInfoModel = new UserInfoModel(kind === 'phone' ? { phone: '13800138000' } : {});
+}
+
+/**
+ * The device's keyboard settings: this app's input method enabled and current, or not. With it
+ * ready, a root page on its home tab opens no keyboard-enable guide.
+ */
+export function setKeyboardReady(isReady: boolean): void {
+  fakeChannelHost.answer(ChannelNames.keyboard, (method) =>
+    ['queryKeyboardEnabled', 'queryKeyboardActive', 'isMyImeEnabled', 'isMyImeCurrent'].includes(
+      method,
+    )
+      ? isReady
+      : null,
+  );
+}
+
+/** The tab the root page's bottom bar has selected, also while a page covers the root page. */
+export function shownTab(): string | undefined {
+  return ['home', 'personaMarket', 'mine'].find(
+    (tab) =>
+      screen.queryByTestId(`root-tab-button-${tab}`, { includeHiddenElements: true })?.props
+        .accessibilityState?.selected === true,
+  );
 }

@@ -24,6 +24,9 @@ export type SessionEngine = {
   NetworkService: typeof import('@/service/networkService').NetworkService;
   fakePushClient: typeof import('@/platform/push/standIn').fakePushClient;
   fakeChannelHost: typeof import('@/platform/channels/standIn').fakeChannelHost;
+  SplashSequence: typeof import('@/features/splash/splashSequence').SplashSequence;
+  AppNavigator: typeof import('@/navigation/AppNavigator').AppNavigator;
+  pageRoute: typeof import('@/navigation/AppRoute').pageRoute;
 };
 
 export function loadSessionEngine(server: { origin: string }): SessionEngine {
@@ -57,6 +60,9 @@ export function loadSessionEngine(server: { origin: string }): SessionEngine {
       NetworkService: network.NetworkService,
       fakePushClient: require('@/platform/push/standIn').fakePushClient,
       fakeChannelHost: require('@/platform/channels/standIn').fakeChannelHost,
+      SplashSequence: require('@/features/splash/splashSequence').SplashSequence,
+      AppNavigator: require('@/navigation/AppNavigator').AppNavigator,
+      pageRoute: require('@/navigation/AppRoute').pageRoute,
     };
   });
   if (!engine) throw new Error('session engine did not load');

@@ -246,17 +246,3 @@ MigrationDialog.showIfNeeded = async function showIfNeeded(
     isShowing = false;
   }
 };
-
-/** For the root page: offers the notice after the first frame and on every settings change. */
-export function useMigrationNotice(): void {
-  useEffect(() => {
-    const settings = AppSettings.instance;
-    const offer = () => void MigrationDialog.showIfNeeded(settings.migrationData);
-    const frame = requestAnimationFrame(offer);
-    const unsubscribe = settings.subscribe(offer);
-    return () => {
-      cancelAnimationFrame(frame);
-      unsubscribe();
-    };
-  }, []);
-}

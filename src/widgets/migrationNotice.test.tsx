@@ -1,25 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { AppSettings } from '@/common/appSettings';
 import { L10nProvider } from '@/l10n/L10nProvider';
 import { zhTwLocale } from '@/l10n/locale';
-import { pageRoute } from '@/navigation/AppRoute';
+import { RootPage } from '@/features/root/RootPage';
 import { AppNavigatorHost } from '@/navigation/AppNavigatorHost';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { fakeUrlLauncher } from '@/platform/urlLauncher/standIn';
 import { NetworkService } from '@/service/networkService';
 import { loopbackFetch } from '@/test/loopbackFetch';
+import { setKeyboardReady } from '@/test/appNavigation';
 import { waitFor, withLoopbackAppServer } from '@/test/sessionEngine';
 import { CommonLoading, CommonLoadingHost } from '@/widgets/CommonLoading';
-import { useMigrationNotice } from '@/widgets/MigrationDialog';
 
 const server = withLoopbackAppServer();
-
-function HomeStandIn() {
-  useMigrationNotice();
-  return <Text>首頁</Text>;
-}
 
 const settingsWithNotice = (title: string) =>
   JSON.stringify({
@@ -35,6 +29,7 @@ const settingsWithNotice = (title: string) =>
   });
 
 beforeEach(() => {
+  setKeyboardReady(true);
   fakeUrlLauncher.reset();
   NetworkService.replaceInstanceForTesting({
     fetch: loopbackFetch,
@@ -47,16 +42,11 @@ beforeEach(() => {
 afterEach(() => CommonLoading.hideLoading());
 
 describe('migration notice in the app', () => {
-  it('offers the notice on a settings change, migrates, opens the address and stays away after', async () => {
+  it('offers the notice on the root page at each settings change, migrates, opens the address and stays away after', async () => {
     render(
       <L10nProvider locale={zhTwLocale} isAppRoot>
         <CommonLoadingHost>
-          <AppNavigatorHost
-            initialRoute={pageRoute(() => (
-              <HomeStandIn />
-            ))}
-            navigatorKey={navigatorKey}
-          />
+          <AppNavigatorHost initialRoute={RootPage.route()} navigatorKey={navigatorKey} />
         </CommonLoadingHost>
       </L10nProvider>,
     );

@@ -20,7 +20,7 @@ export function RateDialog({ points, onConfirm, onLater }: Props) {
     <View style={styles.inset}>
       <View style={styles.stack} testID="rate-dialog">
         <View style={styles.card}>
-          <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <Image source={background} style={styles.background} resizeMode="cover" />
           <View style={styles.content}>
             <Text style={styles.title}>{l10n.rateDialogTitle}</Text>
             <Text style={styles.subtitle}>{l10n.rateDialogSubtitle(reward)}</Text>
@@ -39,6 +39,7 @@ export function RateDialog({ points, onConfirm, onLater }: Props) {
 }
 
 const CARD_WIDTH = 310;
+const CARD_HEIGHT = 283;
 const BADGE_WIDTH = 160;
 
 const styles = StyleSheet.create({
@@ -47,12 +48,14 @@ const styles = StyleSheet.create({
   stack: { width: CARD_WIDTH, overflow: 'visible' },
   card: {
     width: CARD_WIDTH,
-    height: 283,
+    height: CARD_HEIGHT,
     borderRadius: 28,
     overflow: 'hidden',
     backgroundColor: '#FFF3F6',
     boxShadow: '0px 10px 18px rgba(0, 0, 0, 0.12)',
   },
+  // The card's own size: the image alone would take its picture's pixel size.
+  background: { position: 'absolute', top: 0, left: 0, width: CARD_WIDTH, height: CARD_HEIGHT },
   content: { flex: 1, paddingLeft: 12, paddingTop: 55, paddingRight: 12, paddingBottom: 10 },
   title: {
     marginTop: 5,

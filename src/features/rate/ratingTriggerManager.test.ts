@@ -1,7 +1,4 @@
-import {
-  RatingTriggerConfig,
-  type RatingTriggerConfigFields,
-} from '@/models/ratingTriggerConfig';
+import { RatingTriggerConfig, type RatingTriggerConfigFields } from '@/models/ratingTriggerConfig';
 import { RatingTriggerManager } from '@/features/rate/ratingTriggerManager';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 

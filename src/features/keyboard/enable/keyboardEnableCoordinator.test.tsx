@@ -137,6 +137,17 @@ describe('opening the guide', () => {
     expect(screen.getByText('键盘已就绪，去微信等 App 切换输入法使用吧')).toBeTruthy();
   });
 
+  it('stacks no first-home guide over a guide that is open already', async () => {
+    hostWith({ enabled: false, current: false });
+    const navigator = mountApp();
+    await run(() => KeyboardEnableCoordinator.startEnableFlow(navigator));
+    await run(() => KeyboardEnableCoordinator.maybeShowGuideOnFirstHome(navigator));
+    expect(navigator.routes.map((route) => route.name)).toEqual([
+      '/root',
+      '/keyboard-enable-guide',
+    ]);
+  });
+
   it('opens from the first home page at most once per process, and only when it opens', async () => {
     const state = hostWith({ enabled: true, current: true });
     const navigator = mountApp();

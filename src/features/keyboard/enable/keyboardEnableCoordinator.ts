@@ -11,6 +11,10 @@ import { KeyboardEnableGuidePage } from './KeyboardEnableGuidePage';
 let hasOpenedOnFirstHome = false;
 let activeSubscription: (() => void) | null = null;
 
+function isGuideOpen(navigator: AppNavigator): boolean {
+  return navigator.routes.some((route) => route.name === KeyboardEnableGuidePage.routeName);
+}
+
 /** Whether the user still has to enable or switch to the app's keyboard, and the guide that helps. */
 export class KeyboardEnableCoordinator {
   /** Enabled in the system's list of input methods. */
@@ -39,6 +43,8 @@ export class KeyboardEnableCoordinator {
     const needsGuide = await KeyboardEnableCoordinator.needsEnableGuide();
     if (!navigator.isMounted) return;
     if (needsGuide) {
+      // One guide at a time: two ways in (a deep link, the first home) may meet here.
+      if (isGuideOpen(navigator)) return;
       await navigator.push(KeyboardEnableGuidePage.route());
       return;
     }
@@ -57,6 +63,8 @@ export class KeyboardEnableCoordinator {
   static async maybeShowGuideOnFirstHome(navigator: AppNavigator): Promise<void> {
     if (!(await KeyboardEnableCoordinator.shouldShowGuideOnFirstHome())) return;
     if (!navigator.isMounted) return;
+    // A guide that is open already (a deep link's) is not stacked a second time.
+    if (isGuideOpen(navigator)) return;
     // Set only when the guide is about to open: a ready keyboard leaves the chance for later.
     hasOpenedOnFirstHome = true;
     await KeyboardEnableCoordinator.openGuidePage(navigator);

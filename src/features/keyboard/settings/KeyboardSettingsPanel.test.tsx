@@ -6,7 +6,7 @@ import { zhLocale, zhTwLocale } from '@/l10n/locale';
 import { pageRoute } from '@/navigation/AppRoute';
 import { useOpenAppPath } from '@/navigation/appPathOpener';
 import { fakeChannelHost } from '@/platform/channels/standIn';
-import { mountApp, signInAs } from '@/test/appNavigation';
+import { mountApp, setKeyboardReady, shownTab, signInAs } from '@/test/appNavigation';
 
 import { KeyboardPanelNavigation } from './keyboardPanelNavigation';
 import { KeyboardSettingsPanel } from './KeyboardSettingsPanel';
@@ -56,13 +56,14 @@ describe('the settings panel in the input method', () => {
 describe('the settings panel in the app', () => {
   it('closes the page it is shown in before the destination opens', async () => {
     signInAs('phone');
+    setKeyboardReady(true);
     const navigator = mountApp(RootPage.route());
     await act(async () => {
       void navigator.push(pageRoute(() => <PanelInApp />));
     });
     await act(async () => fireEvent.press(screen.getByTestId('keyboard_settings_personaMarket')));
     expect(navigator.routes.map((route) => route.name)).toEqual(['/root']);
-    expect(screen.getByTestId('root-tab-personaMarket')).toBeTruthy();
+    expect(shownTab()).toBe('personaMarket');
     expect(fakeChannelHost.callsOn(IME)).toEqual([]);
   });
 });

@@ -1,0 +1,134 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { designPx } from '@/core/designPx';
+import type { MainTabBarEntry } from '@/features/root/rootTabRegistry';
+import { TabFallbackIcon } from '@/features/root/TabFallbackIcon';
+
+const SELECTED = '#AE78FF';
+const NORMAL = '#999999';
+const ICON_SIZE = 28;
+
+type Props = {
+  entries: readonly MainTabBarEntry[];
+  currentIndex: number;
+  onTabSelected: (index: number) => void;
+  /** Element keys of the items, in bar order. */
+  itemTestIDs?: readonly string[];
+};
+
+/** The root page's bottom bar: one equal share of the width per tab. */
+export function MainBottomTabBar({ entries, currentIndex, onTabSelected, itemTestIDs }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.bar} testID="main-bottom-tab-bar">
+      <View style={styles.line} />
+      <View style={[styles.row, { height: 56 + insets.bottom, paddingBottom: insets.bottom }]}>
+        {entries.map((entry, index) => (
+          <MainTabItem
+            key={index}
+            entry={entry}
+            isSelected={index === currentIndex}
+            onPress={() => onTabSelected(index)}
+            testID={itemTestIDs?.[index]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+type ItemProps = {
+  entry: MainTabBarEntry;
+  isSelected: boolean;
+  onPress: () => void;
+  testID?: string;
+};
+
+function MainTabItem({ entry, isSelected, onPress, testID }: ItemProps) {
+  const { width } = useWindowDimensions();
+  const px = (x: number) => designPx(x, width);
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isSelected }}
+      accessibilityLabel={entry.label}
+      testID={testID}
+    >
+      <View style={[styles.iconBox, { width: px(60), height: px(48) }]}>
+        {/* Both pictures stay loaded; the switch between them is immediate. */}
+        <TabIcon
+          source={entry.icon}
+          fallback={entry.fallbackIcon}
+          color={NORMAL}
+          isShown={!isSelected}
+        />
+        <TabIcon
+          source={entry.selectedIcon}
+          fallback={entry.fallbackIcon}
+          color={SELECTED}
+          isShown={isSelected}
+        />
+      </View>
+      <Text
+        style={[
+          styles.label,
+          { marginTop: px(5), fontSize: px(20), lineHeight: px(20) },
+          isSelected ? styles.labelSelected : styles.labelNormal,
+        ]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
+        {entry.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+type TabIconProps = {
+  source: number;
+  fallback: MainTabBarEntry['fallbackIcon'];
+  color: string;
+  isShown: boolean;
+};
+
+function TabIcon({ source, fallback, color, isShown }: TabIconProps) {
+  const [hasFailed, setHasFailed] = useState(false);
+  return (
+    <View style={[styles.icon, { opacity: isShown ? 1 : 0 }]}>
+      {hasFailed ? (
+        <TabFallbackIcon name={fallback} size={ICON_SIZE} color={color} />
+      ) : (
+        <Image
+          source={source}
+          style={styles.iconImage}
+          resizeMode="contain"
+          onError={() => setHasFailed(true)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF' },
+  line: { height: 1, backgroundColor: '#EEEEEE' },
+  row: { flexDirection: 'row' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  iconBox: { alignItems: 'center', justifyContent: 'center' },
+  icon: {
+    position: 'absolute',
+    width: ICON_SIZE,
+    height: ICON_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  iconImage: { width: ICON_SIZE, height: ICON_SIZE },
+  label: { textAlign: 'center', alignSelf: 'stretch' },
+  labelSelected: { color: SELECTED, fontWeight: '600' },
+  labelNormal: { color: NORMAL, fontWeight: '400' },
+});
