@@ -6,6 +6,7 @@ import { invokeFromEngine, startStack, type Stack } from './harness';
 const IME = 'com.tessaro.vy/ime_action';
 const DEEPLINK = 'com.tessaro.vy/deeplink';
 const KEYBOARD = 'com.tessaro.vy/keyboard';
+const SYSTEM = 'vy.device/system';
 
 describe('the simulated phone', () => {
   let stack: Stack;
@@ -177,6 +178,43 @@ describe('the simulated phone', () => {
       { vy: 'lifecycle', state: 'resumed' },
       { vy: 'event', channel: 'com.tessaro.vy/keyboard_active', event: { active: true } },
     ]);
+    await device.close();
+  });
+
+  it('shows and records what the app asks of the system: the share sheet, an address, leaving', async () => {
+    const device = await stack.openDevice();
+    await device.waitForEngines();
+    const ask = (method: string, args: unknown) =>
+      invokeFromEngine(device, 'app', SYSTEM, method, args);
+
+    assert.deepEqual(await ask('share', { text: '来试试Mello键盘', subject: null }), {
+      ok: true,
+      result: true,
+    });
+    await device.page.getByTestId('share-sheet').getByText('来试试Mello键盘').waitFor();
+    await device.page.getByTestId('share-close').click();
+
+    // Only web addresses open; an address brings another app forward until back.
+    assert.deepEqual(await ask('openUrl', { url: 'javascript:alert(1)' }), {
+      ok: true,
+      result: false,
+    });
+    assert.deepEqual(await ask('openUrl', { url: 'https://example.com/a' }), {
+      ok: true,
+      result: true,
+    });
+    await device.page.getByTestId('external-address').getByText('https://example.com/a').waitFor();
+    await device.page.getByTestId('system-back').click();
+    await device.page.getByTestId('external-address').waitFor({ state: 'hidden' });
+
+    await ask('exitApp', { kind: 'leave' });
+    await device.page.getByTestId('app-closed').waitFor();
+    assert.deepEqual(await device.page.evaluate(() => window.__systemRecord), [
+      { kind: 'share', text: '来试试Mello键盘', subject: null },
+      { kind: 'openUrl', url: 'https://example.com/a' },
+      { kind: 'exitApp', how: 'leave', code: null },
+    ]);
+    assert.equal(await device.page.getByTestId('system-record').locator('li').count(), 3);
     await device.close();
   });
 

@@ -9,6 +9,9 @@ import type { AppNavigator } from '@/navigation/AppNavigator';
 import { pageRoute } from '@/navigation/AppRoute';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { fakeAppExit } from '@/platform/appExit/standIn';
+import { fakeAppLifecycle } from '@/platform/appLifecycle/standIn';
+import { ChannelNames } from '@/platform/channels/channelNames';
+import { fakeChannelHost } from '@/platform/channels/standIn';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { fakeSystemBack } from '@/platform/systemBack/standIn';
 import { NetworkService } from '@/service/networkService';
@@ -155,4 +158,34 @@ describe('the start steps', () => {
     expect(memoryPreferences.snapshot().installTime).toBe(String(START));
     expect(navigator.routes.map((route) => route.name)).toEqual(['/root']);
   });
+});
+
+describe('a return to the app', () => {
+  it.each<[RootTabValue, boolean]>([
+    [RootTab.home, true],
+    [RootTab.mine, false],
+  ])(
+    'on the %s tab re-checks the floating ball, and the keyboard only from home',
+    async (tab, isChecked) => {
+      // The floating ball is on and may still draw over other apps; the keyboard is ready.
+      memoryPreferences.seed({ app_keyboard_float_ball_enabled: 'true' });
+      fakeChannelHost.answer(ChannelNames.keyboard, (method) =>
+        method === 'showInputMethodPicker' ? null : true,
+      );
+      await mountRoot(tab);
+      await settle(4000);
+      const overlayChecks = () =>
+        fakeChannelHost
+          .callsOn(ChannelNames.keyboard)
+          .filter((call) => call.method === 'canDrawOverlays').length;
+      const before = overlayChecks();
+      await act(async () => fakeAppLifecycle.emit('resumed'));
+      await settle();
+      expect(overlayChecks()).toBe(before + 1);
+      // A keyboard found ready on return ends the enable flow.
+      expect(memoryPreferences.snapshot().keyboard_enable_flow_dismissed === 'true').toBe(
+        isChecked,
+      );
+    },
+  );
 });
