@@ -1,17 +1,18 @@
-// Draws the try-out page's icons and the four novice-guide pictures into assets/images.
-// Run with `node scripts/drawTryoutImages.mjs`; the output is committed.
+// Draws the try-out page's icons into assets/images (its guide layers are drawn with the other
+// guide pictures). Run with `node scripts/drawTryoutImages.mjs`; the output is committed.
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { encodePng } from './png.mjs';
+import { encodePng, supersampled } from './png.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const ACCENT = [0xae, 0x78, 0xff, 255];
-const WHITE = [255, 255, 255, 255];
+const CLEAR = [0, 0, 0, 0];
 
-/** `paint(x, y)` gives [r, g, b, a] or null (transparent) for each pixel. */
+/** `paint(x, y)` gives [r, g, b, a] or null (transparent) at a point; 4×4 samples per pixel. */
 function png(file, width, height, paint) {
-  writeFileSync(resolve(root, 'assets/images', file), encodePng(width, height, paint));
+  const shade = supersampled((x, y) => paint(x, y) ?? CLEAR, 4, 255);
+  writeFileSync(resolve(root, 'assets/images', file), encodePng(width, height, shade));
 }
 
 const inRoundRect = (x, y, left, top, w, h, r) => {
@@ -38,31 +39,4 @@ png('keyboard_usage_copy.png', 72, 72, (x, y) => {
     return ACCENT;
   }
   return null;
-});
-
-// The guide: a lit ring where to look and a card pointing at it, one picture per step.
-const GUIDE_W = 750;
-const GUIDE_H = 1624;
-const spots = [
-  { cx: 300, cy: 470, r: 120 }, // a sample message of the chat
-  { cx: 375, cy: 1180, r: 110 }, // the panel's paste row
-  { cx: 375, cy: 1400, r: 150 }, // the persona grid
-  { cx: 650, cy: 1560, r: 80 }, // the send key
-];
-spots.forEach((spot, index) => {
-  const cardTop = spot.cy > GUIDE_H / 2 ? spot.cy - spot.r - 300 : spot.cy + spot.r + 60;
-  png(`vy_guide_${index + 1}.png`, GUIDE_W, GUIDE_H, (x, y) => {
-    const d = Math.hypot(x - spot.cx, y - spot.cy);
-    if (d >= spot.r && d <= spot.r + 8) return ACCENT;
-    if (inRoundRect(x, y, 95, cardTop, 560, 220, 36)) {
-      // Step dots on the card: the current step in the accent colour.
-      for (let k = 0; k < 4; k += 1) {
-        if (Math.hypot(x - (285 + k * 60), y - (cardTop + 110)) <= 18) {
-          return k === index ? ACCENT : [0xd9, 0xc6, 0xff, 255];
-        }
-      }
-      return WHITE;
-    }
-    return null;
-  });
 });
