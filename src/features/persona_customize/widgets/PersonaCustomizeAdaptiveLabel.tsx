@@ -36,27 +36,30 @@ function isBoldWeight(weight: TextStyle['fontWeight']): boolean {
   return weight === 'bold' || (weight !== undefined && Number(weight) >= 600);
 }
 
-type Props = { text: string; style: AdaptiveLabelStyle; testID?: string };
+type Props = {
+  text: string;
+  style: AdaptiveLabelStyle;
+  /** The height the label may take; two lines that need more are scaled down to it. */
+  maxHeight?: number;
+  testID?: string;
+};
 
 /**
  * A label on one line when it fits its width; otherwise on at most two lines, the whole block
- * scaled down (never up) until it fits the space it is given.
+ * scaled down (never up) until it fits its width and the height it is given.
  */
-export function PersonaCustomizeAdaptiveLabel({ text, style, testID }: Props) {
-  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
-    const { width, height } = nativeEvent.layout;
-    setBox((previous) =>
-      previous?.width === width && previous.height === height ? previous : { width, height },
-    );
-  };
+export function PersonaCustomizeAdaptiveLabel({ text, style, maxHeight, testID }: Props) {
+  // Only the width is measured: it comes from the parent, while the height follows the text.
+  const [width, setWidth] = useState<number | null>(null);
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setWidth(nativeEvent.layout.width);
   const lineHeight = style.fontSize * style.lineHeight;
   const isTwoLines =
-    box !== null && PersonaCustomizeAdaptiveLabel.exceedsSingleLine(style, text, box.width);
+    width !== null && PersonaCustomizeAdaptiveLabel.exceedsSingleLine(style, text, width);
   let scale = 1;
-  if (isTwoLines && box !== null) {
+  if (isTwoLines && width !== null) {
     const textWidth = estimateTextWidth(text, style.fontSize, isBoldWeight(style.fontWeight));
-    scale = Math.min(1, (2 * box.width) / textWidth, box.height / (2 * lineHeight));
+    const byHeight = maxHeight === undefined ? 1 : maxHeight / (2 * lineHeight);
+    scale = Math.max(0, Math.min(1, (2 * width) / textWidth, byHeight));
   }
   return (
     <View style={styles.box} onLayout={onLayout}>
@@ -91,6 +94,6 @@ PersonaCustomizeAdaptiveLabel.exceedsSingleLine = (
 };
 
 const styles = StyleSheet.create({
-  box: { flexGrow: 1, flexShrink: 1, minHeight: 0, alignSelf: 'stretch', justifyContent: 'center' },
+  box: { alignSelf: 'stretch', justifyContent: 'center' },
   text: { textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import {
   type TextEntryLimit,
 } from '@/features/persona_customize/widgets/textEntryLimit';
 import { useL10n } from '@/l10n/L10nProvider';
+import { noFocusRing } from '@/widgets/noFocusRing';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { presentDialog } from '@/widgets/DialogFrame';
 
@@ -79,7 +80,7 @@ function CustomInputBody({ title, maxLength, refusesComma, initialValue, onClose
         >
           <TextInput
             testID="custom-input-field"
-            style={[styles.field, { fontSize }]}
+            style={[styles.field, noFocusRing, { fontSize }]}
             value={text}
             onChangeText={(next) =>
               setText((previous) => applyTextEntryLimit(previous, next, limit))

@@ -4,6 +4,7 @@ import { designPx } from '@/core/designPx';
 import { ClearGlyph } from '@/features/persona_customize/widgets/ClearGlyph';
 import { applyTextEntryLimit } from '@/features/persona_customize/widgets/textEntryLimit';
 import { useL10n } from '@/l10n/L10nProvider';
+import { noFocusRing } from '@/widgets/noFocusRing';
 
 const NAME_LIMIT = { maxLength: 10 };
 
@@ -33,7 +34,7 @@ export function PersonaCustomizeNameStep({ value, onChanged }: Props) {
       >
         <TextInput
           testID="persona-name-field"
-          style={[styles.field, { fontSize, lineHeight: designPx(26) }]}
+          style={[styles.field, noFocusRing, { fontSize, lineHeight: designPx(26) }]}
           value={value}
           onChangeText={(next) => onChanged(applyTextEntryLimit(value, next, NAME_LIMIT))}
           placeholder={l10n.personaNameHint}

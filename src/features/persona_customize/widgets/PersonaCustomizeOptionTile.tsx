@@ -22,6 +22,7 @@ export function PersonaCustomizeOptionTile({ option, isSelected, onTap }: Props)
     fontWeight: isSelected ? ('600' as const) : ('400' as const),
   };
   const innerWidth = designPx(210 - 2 * 12);
+  const innerHeight = designPx(90 - 2 * 16);
   const reserved = emoji ? estimateTextWidth(emoji, fontSize) + designPx(8) : 0;
   const isOneLine = !PersonaCustomizeAdaptiveLabel.exceedsSingleLine(
     labelStyle,
@@ -64,7 +65,11 @@ export function PersonaCustomizeOptionTile({ option, isSelected, onTap }: Props)
         <View style={styles.column}>
           {emojiText}
           {emojiText && <View style={{ height: designPx(4) }} />}
-          <PersonaCustomizeAdaptiveLabel text={label} style={labelStyle} />
+          <PersonaCustomizeAdaptiveLabel
+            text={label}
+            style={labelStyle}
+            maxHeight={innerHeight - (emoji ? fontSize * 1.15 + designPx(4) : 0)}
+          />
         </View>
       )}
     </Pressable>

@@ -60,7 +60,7 @@ export function PersonaCustomizeTraitSlots({ slots, onRemoveAt }: Props) {
                     style={{ width: designPx(30), height: designPx(33) }}
                   />
                 ) : (
-                  <TraitSlotContent option={option} />
+                  <TraitSlotContent option={option} height={cardHeight} />
                 )}
               </View>
               {option !== null && (
@@ -84,10 +84,12 @@ export function PersonaCustomizeTraitSlots({ slots, onRemoveAt }: Props) {
   );
 }
 
-function TraitSlotContent({ option }: { option: PersonaCustomizeOption }) {
+function TraitSlotContent({ option, height }: { option: PersonaCustomizeOption; height: number }) {
   const { emoji, label } = option.displayParts;
   const emojiSize = clamp(designPx(48), 20, 48);
   const fontSize = clamp(designPx(26), 10, 26);
+  // What the card leaves the label under its emoji, inside a small margin.
+  const labelHeight = height - (emoji ? emojiSize * 1.2 + designPx(6) : 0) - designPx(24);
   return (
     <View style={[styles.content, { paddingHorizontal: designPx(6) }]}>
       {emoji ? (
@@ -99,6 +101,7 @@ function TraitSlotContent({ option }: { option: PersonaCustomizeOption }) {
       <PersonaCustomizeAdaptiveLabel
         text={label}
         style={{ fontSize, lineHeight: 1.15, color: '#333333' }}
+        maxHeight={labelHeight}
       />
     </View>
   );
