@@ -150,4 +150,23 @@ describe('the first-launch guide', () => {
     expect(screen.getByTestId('preset-guide-age')).toHaveTextContent('36岁 双鱼座');
     expect(bodies('vy/persona-user/add')).toEqual([]);
   });
+
+  it('stays on its last step while the store fails, and finishes on the next tap', async () => {
+    await openGuide();
+    for (let step = 0; step < 2; step += 1) await press('preset-guide-skip');
+    await press('preset_guide_stage_earlyLove');
+    memoryPreferences.setFailing(true);
+    await press('keyboard_preset_save_btn');
+    expect(screen.getByTestId('preset-guide-step')).toHaveTextContent('3/3');
+    expect(bodies('vy/persona-user/add')).toEqual([]);
+
+    memoryPreferences.setFailing(false);
+    await press('keyboard_preset_save_btn');
+    await screen.findByTestId('root-tab-home', {}, { timeout: 5000 });
+    expect(memoryPreferences.snapshot()).toMatchObject({
+      home_intimacy_percent: '75',
+      keyboard_preset_first_launch_seen: 'true',
+    });
+    expect(bodies('vy/persona-user/add')).toHaveLength(1);
+  });
 });

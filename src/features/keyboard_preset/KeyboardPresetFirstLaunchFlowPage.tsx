@@ -89,8 +89,9 @@ export function KeyboardPresetFirstLaunchFlowPage() {
     }
     // Without a record the persona service creates one itself when it first finds none.
     await KeyboardPresetPersonaSync.syncAddOnly(birthDate, gender, percent);
+    // The guide's own place: anything opened over it in the meantime stays on top.
     if (isMounted() && route !== null && route.isActive) {
-      void navigator.pushReplacement(RootRoute.create());
+      void navigator.replace(route, RootRoute.create());
     }
   };
 

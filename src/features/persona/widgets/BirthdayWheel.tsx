@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { designPx } from '@/core/designPx';
+import { useMounted } from '@/core/useMounted';
 
 // The drum: its diameter is this many times the wheel's height; the perspective is the usual
 // 1 / 0.003 of a wheel picker.
@@ -53,6 +54,7 @@ export function BirthdayWheel({
   const position = useRef({ y: startIndex * itemExtent, index: startIndex, isPlaced: false });
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isDragging = useRef(false);
+  const isMounted = useMounted();
 
   useEffect(
     () => () => {
@@ -83,6 +85,10 @@ export function BirthdayWheel({
   };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // The browser's scroll view reports the end of a scroll a moment later, also after the wheel
+    // is gone, and then reads an offset of 0 from the detached list: that is no turn to the first
+    // row.
+    if (!isMounted()) return;
     const y = nativeEvent.contentOffset.y;
     position.current.y = y;
     offset.setValue(y);

@@ -103,4 +103,12 @@ describe('the birthday wheels', () => {
     turn('year', row);
     expect(reported.at(-1)).toBe(yearMove);
   });
+
+  it('takes no report from a wheel that is gone', () => {
+    const reported = mountPicker(new Date(2003, 0, 1));
+    const { onScroll } = screen.getByTestId('birthday-wheel-year').props;
+    screen.unmount();
+    onScroll({ nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(reported).toEqual([]);
+  });
 });
