@@ -1,13 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppSettings } from '@/common/appSettings';
 import { designPx } from '@/core/designPx';
 import { KeyboardPresetFirstLaunchFlowPage } from '@/features/keyboard_preset/KeyboardPresetFirstLaunchFlowPage';
 // Registers the root page's route, as the app's start does.
 import '@/features/root/RootPage';
+import type { AppNavigator } from '@/navigation/AppNavigator';
 import { fakeSystemBack } from '@/platform/systemBack/standIn';
 import { memoryPreferences } from '@/platform/preferences/standIn';
-import { mountApp, run } from '@/test/appNavigation';
+import { mountApp, run, setKeyboardReady } from '@/test/appNavigation';
 import { bodiesTo, ok, serveUploads, startPersonaLoopback } from '@/test/personaLoopback';
 
 const loopback = startPersonaLoopback();
@@ -27,6 +28,8 @@ beforeEach(() => {
     ],
     now: new Date(2026, 5, 15, 12, 0),
   });
+  // The root page that takes the guide's place opens no keyboard guide over itself.
+  setKeyboardReady(true);
   serveUploads(loopback.server);
   loopback.server.reply('/api/vy/persona-user/add', ok({ data: { id: '31' } }));
   loopback.server.reply('/api/vy/persona-user/index', ok({ id: 31, trait: '1,2' }));
@@ -39,15 +42,19 @@ const isSelected = (testID: string) =>
 
 async function openGuide() {
   await AppSettings.instance.initializeFast();
-  const navigator = mountApp(KeyboardPresetFirstLaunchFlowPage.route());
-  return navigator;
+  return mountApp(KeyboardPresetFirstLaunchFlowPage.route());
+}
+
+/** The guide has handed its place to the root page. */
+function waitForRootPage(navigator: AppNavigator) {
+  return waitFor(() => expect(navigator.routes[0]?.name).toBe('/root'));
 }
 
 const DEFAULT_TRAITS = '1,2,3,4,5,6,7,8,9';
 
 describe('the first-launch guide', () => {
   it('stores the chosen gender, birth date and stage once, creates the record and opens the root page', async () => {
-    await openGuide();
+    const navigator = await openGuide();
     expect(screen.getByTestId('preset-guide-step')).toHaveTextContent('1/3');
     expect(screen.queryByTestId('preset-guide-back')).toBeNull();
     await press('preset_guide_gender_female');
@@ -81,7 +88,7 @@ describe('the first-launch guide', () => {
     await press('preset-guide-skip');
     release();
 
-    await screen.findByTestId('root-tab-home', {}, { timeout: 5000 });
+    await waitForRootPage(navigator);
     expect(screen.queryByTestId('keyboard-preset-first-launch-page')).toBeNull();
     expect(memoryPreferences.snapshot()).toMatchObject({
       keyboard_preset_gender: '1',
@@ -108,10 +115,10 @@ describe('the first-launch guide', () => {
     ['an intimacy stored', { home_intimacy_percent: '70' }, 70],
   ])('skipped on every step with %s: male, 1 January 2000', async (_, stored, percent) => {
     memoryPreferences.seed(stored);
-    await openGuide();
+    const navigator = await openGuide();
     for (let step = 0; step < 3; step += 1) await press('preset-guide-skip');
 
-    await screen.findByTestId('root-tab-home', {}, { timeout: 5000 });
+    await waitForRootPage(navigator);
     expect(memoryPreferences.snapshot()).toMatchObject({
       keyboard_preset_gender: '0',
       keyboard_preset_birth_date_ms: String(new Date(2000, 0, 1).getTime()),
@@ -152,7 +159,7 @@ describe('the first-launch guide', () => {
   });
 
   it('stays on its last step while the store fails, and finishes on the next tap', async () => {
-    await openGuide();
+    const navigator = await openGuide();
     for (let step = 0; step < 2; step += 1) await press('preset-guide-skip');
     await press('preset_guide_stage_earlyLove');
     memoryPreferences.setFailing(true);
@@ -162,7 +169,7 @@ describe('the first-launch guide', () => {
 
     memoryPreferences.setFailing(false);
     await press('keyboard_preset_save_btn');
-    await screen.findByTestId('root-tab-home', {}, { timeout: 5000 });
+    await waitForRootPage(navigator);
     expect(memoryPreferences.snapshot()).toMatchObject({
       home_intimacy_percent: '75',
       keyboard_preset_first_launch_seen: 'true',
