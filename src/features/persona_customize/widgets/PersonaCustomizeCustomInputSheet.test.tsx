@@ -4,6 +4,7 @@ import {
   PersonaCustomizeCustomInputSheet,
   type CustomInputOptions,
 } from '@/features/persona_customize/widgets/PersonaCustomizeCustomInputSheet';
+import { AppLocalizationsZh } from '@/l10n/AppLocalizations';
 import { mountApp, run, runTracked } from '@/test/appNavigation';
 import { fakeSystemBack } from '@/platform/systemBack/standIn';
 
@@ -22,7 +23,10 @@ async function open(options: Partial<CustomInputOptions> = {}) {
 
 describe('the option entry dialog', () => {
   it('shows a given text as it is and returns it trimmed', async () => {
-    const result = await open({ title: '修改人设名称', maxLength: 10, initialValue: '  小美 ' });
+    const result = await open(
+      PersonaCustomizeCustomInputSheet.callers.rename(new AppLocalizationsZh(), '  小美 '),
+    );
+    expect(screen.getByText('修改人设名称')).toBeTruthy();
     expect(field().props.value).toBe('  小美 ');
     await run(() => fireEvent.press(screen.getByTestId('custom-input-confirm')));
     expect(result.value).toBe('小美');
@@ -45,10 +49,13 @@ describe('the option entry dialog', () => {
     expect(field().props.value).toBe('一二三四五六七八九十'.slice(0, maxLength));
   });
 
-  it('refuses a comma where the caller asks', async () => {
-    await open({ refusesComma: true });
-    await run(() => fireEvent.changeText(field(), '篮球,足球'));
-    expect(field().props.value).toBe('篮球足球');
+  it.each<[caller: 'occupation' | 'hobby', typed: string, kept: string]>([
+    ['hobby', '篮球,足球', '篮球足球'],
+    ['occupation', '律师,法官', '律师,法官'],
+  ])('the %s entry keeps %p as %p', async (caller, typed, kept) => {
+    await open(PersonaCustomizeCustomInputSheet.callers[caller](new AppLocalizationsZh()));
+    await run(() => fireEvent.changeText(field(), typed));
+    expect(field().props.value).toBe(kept);
   });
 
   it('stays open on a blank text and empties the field with its clear glyph', async () => {

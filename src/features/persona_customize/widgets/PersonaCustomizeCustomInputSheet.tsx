@@ -7,6 +7,7 @@ import {
   applyTextEntryLimit,
   type TextEntryLimit,
 } from '@/features/persona_customize/widgets/textEntryLimit';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { noFocusRing } from '@/widgets/noFocusRing';
 import type { AppNavigator } from '@/navigation/AppNavigator';
@@ -24,6 +25,24 @@ export type CustomInputOptions = TextEntryLimit & {
 
 /** Asks for one short free text in a dialog: a typed occupation or hobby, or a new name. */
 export class PersonaCustomizeCustomInputSheet {
+  /** What each asker passes: its title, its limit and, for a hobby, no comma. */
+  static readonly callers = {
+    occupation: (l10n: AppLocalizations): CustomInputOptions => ({
+      title: l10n.personaOccupationEntryTitle,
+      maxLength: 5,
+    }),
+    hobby: (l10n: AppLocalizations): CustomInputOptions => ({
+      title: l10n.personaHobbyEntryTitle,
+      maxLength: 5,
+      refusesComma: true,
+    }),
+    rename: (l10n: AppLocalizations, currentName: string): CustomInputOptions => ({
+      title: l10n.personaRenameTitle,
+      maxLength: NAME_LENGTH,
+      initialValue: currentName,
+    }),
+  };
+
   /** The trimmed text confirmed; nothing when the dialog is dismissed or cancelled. */
   static show(navigator: AppNavigator, options: CustomInputOptions): Promise<string | undefined> {
     return presentDialog<string>(
