@@ -331,6 +331,38 @@ describe('changes of the keyboard set', () => {
 });
 
 describe('reading lists', () => {
+  it.each<[label: string, record: unknown, entries: [string, string, string | undefined][]]>([
+    [
+      'one entry per reference, in the record order, with the record picture as fallback',
+      {
+        id: 7,
+        userName: '13800138000',
+        headUrl: 'https://cdn.test/me.png',
+        trait: '12,11',
+        personaList: [
+          { id: 12, name: '小美', sexFlag: 2, headUrl: 'https://cdn.test/12.png' },
+          { id: 11, name: '阿杰', sexFlag: 1 },
+        ],
+      },
+      [
+        ['12', '小美', 'https://cdn.test/12.png'],
+        ['11', '阿杰', 'https://cdn.test/me.png'],
+      ],
+    ],
+    [
+      'nothing for a record without references, never the record itself',
+      { id: 7, userName: '13800138000', quality: '我', trait: '', personaList: [] },
+      [],
+    ],
+  ])('my keyboard: %s', async (_label, record, entries) => {
+    memoryPreferences.seed({ persona_user_id: '7' });
+    await AppSettings.instance.initializeFast();
+    loopback.server.reply('/api/vy/persona-user/info/7', ok(record));
+    const mine = await api().listMyKeyboard();
+    expect(mine.map((s) => [s.id, s.name, s.headUrl])).toEqual(entries);
+    expect(mine.every((s) => s.isOnKeyboard)).toBe(true);
+  });
+
   it('drops an unreadable persona instead of failing the market', async () => {
     loopback.server.reply('/api/vy/persona-user/index', ok(keyboardRecord));
     loopback.server.reply(

@@ -134,7 +134,9 @@ export class PersonaApiImpl implements PersonaApi {
     const recordId = AppSettings.instance.personaUserId;
     if (recordId === null) return [];
     const record = await PersonaNetworkApi.infoPersonaUser(recordId);
-    return PersonaMapper.indexUsersToSummaries(PersonaMapper.indexPersonasForDisplay([record]));
+    // Only the record's references are on the keyboard set; the record itself is the user's
+    // profile and never becomes one of its entries.
+    return PersonaMapper.keyboardSetSummaries(record);
   }
 
   async syncMyKeyboardTraits(recordId: number, ids: readonly string[]): Promise<void> {

@@ -150,6 +150,24 @@ export class PersonaMapper {
     return users.map((user) => PersonaMapper.indexUserToSummary(user));
   }
 
+  /** The personas a persona-user record references, in its order, all on the keyboard. */
+  static keyboardSetSummaries(record: PersonaUserModel): PersonaSummary[] {
+    return record.personaList.map(
+      (ref) =>
+        new PersonaSummary({
+          id: String(ref.id),
+          name: ref.name,
+          subtitle: '',
+          iconIndex: ref.id & 1,
+          tags: [],
+          isCustom: false,
+          isOnKeyboard: true,
+          category: 'daily',
+          headUrl: ref.headUrl ?? record.headUrl,
+        }),
+    );
+  }
+
   static toSummary(persona: PersonaModel): PersonaSummary {
     return new PersonaSummary({
       id: String(persona.id),
