@@ -11,6 +11,8 @@ type Props = {
   /** A tap on the dimmed area closes the dialog with no result. */
   isBarrierDismissible?: boolean;
   barrierColor?: string;
+  /** Read out for the barrier when it closes the dialog. */
+  barrierLabel?: string;
 };
 
 /** The layer of a dialog route: a barrier over the page and the dialog centred on it. */
@@ -18,6 +20,7 @@ export function DialogFrame({
   children,
   isBarrierDismissible = false,
   barrierColor = 'rgba(0,0,0,0.54)',
+  barrierLabel,
 }: Props) {
   const navigator = useAppNavigator();
   const route = useAppRoute();
@@ -28,7 +31,9 @@ export function DialogFrame({
     <View style={styles.layer}>
       <Pressable
         testID="dialog-barrier"
-        accessible={false}
+        accessible={isBarrierDismissible && barrierLabel !== undefined}
+        accessibilityRole="button"
+        accessibilityLabel={barrierLabel}
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
         onPress={onBarrierPress}
       />
@@ -44,7 +49,12 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
-type ShowDialogOptions = { isBarrierDismissible?: boolean; barrierColor?: string; name?: string };
+type ShowDialogOptions = {
+  isBarrierDismissible?: boolean;
+  barrierColor?: string;
+  barrierLabel?: string;
+  name?: string;
+};
 
 /** Pushes a dialog route over the current page; completes with its result when it closes. */
 export function showDialog<T>(
@@ -79,6 +89,7 @@ export function presentDialog<T>(
       <DialogFrame
         isBarrierDismissible={options.isBarrierDismissible}
         barrierColor={options.barrierColor}
+        barrierLabel={options.barrierLabel}
       >
         {render((result) => navigator.removeRoute(route, result))}
       </DialogFrame>
