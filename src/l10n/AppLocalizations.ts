@@ -87,6 +87,25 @@ export abstract class AppLocalizations {
   abstract get presetGenderSecret(): string;
   abstract get presetAgeUnset(): string;
   abstract get presetSaved(): string;
+  // (persona market, persona detail dialog, My keyboard)
+  abstract get personaMarketTitle(): string;
+  abstract get personaMarketMyKeyboard(): string;
+  abstract get personaMarketLoadFailed(): string;
+  abstract get personaMarketRetry(): string;
+  abstract get personaMarketNoTypes(): string;
+  abstract get personaMarketEmptyCategory(): string;
+  abstract get personaMarketUsersSuffix(): string;
+  abstract get personaAddedToKeyboard(): string;
+  abstract get personaRemovedFromKeyboard(): string;
+  abstract get personaDetailAdd(): string;
+  abstract get personaDetailRemove(): string;
+  abstract get personaDetailDismiss(): string;
+  abstract get myKeyboardTitle(): string;
+  abstract get myKeyboardEmpty(): string;
+  abstract get myKeyboardReorderHint(): string;
+  abstract get myKeyboardAddMore(): string;
+  abstract get myKeyboardSave(): string;
+  abstract get myKeyboardSaveFailed(): string;
 
   // Home and intimacy
 
@@ -366,6 +385,79 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   get presetSaved(): string {
     return '已保存';
+  }
+
+  // (persona market, persona detail dialog, My keyboard)
+  get personaMarketTitle(): string {
+    return '人设市场';
+  }
+
+  get personaMarketMyKeyboard(): string {
+    return '我的键盘';
+  }
+
+  get personaMarketLoadFailed(): string {
+    return '加载失败，请重试';
+  }
+
+  get personaMarketRetry(): string {
+    return '重试';
+  }
+
+  get personaMarketNoTypes(): string {
+    return '暂无人设，点击上方定制专属风格';
+  }
+
+  get personaMarketEmptyCategory(): string {
+    return '该分类暂无人设';
+  }
+
+  get personaMarketUsersSuffix(): string {
+    return '万人使用';
+  }
+
+  get personaAddedToKeyboard(): string {
+    return '已添加到键盘';
+  }
+
+  get personaRemovedFromKeyboard(): string {
+    return '已从键盘移除';
+  }
+
+  get personaDetailAdd(): string {
+    return '添加到键盘';
+  }
+
+  get personaDetailRemove(): string {
+    return '取消添加';
+  }
+
+  get personaDetailDismiss(): string {
+    return '关闭';
+  }
+
+  get myKeyboardTitle(): string {
+    return '我的键盘';
+  }
+
+  get myKeyboardEmpty(): string {
+    return '还没有添加到键盘的人设';
+  }
+
+  get myKeyboardReorderHint(): string {
+    return '长按修改键盘排序';
+  }
+
+  get myKeyboardAddMore(): string {
+    return '添加其他人设';
+  }
+
+  get myKeyboardSave(): string {
+    return '保存';
+  }
+
+  get myKeyboardSaveFailed(): string {
+    return '保存失败，请稍后重试';
   }
 
   // Home and intimacy
@@ -651,6 +743,79 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
 
   override get presetSaved(): string {
     return '已儲存';
+  }
+
+  // (persona market, persona detail dialog, My keyboard)
+  override get personaMarketTitle(): string {
+    return '人設市集';
+  }
+
+  override get personaMarketMyKeyboard(): string {
+    return '我的鍵盤';
+  }
+
+  override get personaMarketLoadFailed(): string {
+    return '載入失敗，請重試';
+  }
+
+  override get personaMarketRetry(): string {
+    return '重試';
+  }
+
+  override get personaMarketNoTypes(): string {
+    return '暫無人設，點擊上方自訂專屬風格';
+  }
+
+  override get personaMarketEmptyCategory(): string {
+    return '該分類暫無人設';
+  }
+
+  override get personaMarketUsersSuffix(): string {
+    return '萬人使用';
+  }
+
+  override get personaAddedToKeyboard(): string {
+    return '已新增到鍵盤';
+  }
+
+  override get personaRemovedFromKeyboard(): string {
+    return '已從鍵盤移除';
+  }
+
+  override get personaDetailAdd(): string {
+    return '新增到鍵盤';
+  }
+
+  override get personaDetailRemove(): string {
+    return '取消新增';
+  }
+
+  override get personaDetailDismiss(): string {
+    return '關閉';
+  }
+
+  override get myKeyboardTitle(): string {
+    return '我的鍵盤';
+  }
+
+  override get myKeyboardEmpty(): string {
+    return '還沒有新增到鍵盤的人設';
+  }
+
+  override get myKeyboardReorderHint(): string {
+    return '長按修改鍵盤排序';
+  }
+
+  override get myKeyboardAddMore(): string {
+    return '新增其他人設';
+  }
+
+  override get myKeyboardSave(): string {
+    return '儲存';
+  }
+
+  override get myKeyboardSaveFailed(): string {
+    return '儲存失敗，請稍後重試';
   }
 
   // Home and intimacy

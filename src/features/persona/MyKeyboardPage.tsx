@@ -1,39 +1,232 @@
-import { pickText } from '@/l10n/AppLocalizations';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { AppSettings } from '@/common/appSettings';
+import { designPx } from '@/core/designPx';
+import { log } from '@/core/log';
+import { useMounted } from '@/core/useMounted';
+import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
+import type { PersonaSummary } from '@/features/persona/models/personaSummary';
+import { MyKeyboardBottomBar } from '@/features/persona/myKeyboard/MyKeyboardBottomBar';
+import { MyKeyboardGrid } from '@/features/persona/myKeyboard/MyKeyboardGrid';
 import { RootTab, type RootTabValue } from '@/features/root/RootTab';
+import { useL10n } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
-import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+import { CommonBasePage } from '@/widgets/CommonBasePage';
+import { CommonToast } from '@/widgets/CommonToast';
 
 /**
- * Stands in for the page that edits the personas on the keyboard. Its route yields
- * RootTab.personaMarket for "add more personas", nothing when closed any other way.
+ * Which personas the keyboard offers, in which order: a delete badge takes one off at once,
+ * a long-press drag reorders, "save" stores the order. Closes with `RootTab.personaMarket`
+ * when the user wants to add more, with nothing otherwise.
  */
 export function MyKeyboardPage() {
   const l10n = useL10n();
   const navigator = useAppNavigator();
   const route = useAppRoute();
-  return (
-    <PlaceholderPage
-      testID="my-keyboard-page"
-      title={pickText(l10n, '我的键盘', '我的鍵盤')}
-      description={pickText(
-        l10n,
-        '占位页：这里将显示键盘上的人设及其顺序。',
-        '佔位頁：這裡將顯示鍵盤上的人設及其順序。',
-      )}
-      actions={[
-        {
-          label: pickText(l10n, '添加更多人设', '添加更多人設'),
-          testID: 'my-keyboard-add-more',
-          onPress: () => {
-            if (route !== null) navigator.removeRoute(route, RootTab.personaMarket);
-          },
+  const isMounted = useMounted();
+  const [items, setItemsState] = useState<readonly PersonaSummary[]>([]);
+  const [isLoading, setLoading] = useState(true);
+  const [isSaving, setSaving] = useState(false);
+  // Only a list the server gave can be saved: after a failed load "save" would store a guess.
+  const [hasLoaded, setLoaded] = useState(false);
+  const [deletingIds, setDeletingIds] = useState<ReadonlySet<string>>(new Set());
+  const [isDragging, setDragging] = useState(false);
+  // Read after awaits, where the state of the render that started the work is stale.
+  const itemsNow = useRef<readonly PersonaSummary[]>([]);
+  const saving = useRef(false);
+  const deletes = useRef(new Map<string, Promise<void>>());
+
+  const setItems = useCallback((next: readonly PersonaSummary[]) => {
+    itemsNow.current = next;
+    setItemsState(next);
+  }, []);
+
+  // The list's fetch; the caller has shown the spinner. Any unsaved order is dropped.
+  const fetchList = useCallback(
+    () =>
+      PersonaApiImpl.instance.listMyKeyboard().then(
+        (loaded) => {
+          if (!isMounted()) return;
+          setItems(loaded);
+          setLoaded(true);
+          setLoading(false);
         },
-      ]}
-    />
+        (error: unknown) => {
+          if (!isMounted()) return;
+          log.warn('my keyboard: list failed to load', { error });
+          setItems([]);
+          setLoaded(false);
+          setLoading(false);
+        },
+      ),
+    [isMounted, setItems],
+  );
+
+  const load = useCallback(() => {
+    setLoading(true);
+    return fetchList();
+  }, [fetchList]);
+
+  useEffect(() => {
+    void fetchList();
+  }, [fetchList]);
+
+  const onChipDelete = useCallback(
+    (summary: PersonaSummary) => {
+      const { id } = summary;
+      if (saving.current || deletes.current.has(id)) return;
+      const run = (async () => {
+        try {
+          await PersonaApiImpl.instance.removeFromKeyboard(id);
+          if (!isMounted()) return;
+          setItems(itemsNow.current.filter((item) => item.id !== id));
+        } catch (error) {
+          if (!isMounted()) return;
+          log.warn('my keyboard: delete failed', { id, error });
+          CommonToast.show(l10n.myKeyboardSaveFailed);
+        }
+      })();
+      deletes.current.set(id, run);
+      setDeletingIds(new Set(deletes.current.keys()));
+      void run.finally(() => {
+        deletes.current.delete(id);
+        if (isMounted()) setDeletingIds(new Set(deletes.current.keys()));
+      });
+    },
+    [isMounted, l10n, setItems],
+  );
+
+  const saveOrder = useCallback(async () => {
+    if (saving.current) return;
+    const recordId = AppSettings.instance.personaUserId;
+    if (recordId === null) {
+      CommonToast.show(l10n.myKeyboardSaveFailed);
+      return;
+    }
+    saving.current = true;
+    setSaving(true);
+    // The order saved is the one left after every delete that was already on its way.
+    await Promise.all([...deletes.current.values()]);
+    if (!isMounted()) return;
+    try {
+      await PersonaApiImpl.instance.syncMyKeyboardTraits(
+        recordId,
+        itemsNow.current.map((item) => item.id),
+      );
+    } catch (error) {
+      if (!isMounted()) return;
+      log.warn('my keyboard: order save failed', { error });
+      // The page stays with the user's order, and "save" can be tried again.
+      CommonToast.show(l10n.myKeyboardSaveFailed);
+      saving.current = false;
+      setSaving(false);
+      return;
+    }
+    if (!isMounted()) return;
+    CommonToast.show(l10n.myKeyboardSave);
+    await load();
+    if (!isMounted()) return;
+    saving.current = false;
+    setSaving(false);
+    if (route !== null && route.isActive && !route.isFirst) navigator.removeRoute(route);
+  }, [isMounted, l10n, load, navigator, route]);
+
+  const onAddMore = useCallback(() => {
+    if (route !== null) navigator.removeRoute(route, RootTab.personaMarket);
+  }, [navigator, route]);
+
+  let body;
+  if (isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="my-keyboard-loading" color="#AE78FF" />
+      </View>
+    );
+  } else if (items.length === 0) {
+    body = (
+      <ScrollView contentContainerStyle={styles.emptyContent}>
+        <KeyboardOutlineIcon size={designPx(120)} />
+        <Text style={[styles.emptyText, { fontSize: designPx(28), marginTop: designPx(24) }]}>
+          {l10n.myKeyboardEmpty}
+        </Text>
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <ScrollView
+        scrollEnabled={!isDragging}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void load()}
+            colors={['#AE78FF']}
+            tintColor="#AE78FF"
+          />
+        }
+      >
+        <MyKeyboardGrid
+          items={items}
+          deletingIds={deletingIds}
+          onDelete={onChipDelete}
+          onReorder={setItems}
+          onDragChange={setDragging}
+        />
+      </ScrollView>
+    );
+  }
+  return (
+    <CommonBasePage title={l10n.myKeyboardTitle} showHeaderBackground testID="my-keyboard-page">
+      <View style={styles.body}>{body}</View>
+      {!isLoading && (
+        <MyKeyboardBottomBar
+          onAddMore={onAddMore}
+          onSave={isSaving || !hasLoaded ? undefined : () => void saveOrder()}
+        />
+      )}
+    </CommonBasePage>
   );
 }
 
 MyKeyboardPage.route = (): AppRoute<RootTabValue> =>
   pageRoute<RootTabValue>(() => <MyKeyboardPage />);
+
+function KeyboardOutlineIcon({ size }: { size: number }) {
+  const stroke = '#C9B3F5';
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48" testID="my-keyboard-empty-icon">
+      <Rect
+        x={4}
+        y={11}
+        width={40}
+        height={26}
+        rx={5}
+        fill="none"
+        stroke={stroke}
+        strokeWidth={2.4}
+      />
+      <Path
+        d="M11 18h2M17 18h2M23 18h2M29 18h2M35 18h2M11 24h2M17 24h2M23 24h2M29 24h2M35 24h2M15 30h18"
+        stroke={stroke}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { color: '#999999', textAlign: 'center' },
+});

@@ -1,25 +1,221 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
+import { designPx } from '@/core/designPx';
+import { log } from '@/core/log';
+import { useMounted } from '@/core/useMounted';
+import { VyTabPageScaffold } from '@/core/VyTabPageScaffold';
+import { MyKeyboardPage } from '@/features/persona/MyKeyboardPage';
+import { PersonaDetailSheet } from '@/features/persona/PersonaDetailSheet';
+import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
+import { PersonaMarketFixedTopSection } from '@/features/persona/market/PersonaMarketFixedTopSection';
+import { PersonaMarketGrid } from '@/features/persona/market/PersonaMarketGrid';
+import {
+  personaMarketContent,
+  usePersonaMarket,
+  type PersonaMarket,
+} from '@/features/persona/market/usePersonaMarket';
+import type { PersonaSummary } from '@/features/persona/models/personaSummary';
 import { PersonaCustomizeLandingPage } from '@/features/persona_customize/PersonaCustomizeLandingPage';
-import { PlaceholderTab } from '@/features/root/PlaceholderTab';
-import { pickText } from '@/l10n/AppLocalizations';
+import { RootTab } from '@/features/root/RootTab';
+import { RootTabScope } from '@/features/root/RootTabScope';
 import { useL10n } from '@/l10n/L10nProvider';
 import { useAppNavigator } from '@/navigation/navigationContext';
+import { CommonToast } from '@/widgets/CommonToast';
 
 type Props = { isVisible: boolean };
 
-/** Stands in for the persona market tab; it opens custom-persona creation as the real tab does. */
+/**
+ * The persona market tab: the server's personas by category, filtered by the keyboard preset's
+ * gender, each put on the keyboard or taken off with one tap. Kept alive by the root page, so
+ * its lists and selection outlast tab switches.
+ */
 export function PersonaMarketPage(_props: Props) {
-  const l10n = useL10n();
   const navigator = useAppNavigator();
+  const isMounted = useMounted();
+  const onSwitchTab = RootTabScope.useOnSwitchTab();
+  const market = usePersonaMarket();
+  const { state, refreshPersonas, selectType } = market;
+  const onMarketAddTap = useCardAction(market);
+  const [isRefreshing, setRefreshing] = useState(false);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await refreshPersonas();
+    if (isMounted()) setRefreshing(false);
+  }, [refreshPersonas, isMounted]);
+
+  const openDetail = useCallback(
+    async (summary: PersonaSummary) => {
+      await PersonaDetailSheet.show(
+        { navigator, isShown: isMounted },
+        () => void refreshPersonas(),
+        summary.id,
+      );
+    },
+    [navigator, isMounted, refreshPersonas],
+  );
+
+  const openMyKeyboard = useCallback(async () => {
+    const result = await navigator.push(MyKeyboardPage.route());
+    if (result === RootTab.personaMarket && isMounted()) onSwitchTab?.(RootTab.personaMarket);
+    if (isMounted()) await refreshPersonas();
+  }, [navigator, isMounted, onSwitchTab, refreshPersonas]);
+
+  const openCustomize = useCallback(async () => {
+    await navigator.push(PersonaCustomizeLandingPage.route());
+    if (isMounted()) await refreshPersonas();
+  }, [navigator, isMounted, refreshPersonas]);
+
+  const showsTypes = !state.isTypesLoading && !state.hasTypesFailed;
   return (
-    <PlaceholderTab
-      title={l10n.rootTabPersonaMarket}
-      entries={[
-        {
-          label: pickText(l10n, '创建人设', '創建人設'),
-          testID: 'root-open-persona-customize',
-          onPress: () => void navigator.push(PersonaCustomizeLandingPage.route()),
-        },
-      ]}
-    />
+    <VyTabPageScaffold>
+      <View style={styles.page} testID="persona-market-page">
+        <PersonaMarketFixedTopSection
+          types={showsTypes ? state.types : []}
+          selectedTypeId={state.selectedType?.id ?? null}
+          onTypeSelected={selectType}
+          onOpenMyKeyboard={() => void openMyKeyboard()}
+          onOpenCustomize={() => void openCustomize()}
+        />
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          alwaysBounceVertical
+          refreshControl={
+            <RefreshControl
+              refreshing={isRefreshing}
+              onRefresh={() => void onRefresh()}
+              colors={['#AE78FF']}
+              tintColor="#AE78FF"
+            />
+          }
+        >
+          <MarketContent
+            market={market}
+            onOpen={(summary) => void openDetail(summary)}
+            onAction={(summary) => void onMarketAddTap(summary)}
+          />
+        </ScrollView>
+      </View>
+    </VyTabPageScaffold>
   );
 }
+
+/** The card icon's add or remove: one at a time, the card flipped only when the server took it. */
+function useCardAction(market: PersonaMarket): (summary: PersonaSummary) => Promise<void> {
+  const l10n = useL10n();
+  const navigator = useAppNavigator();
+  const isMounted = useMounted();
+  const isBusy = useRef(false);
+  const { updatePersona } = market;
+  return useCallback(
+    async (summary: PersonaSummary) => {
+      if (isBusy.current) return;
+      await GuestLoginFlow.promptAndroidGuestLoginIfNeeded(navigator);
+      if (!isMounted() || isBusy.current) return;
+      isBusy.current = true;
+      try {
+        if (summary.isOnKeyboard) {
+          await PersonaApiImpl.instance.removeFromKeyboard(summary.id);
+          if (!isMounted()) return;
+          CommonToast.show(l10n.personaRemovedFromKeyboard);
+          updatePersona(summary.copyWith({ isOnKeyboard: false }));
+        } else {
+          await PersonaApiImpl.instance.addToKeyboard(summary.id);
+          if (!isMounted()) return;
+          CommonToast.show(l10n.personaAddedToKeyboard);
+          updatePersona(summary.copyWith({ isOnKeyboard: true }));
+        }
+      } catch (error) {
+        // A refused change leaves the card as it was, without a message.
+        log.warn('persona market: keyboard change failed', { id: summary.id, error });
+      } finally {
+        if (isMounted()) isBusy.current = false;
+      }
+    },
+    [l10n, navigator, isMounted, updatePersona],
+  );
+}
+
+function MarketContent({
+  market,
+  onOpen,
+  onAction,
+}: {
+  market: PersonaMarket;
+  onOpen: (summary: PersonaSummary) => void;
+  onAction: (summary: PersonaSummary) => void;
+}) {
+  const l10n = useL10n();
+  const { state, loadTypes, refreshPersonas } = market;
+  switch (personaMarketContent(state)) {
+    case 'typesLoading':
+    case 'personasLoading':
+      return (
+        <Centred>
+          <ActivityIndicator testID="persona-market-loading" color="#AE78FF" />
+        </Centred>
+      );
+    case 'typesFailed':
+      return <LoadFailed onRetry={() => void loadTypes()} />;
+    case 'noTypes':
+      return <Notice text={l10n.personaMarketNoTypes} />;
+    case 'personasFailed':
+      return <LoadFailed onRetry={() => void refreshPersonas()} />;
+    case 'grid':
+      return (
+        <PersonaMarketGrid personas={state.personas ?? []} onOpen={onOpen} onAction={onAction} />
+      );
+    case 'emptyCategory':
+      return <Notice text={l10n.personaMarketEmptyCategory} />;
+  }
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return <View style={styles.centred}>{children}</View>;
+}
+
+function Notice({ text }: { text: string }) {
+  return (
+    <Centred>
+      <Text style={[styles.notice, { fontSize: designPx(28) }]}>{text}</Text>
+    </Centred>
+  );
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const l10n = useL10n();
+  return (
+    <Centred>
+      <Text style={[styles.notice, { fontSize: designPx(28) }]}>
+        {l10n.personaMarketLoadFailed}
+      </Text>
+      <Pressable
+        testID="persona-market-retry"
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={{ padding: designPx(20) }}
+      >
+        <Text style={[styles.retry, { fontSize: designPx(28) }]}>{l10n.personaMarketRetry}</Text>
+      </Pressable>
+    </Centred>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1 },
+  centred: { flex: 1, minHeight: 160, alignItems: 'center', justifyContent: 'center' },
+  notice: { color: '#999999', textAlign: 'center', paddingHorizontal: 24 },
+  retry: { color: '#AE78FF', fontWeight: '600' },
+});

@@ -1,0 +1,407 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import ticketImage from '../../../assets/images/persona_market_detail_bg.png';
+import mascotImage from '../../../assets/images/persona_mark_detail_icon.png';
+import hotIcon from '../../../assets/images/persona_mark_hot.png';
+import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
+import { designPx } from '@/core/designPx';
+import { log } from '@/core/log';
+import { useMounted } from '@/core/useMounted';
+import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
+import { formatPersonaPopularity } from '@/features/persona/data/personaMapper';
+import type { PersonaDetail } from '@/features/persona/models/personaDetail';
+import { currentAppLocalizations, useL10n } from '@/l10n/L10nProvider';
+import type { AppNavigator } from '@/navigation/AppNavigator';
+import { useAppNavigator } from '@/navigation/navigationContext';
+import { CachedNetworkImageWidget } from '@/widgets/CachedNetworkImageWidget';
+import { CommonToast } from '@/widgets/CommonToast';
+import { presentDialog } from '@/widgets/DialogFrame';
+
+/** The page that opens the dialog: where it is pushed, and whether that page is still shown. */
+export type PersonaDetailSheetHost = {
+  readonly navigator: AppNavigator;
+  readonly isShown: () => boolean;
+};
+
+export const PersonaDetailCtaKind = {
+  addToKeyboard: 'addToKeyboard',
+  removeFromKeyboard: 'removeFromKeyboard',
+} as const;
+
+export type PersonaDetailCtaKindValue =
+  (typeof PersonaDetailCtaKind)[keyof typeof PersonaDetailCtaKind];
+
+function ctaKindOf(detail: PersonaDetail): PersonaDetailCtaKindValue {
+  return detail.state === 'addedToKeyboard'
+    ? PersonaDetailCtaKind.removeFromKeyboard
+    : PersonaDetailCtaKind.addToKeyboard;
+}
+
+const TICKET_WIDTH = 614;
+const TICKET_HEIGHT = 800;
+const BARRIER = 'rgba(0,0,0,0.4)';
+
+/** A market persona's details in a dialog over the market, with its one add or remove button. */
+export class PersonaDetailSheet {
+  /** Completes when the dialog has closed; `onChanged` runs after a successful add or remove. */
+  static async show(
+    host: PersonaDetailSheetHost,
+    onChanged: () => void,
+    personaId: string,
+  ): Promise<void> {
+    await GuestLoginFlow.promptAndroidGuestLoginIfNeeded(host.navigator);
+    if (!host.isShown()) return;
+    await presentDialog<void>(
+      (close) => (
+        <PersonaDetailSheetBody personaId={personaId} onChanged={onChanged} onClose={close} />
+      ),
+      host.navigator,
+      {
+        isBarrierDismissible: true,
+        barrierColor: BARRIER,
+        barrierLabel: currentAppLocalizations().personaDetailDismiss,
+      },
+    );
+  }
+}
+
+type BodyProps = {
+  personaId: string;
+  onChanged: () => void;
+  onClose: () => void;
+};
+
+export function PersonaDetailSheetBody({ personaId, onChanged, onClose }: BodyProps) {
+  const l10n = useL10n();
+  const navigator = useAppNavigator();
+  const { height: screenHeight } = useWindowDimensions();
+  const isMounted = useMounted();
+  const [detail, setDetail] = useState<PersonaDetail | null>(null);
+  const [isLoading, setLoading] = useState(true);
+  const [hasError, setError] = useState(false);
+  const [isBusy, setBusy] = useState(false);
+  const busy = useRef(false);
+
+  // The detail's fetch; the caller has shown the spinner.
+  const fetchDetail = useCallback(
+    () =>
+      PersonaApiImpl.instance.getDetail(personaId).then(
+        (loaded) => {
+          if (!isMounted()) return;
+          setDetail(loaded);
+          setLoading(false);
+        },
+        (error: unknown) => {
+          if (!isMounted()) return;
+          log.warn('persona detail: failed to load', { personaId, error });
+          setError(true);
+          setLoading(false);
+        },
+      ),
+    [personaId, isMounted],
+  );
+
+  const load = useCallback(() => {
+    setLoading(true);
+    setError(false);
+    return fetchDetail();
+  }, [fetchDetail]);
+
+  useEffect(() => {
+    void fetchDetail();
+  }, [fetchDetail]);
+
+  const onPrimaryAction = useCallback(async () => {
+    if (detail === null || busy.current) return;
+    const kind = ctaKindOf(detail);
+    // A guest is asked again here, over the dialog.
+    await GuestLoginFlow.promptAndroidGuestLoginIfNeeded(navigator);
+    if (!isMounted() || busy.current) return;
+    busy.current = true;
+    setBusy(true);
+    try {
+      const { id } = detail.summary;
+      if (kind === PersonaDetailCtaKind.addToKeyboard) {
+        await PersonaApiImpl.instance.addToKeyboard(id);
+      } else {
+        await PersonaApiImpl.instance.removeFromKeyboard(id);
+      }
+      if (!isMounted()) return;
+      CommonToast.show(
+        kind === PersonaDetailCtaKind.addToKeyboard
+          ? l10n.personaAddedToKeyboard
+          : l10n.personaRemovedFromKeyboard,
+      );
+      onChanged();
+      onClose();
+    } catch (error) {
+      // A refused change leaves the dialog open as it was, without a message.
+      log.warn('persona detail: keyboard change failed', { personaId, error });
+    } finally {
+      if (isMounted()) {
+        busy.current = false;
+        setBusy(false);
+      }
+    }
+  }, [detail, isMounted, l10n, navigator, onChanged, onClose, personaId]);
+
+  let content;
+  if (isLoading) {
+    content = (
+      <View style={[styles.centre, { width: designPx(120), height: designPx(120) }]}>
+        <ActivityIndicator testID="persona-detail-loading" color="#FFFFFF" />
+      </View>
+    );
+  } else if (hasError || detail === null) {
+    content = (
+      <View style={styles.centre}>
+        <Pressable
+          testID="persona-detail-retry"
+          accessibilityRole="button"
+          onPress={() => void load()}
+          style={{ padding: designPx(20) }}
+        >
+          <Text style={[styles.retry, { fontSize: designPx(32) }]}>{l10n.personaMarketRetry}</Text>
+        </Pressable>
+        <CloseButton onPress={onClose} label={l10n.personaDetailDismiss} />
+      </View>
+    );
+  } else {
+    content = (
+      <View style={styles.centre}>
+        <Ticket detail={detail} isBusy={isBusy} onPrimaryAction={() => void onPrimaryAction()} />
+        <View style={{ height: designPx(40) }} />
+        <CloseButton onPress={onClose} label={l10n.personaDetailDismiss} />
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      testID="persona-detail-sheet"
+      style={[styles.scroll, { maxHeight: screenHeight }]}
+      contentContainerStyle={styles.scrollContent}
+      showsVerticalScrollIndicator={false}
+    >
+      {content}
+    </ScrollView>
+  );
+}
+
+function Ticket({
+  detail,
+  isBusy,
+  onPrimaryAction,
+}: {
+  detail: PersonaDetail;
+  isBusy: boolean;
+  onPrimaryAction: () => void;
+}) {
+  const l10n = useL10n();
+  const { summary } = detail;
+  const kind = ctaKindOf(detail);
+  const avatar = designPx(120);
+  const ring = designPx(6);
+  return (
+    <View
+      testID={`persona-detail-ticket-${summary.id}`}
+      style={{ width: designPx(TICKET_WIDTH), height: designPx(TICKET_HEIGHT) }}
+    >
+      <Image source={ticketImage} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <View style={{ paddingTop: designPx(120), paddingHorizontal: designPx(48) }}>
+        <View style={styles.row}>
+          <View
+            style={[
+              styles.avatarRing,
+              { padding: ring, borderRadius: avatar / 2 + ring, marginRight: designPx(24) },
+            ]}
+          >
+            <CachedNetworkImageWidget
+              imageUrl={summary.headUrl ?? ''}
+              width={avatar}
+              height={avatar}
+              fit="cover"
+              borderRadius={avatar / 2}
+            />
+          </View>
+          <View style={styles.nameColumn}>
+            <Text numberOfLines={1} style={[styles.name, { fontSize: designPx(44) }]}>
+              {summary.name}
+            </Text>
+            <View
+              style={[
+                styles.pill,
+                {
+                  marginTop: designPx(14),
+                  height: designPx(44),
+                  borderRadius: designPx(22),
+                  paddingHorizontal: designPx(16),
+                },
+              ]}
+            >
+              <Image
+                source={hotIcon}
+                style={{ width: designPx(22), height: designPx(26), marginRight: designPx(6) }}
+              />
+              <Text style={[styles.popularity, { fontSize: designPx(22) }]}>
+                {formatPersonaPopularity(summary.popularity)}
+                {l10n.personaMarketUsersSuffix}
+              </Text>
+            </View>
+          </View>
+          {kind === PersonaDetailCtaKind.removeFromKeyboard && (
+            <View
+              testID="persona-detail-on-keyboard"
+              style={[
+                styles.onKeyboard,
+                {
+                  width: designPx(35),
+                  height: designPx(35),
+                  borderRadius: designPx(35 / 2),
+                  borderWidth: designPx(5),
+                },
+              ]}
+            />
+          )}
+        </View>
+        <View
+          style={[
+            styles.remarkBox,
+            {
+              height: designPx(210),
+              marginTop: designPx(30),
+              borderRadius: designPx(24),
+              borderWidth: designPx(4),
+              paddingHorizontal: designPx(32),
+            },
+          ]}
+        >
+          <Text numberOfLines={2} style={[styles.remark, { fontSize: designPx(28) }]}>
+            {summary.subtitle}
+          </Text>
+          <Image
+            source={mascotImage}
+            style={{
+              position: 'absolute',
+              right: designPx(-36),
+              bottom: designPx(-64),
+              width: designPx(140),
+              height: designPx(140),
+            }}
+          />
+        </View>
+        <View style={{ height: designPx(160) }} />
+        <DialogPrimaryButton kind={kind} isBusy={isBusy} onPress={onPrimaryAction} />
+      </View>
+    </View>
+  );
+}
+
+function DialogPrimaryButton({
+  kind,
+  isBusy,
+  onPress,
+}: {
+  kind: PersonaDetailCtaKindValue;
+  isBusy: boolean;
+  onPress: () => void;
+}) {
+  const l10n = useL10n();
+  const isAdd = kind === PersonaDetailCtaKind.addToKeyboard;
+  const height = designPx(88);
+  return (
+    <Pressable
+      testID="persona-detail-primary"
+      accessibilityRole="button"
+      accessibilityState={{ busy: isBusy }}
+      onPress={isBusy ? undefined : onPress}
+      style={styles.buttonSlot}
+    >
+      <LinearGradient
+        colors={isAdd ? ['#DD97FF', '#A572FF'] : ['#EFCCFF', '#D6BFFF']}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={[styles.button, { width: designPx(380), height, borderRadius: height / 2 }]}
+      >
+        {isBusy ? (
+          <ActivityIndicator size="small" color={isAdd ? '#FFFFFF' : '#999999'} />
+        ) : (
+          <>
+            {isAdd && <PlusSign size={designPx(30)} />}
+            <Text style={[styles.buttonLabel, { fontSize: designPx(32) }]}>
+              {isAdd ? l10n.personaDetailAdd : l10n.personaDetailRemove}
+            </Text>
+          </>
+        )}
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+function PlusSign({ size }: { size: number }) {
+  return (
+    <View style={{ marginRight: size / 4 }}>
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        <Path d="M12 4v16M4 12h16" stroke="#FFFFFF" strokeWidth={3.2} strokeLinecap="round" />
+      </Svg>
+    </View>
+  );
+}
+
+function CloseButton({ onPress, label }: { onPress: () => void; label: string }) {
+  const size = designPx(52);
+  return (
+    <Pressable
+      testID="persona-detail-close"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={designPx(16)}
+      onPress={onPress}
+      style={[
+        styles.close,
+        { width: size, height: size, borderRadius: size / 2, borderWidth: designPx(3) },
+      ]}
+    >
+      <Svg width={size * 0.5} height={size * 0.5} viewBox="0 0 24 24">
+        <Path d="M6 6l12 12M18 6L6 18" stroke="#FFFFFF" strokeWidth={2.6} strokeLinecap="round" />
+      </Svg>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Only as large as its content, so that a tap beside the dialog reaches the barrier.
+  scroll: { flexGrow: 0 },
+  scrollContent: { alignItems: 'center', paddingVertical: 24 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  retry: { color: '#FFFFFF', fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  avatarRing: { backgroundColor: '#FFFFFF' },
+  nameColumn: { flex: 1, alignItems: 'flex-start' },
+  name: { color: '#2D1B4E', fontWeight: '900' },
+  pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  popularity: { color: '#666666' },
+  onKeyboard: { borderColor: '#7B35E3', backgroundColor: '#FFFFFF' },
+  remarkBox: {
+    borderColor: '#2D1B4E',
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  remark: { color: '#333333', textAlign: 'center' },
+  buttonSlot: { alignSelf: 'center' },
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { color: '#FFFFFF', fontWeight: '600' },
+  close: { borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+});

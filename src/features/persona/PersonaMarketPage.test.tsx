@@ -1,0 +1,265 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  AppSettings,
+  KeyboardPresetGender,
+  type KeyboardPresetGenderValue,
+} from '@/common/appSettings';
+import { KeyboardPresetChangeNotifier } from '@/features/keyboard_preset/data/keyboardPresetChangeNotifier';
+import { PersonaMarketPage } from '@/features/persona/PersonaMarketPage';
+import { RootTab, type RootTabValue } from '@/features/root/RootTab';
+import { RootTabScope } from '@/features/root/RootTabScope';
+import { pageRoute } from '@/navigation/AppRoute';
+import type { AppNavigator } from '@/navigation/AppNavigator';
+import { memoryPreferences } from '@/platform/preferences/standIn';
+import { mountApp, run, signInAs } from '@/test/appNavigation';
+import { ok, refused, settle, startPersonaLoopback } from '@/test/personaLoopback';
+import type { Reply } from '@/test/loopbackServer';
+import { CommonToast } from '@/widgets/CommonToast';
+
+const loopback = startPersonaLoopback();
+const server = () => loopback.server;
+
+const types = [
+  { id: 3, name: '职场社交', sortNum: 2 },
+  { id: 1, name: '热门推荐', sortNum: 1 },
+];
+const persona = (id: number, name: string) => ({ id, name, remark: `${name}的简介`, type: 1 });
+const marketOf: Record<string, unknown[]> = {
+  '1': [persona(11, '温柔学姐'), persona(12, '阳光学长')],
+  '3': [persona(13, '高冷总裁')],
+};
+
+/** The persona-page requests' query parameters, in order. */
+const pageQueries = () =>
+  server()
+    .requestsTo('/api/vy/persona/page')
+    .map((r) => r.query);
+
+function serveMarket(overrides: { types?: Reply; personas?: Reply } = {}) {
+  server().reply('/api/vy/persona-user/index', ok({ id: 7, trait: '11', personaList: [] }));
+  server().reply('/api/vy/persona-type/page', overrides.types ?? ok({ list: types }));
+  server().reply(
+    '/api/vy/persona/page',
+    (request) => overrides.personas ?? ok({ list: marketOf[request.query.type] ?? [] }),
+  );
+}
+
+let switchedTo: RootTabValue[] = [];
+
+async function openMarket(): Promise<AppNavigator> {
+  const navigator = mountApp(
+    pageRoute(
+      () => (
+        <RootTabScope
+          currentTab={RootTab.personaMarket}
+          onSwitchTab={(tab) => switchedTo.push(tab)}
+        >
+          <PersonaMarketPage isVisible />
+        </RootTabScope>
+      ),
+      { name: '/root' },
+    ),
+  );
+  await run();
+  return navigator;
+}
+
+/** Waits until the network and the page are quiet. */
+async function settled(): Promise<void> {
+  await run(() => settle());
+  await run(() => settle());
+}
+
+beforeEach(() => {
+  signInAs('phone');
+  switchedTo = [];
+  CommonToast.hide();
+});
+
+describe('what the market shows', () => {
+  it.each<[label: string, answers: { types?: Reply; personas?: Reply }, shown: string]>([
+    ['categories refused', { types: refused('维护中') }, '加载失败，请重试'],
+    ['no categories', { types: ok({ list: [] }) }, '暂无人设，点击上方定制专属风格'],
+    ['personas refused', { personas: refused('维护中') }, '加载失败，请重试'],
+    ['an empty category', { personas: ok({ list: [] }) }, '该分类暂无人设'],
+    ['personas', {}, '温柔学姐'],
+  ])('%s', async (_label, answers, shown) => {
+    serveMarket(answers);
+    await openMarket();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByTestId('persona-market-loading')).toBeNull();
+    // The category bar stands only over a list of categories that arrived.
+    const hasCategories = answers.types === undefined;
+    expect(screen.queryByTestId('persona-market-category-bar') !== null).toBe(hasCategories);
+    if (!hasCategories) expect(pageQueries()).toEqual([]);
+  });
+
+  it('shows the spinner while the personas are on their way', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    serveMarket();
+    server().reply('/api/vy/persona/page', () => new Promise<Reply>((done) => (answer = done)));
+    await openMarket();
+    await waitFor(() => expect(pageQueries()).toHaveLength(1));
+    expect(screen.getByTestId('persona-market-loading')).toBeTruthy();
+    expect(screen.getByTestId('persona-market-category-bar')).toBeTruthy();
+    answer(ok({ list: marketOf['1'] }));
+    expect(await screen.findByText('阳光学长')).toBeTruthy();
+  });
+
+  it('retries the categories, then the personas, each with its own retry', async () => {
+    serveMarket({ types: refused('') });
+    await openMarket();
+    fireEvent.press(await screen.findByTestId('persona-market-retry'));
+    serveMarket({ personas: refused('') });
+    await settled();
+    fireEvent.press(await screen.findByTestId('persona-market-retry'));
+    serveMarket();
+    expect(await screen.findByText('温柔学姐')).toBeTruthy();
+    expect(server().requestsTo('/api/vy/persona-type/page')).toHaveLength(2);
+    expect(pageQueries().map((q) => q.type)).toEqual(['1', '1']);
+  });
+});
+
+describe('categories', () => {
+  it('selects the lowest sort number first and loads a category once per change', async () => {
+    serveMarket();
+    await openMarket();
+    await screen.findByText('温柔学姐');
+    expect(screen.getByTestId('persona-market-category-1')).toBeSelected();
+
+    fireEvent.press(screen.getByTestId('persona-market-category-1'));
+    await settled();
+    expect(pageQueries()).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('persona-market-category-3'));
+    expect(await screen.findByText('高冷总裁')).toBeTruthy();
+    expect(screen.getByTestId('persona-market-category-3')).toBeSelected();
+    expect(pageQueries().map((q) => q.type)).toEqual(['1', '3']);
+  });
+
+  it('keeps the list of the category chosen last when an earlier answer comes late', async () => {
+    serveMarket();
+    await openMarket();
+    await screen.findByText('温柔学姐');
+    let answerFirst: (reply: Reply) => void = () => undefined;
+    server().reply('/api/vy/persona/page', (request) =>
+      request.query.type === '3'
+        ? new Promise<Reply>((done) => (answerFirst = done))
+        : ok({ list: [persona(14, '元气少女')] }),
+    );
+    fireEvent.press(screen.getByTestId('persona-market-category-3'));
+    await waitFor(() => expect(pageQueries()).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('persona-market-category-1'));
+    expect(await screen.findByText('元气少女')).toBeTruthy();
+    answerFirst(ok({ list: marketOf['3'] }));
+    await settled();
+    expect(screen.queryByText('高冷总裁')).toBeNull();
+    expect(screen.getByText('元气少女')).toBeTruthy();
+  });
+
+  it.each<[gender: KeyboardPresetGenderValue, sexFlag: string | undefined]>([
+    [KeyboardPresetGender.male, '1'],
+    [KeyboardPresetGender.female, '2'],
+    [KeyboardPresetGender.secret, undefined],
+  ])('filters by the preset gender %i, and reloads when it changes', async (gender, sexFlag) => {
+    serveMarket();
+    await openMarket();
+    await screen.findByText('温柔学姐');
+    expect(pageQueries()[0].sexFlag).toBe('1');
+    memoryPreferences.seed({ keyboard_preset_gender: String(gender) });
+    await AppSettings.instance.initializeFast();
+    await run(() => KeyboardPresetChangeNotifier.notifyGenderChanged(gender));
+    await waitFor(() => expect(pageQueries()).toHaveLength(2));
+    expect(pageQueries()[1].sexFlag).toBe(sexFlag);
+    expect(pageQueries()[1].type).toBe('1');
+  });
+});
+
+describe('the card icon', () => {
+  const action = (id: number) => screen.getByTestId(`persona-market-card-action-${id}`);
+  const toast = () => screen.queryByTestId('common-toast');
+
+  it('adds, then removes, flipping only that card and telling the user', async () => {
+    serveMarket();
+    await openMarket();
+    await screen.findByText('阳光学长');
+    expect(action(11)).toBeChecked();
+    expect(action(12)).not.toBeChecked();
+
+    fireEvent.press(action(12));
+    await waitFor(() => expect(action(12)).toBeChecked());
+    expect(toast()).toHaveTextContent('已添加到键盘');
+    expect(
+      server()
+        .requestsTo('/api/vy/persona/add2vy')
+        .map((r) => r.text),
+    ).toEqual(['{"id":12}']);
+
+    fireEvent.press(action(11));
+    await waitFor(() => expect(action(11)).not.toBeChecked());
+    expect(toast()).toHaveTextContent('已从键盘移除');
+    expect(
+      server()
+        .requestsTo('/api/vy/persona/cancelAdd2vy')
+        .map((r) => r.text),
+    ).toEqual(['{"id":11}']);
+    // The market updates the card only; it does not load the category again.
+    expect(pageQueries()).toHaveLength(1);
+  });
+
+  it('leaves a refused add as it was, without a message', async () => {
+    serveMarket();
+    server().reply('/api/vy/persona/add2vy', refused('人设已下架'));
+    await openMarket();
+    await screen.findByText('阳光学长');
+    fireEvent.press(action(12));
+    await waitFor(() => expect(server().requestsTo('/api/vy/persona/add2vy')).toHaveLength(1));
+    await settled();
+    expect(action(12)).not.toBeChecked();
+    expect(toast()).toBeNull();
+  });
+
+  it('ignores a second tap while the first is on its way', async () => {
+    serveMarket();
+    let answer: (reply: Reply) => void = () => undefined;
+    server().reply('/api/vy/persona/add2vy', () => new Promise<Reply>((done) => (answer = done)));
+    await openMarket();
+    await screen.findByText('阳光学长');
+    fireEvent.press(action(12));
+    await waitFor(() => expect(server().requestsTo('/api/vy/persona/add2vy')).toHaveLength(1));
+    fireEvent.press(action(12));
+    fireEvent.press(action(11));
+    await settled();
+    answer(ok({}));
+    await waitFor(() => expect(action(12)).toBeChecked());
+    expect(server().requestsTo('/api/vy/persona/add2vy')).toHaveLength(1);
+    expect(server().requestsTo('/api/vy/persona/cancelAdd2vy')).toHaveLength(0);
+  });
+});
+
+describe('pages the market opens', () => {
+  it('switches to the market and reloads after My keyboard asked for more personas', async () => {
+    serveMarket();
+    server().reply('/api/vy/persona-user/info/7', ok({ id: 7, personaList: [] }));
+    memoryPreferences.seed({ persona_user_id: '7', keyboard_preset_gender: '0' });
+    await AppSettings.instance.initializeFast();
+    await openMarket();
+    await screen.findByText('温柔学姐');
+    fireEvent.press(screen.getByTestId('persona-market-my-keyboard'));
+    fireEvent.press(await screen.findByTestId('my-keyboard-add-more'));
+    await waitFor(() => expect(pageQueries()).toHaveLength(2));
+    expect(switchedTo).toEqual([RootTab.personaMarket]);
+  });
+
+  it('reloads after the custom-persona landing page closed', async () => {
+    serveMarket();
+    const navigator = await openMarket();
+    await screen.findByText('温柔学姐');
+    fireEvent.press(screen.getByTestId('persona-market-customize-banner'));
+    await screen.findByTestId('persona-customize-landing-page');
+    await run(() => navigator.pop());
+    await waitFor(() => expect(pageQueries()).toHaveLength(2));
+    expect(switchedTo).toEqual([]);
+  });
+});
