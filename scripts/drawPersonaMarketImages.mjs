@@ -242,13 +242,15 @@ png('persona_mark_detail_icon.png', 160, 160, (x, y) => {
           segment(x, y, px, py - 40, px, py + 40) <= 12;
         if (isPlus) colour = mix(LIGHT, VIOLET, (x - px + 40 + y - py + 40) / 160);
       }
-      // The pill with a chevron pointing on.
+      // The pill: a magic wand and a chevron pointing on.
       if (inRoundRect(x, y, 1000, 204, 264, 120, 60)) {
         colour = WHITE;
+        const wand = segment(x, y, 1062, 298, 1098, 248) <= 7;
+        const star = inSparkle(x, y, 1104, 238, 22);
         const chevron =
-          segment(x, y, 1150, 236, 1184, 264) <= 9 || segment(x, y, 1184, 264, 1150, 292) <= 9;
-        const dots = [1082, 1112].some((dx) => Math.hypot(x - dx, y - 264) <= 9);
-        if (chevron || dots) colour = mix(LIGHT, VIOLET, (x - 1070) / 120);
+          segment(x, y, 1162, 236, 1192, 264) <= 9 || segment(x, y, 1192, 264, 1162, 292) <= 9;
+        if (wand || chevron) colour = mix(LIGHT, VIOLET, (x - 1050) / 150);
+        if (star) colour = hex('#FFB84D');
       }
       return colour;
     },
