@@ -320,6 +320,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         sendJson(res, 200, { recordId: record.id });
         return;
       }
+      case 'GET keyboard': {
+        const record = state.recordOf(Number(url.searchParams.get('userId')));
+        sendJson(res, 200, { personaIds: record ? record.trait : null });
+        return;
+      }
       default:
         sendJson(res, 404, { error: `no control ${action}` });
     }

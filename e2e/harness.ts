@@ -81,6 +81,8 @@ export type Control = {
   seedCustomPersonas(userId: number, personas: PersonaSeed[]): Promise<number[]>;
   /** The user's keyboard set: these persona ids in this order. */
   seedKeyboardSet(userId: number, personaIds: number[]): Promise<void>;
+  /** The user's keyboard set as the stand-in holds it; null when the user has no record. */
+  keyboardSet(userId: number): Promise<string[] | null>;
 };
 
 export type Device = {
@@ -136,6 +138,11 @@ export function controlOf(origin: string): Control {
     },
     seedKeyboardSet: async (userId, personaIds) =>
       void (await post('keyboard', { userId, personaIds })),
+    async keyboardSet(userId) {
+      const query = new URLSearchParams({ userId: String(userId) });
+      const answer = await fetch(`${origin}/__control/keyboard?${query}`);
+      return ((await answer.json()) as { personaIds: string[] | null }).personaIds;
+    },
   };
 }
 
