@@ -7,6 +7,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { ScrollView as GestureScrollView } from 'react-native-gesture-handler';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { AppSettings } from '@/common/appSettings';
@@ -163,7 +164,8 @@ export function MyKeyboardPage() {
     );
   } else {
     body = (
-      <ScrollView
+      // The gesture library's list, so that a chip's drag and the list's scrolling exclude each other.
+      <GestureScrollView
         scrollEnabled={!isDragging}
         refreshControl={
           <RefreshControl
@@ -181,7 +183,7 @@ export function MyKeyboardPage() {
           onReorder={setItems}
           onDragChange={setDragging}
         />
-      </ScrollView>
+      </GestureScrollView>
     );
   }
   return (

@@ -22,6 +22,8 @@ type Props = {
   isDeleteBadgeShown: boolean;
   /** A delete of this persona is on its way: the badge stays, dimmed. */
   isDeleting?: boolean;
+  /** The copy that follows the finger: raised off the page. */
+  isLifted?: boolean;
 };
 
 /**
@@ -35,6 +37,7 @@ export function MyKeyboardChip({
   onDelete,
   isDeleteBadgeShown,
   isDeleting = false,
+  isLifted = false,
 }: Props) {
   const above = designPx(MY_KEYBOARD_BADGE_ABOVE);
   const beyond = designPx(MY_KEYBOARD_BADGE_BEYOND);
@@ -44,6 +47,7 @@ export function MyKeyboardChip({
       <View
         style={[
           styles.tile,
+          isLifted && styles.lifted,
           {
             top: above,
             width,
@@ -121,6 +125,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
+  },
+  lifted: {
+    shadowColor: '#8B5CF6',
+    shadowOpacity: 0.25,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
   },
   name: { flex: 1, color: '#333333' },
   badge: { position: 'absolute', top: 0, right: 0 },

@@ -195,6 +195,7 @@ export function MyKeyboardGrid({ items, onDelete, onReorder, deletingIds, onDrag
               summary={draggedItem}
               width={layout.chipWidth}
               isDeleteBadgeShown={false}
+              isLifted
             />
           </Animated.View>
         )}
