@@ -13,6 +13,12 @@ export function CommonNavBar({ title, isRtl = RtlHelper.isRTL() }: Props) {
   const navigator = useAppNavigator();
   return (
     <View style={styles.bar}>
+      {title !== '' && (
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </Text>
+      )}
+      {/* After the title, which spans the whole bar: drawn over it, the button takes its taps. */}
       <Pressable
         testID="common-nav-back"
         accessibilityRole="button"
@@ -21,11 +27,6 @@ export function CommonNavBar({ title, isRtl = RtlHelper.isRTL() }: Props) {
       >
         {RtlHelper.wrapBackIcon(<BackChevronIcon size={22} color={COLOR} />, isRtl)}
       </Pressable>
-      {title !== '' && (
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {title}
-        </Text>
-      )}
     </View>
   );
 }
