@@ -324,7 +324,7 @@ function DialogPrimaryButton({
     <Pressable
       testID="persona-detail-primary"
       accessibilityRole="button"
-      accessibilityState={{ busy: isBusy }}
+      aria-busy={isBusy}
       onPress={isBusy ? undefined : onPress}
       style={styles.buttonSlot}
     >

@@ -70,7 +70,7 @@ export function PersonaMarketCard({ summary, width, onPress, onActionPress }: Pr
           <Pressable
             testID={`persona-market-card-action-${summary.id}`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: summary.isOnKeyboard }}
+            aria-checked={summary.isOnKeyboard}
             accessibilityLabel={
               summary.isOnKeyboard ? l10n.personaDetailRemove : l10n.personaDetailAdd
             }

@@ -66,7 +66,7 @@ function CategoryChip({
     <Pressable
       testID={`persona-market-category-${type.id}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={onPress}
     >
       {isSelected ? (

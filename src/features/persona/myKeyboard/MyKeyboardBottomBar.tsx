@@ -43,7 +43,7 @@ export function MyKeyboardBottomBar({ onAddMore, onSave }: Props) {
       <Pressable
         testID="my-keyboard-save"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !isSaveOffered }}
+        aria-disabled={!isSaveOffered}
         onPress={onSave}
         disabled={!isSaveOffered}
         style={styles.button}

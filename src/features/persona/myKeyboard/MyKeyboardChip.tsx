@@ -71,7 +71,7 @@ export function MyKeyboardChip({
         <Pressable
           testID={`my-keyboard-chip-delete-${summary.id}`}
           accessibilityRole="button"
-          accessibilityState={{ busy: isDeleting }}
+          aria-busy={isDeleting}
           onPress={onDelete}
           style={[styles.badge, { width: badge, height: badge, opacity: isDeleting ? 0.4 : 1 }]}
         >
