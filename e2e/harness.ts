@@ -79,8 +79,8 @@ export type Control = {
   createPhoneUser(phone?: string): Promise<PhoneUser>;
   /** Custom personas of the user as the customise flow leaves them; their ids in order. */
   seedCustomPersonas(userId: number, personas: PersonaSeed[]): Promise<number[]>;
-  /** The user's keyboard set: these persona ids in this order. */
-  seedKeyboardSet(userId: number, personaIds: number[]): Promise<void>;
+  /** The user's keyboard set: these persona ids in this order; gives the persona record's id. */
+  seedKeyboardSet(userId: number, personaIds: number[]): Promise<number>;
   /** The user's keyboard set as the stand-in holds it; null when the user has no record. */
   keyboardSet(userId: number): Promise<string[] | null>;
 };
@@ -136,8 +136,9 @@ export function controlOf(origin: string): Control {
     async seedCustomPersonas(userId, personas) {
       return ((await post('personas', { userId, personas })) as { ids: number[] }).ids;
     },
-    seedKeyboardSet: async (userId, personaIds) =>
-      void (await post('keyboard', { userId, personaIds })),
+    async seedKeyboardSet(userId, personaIds) {
+      return ((await post('keyboard', { userId, personaIds })) as { recordId: number }).recordId;
+    },
     async keyboardSet(userId) {
       const query = new URLSearchParams({ userId: String(userId) });
       const answer = await fetch(`${origin}/__control/keyboard?${query}`);
