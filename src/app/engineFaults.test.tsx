@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { VyApp } from '@/app/VyApp';
 import { VyKeyboardApp } from '@/app/VyKeyboardApp';
 import { pageRoute } from '@/navigation/AppRoute';
+import { setKeyboardReady } from '@/test/appNavigation';
 
 // The keyboard's shell stands in for any part of the panel that fails to draw.
 const mockShellFault = { isFailing: true };
@@ -29,6 +30,8 @@ afterEach(() => reported.mockRestore());
 
 describe('a page that fails to draw', () => {
   it('in the app gives a way back to the root page instead of an empty screen', async () => {
+    // The keyboard is ready, so the root page opens no enable guide over itself.
+    setKeyboardReady(true);
     render(<VyApp initialRoute={() => pageRoute(() => <FaultyPage />)} />);
     expect(screen.getByText('出了点问题')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('返回首页')));
