@@ -27,6 +27,26 @@ export function run(step: () => unknown = () => undefined): Promise<void> {
   });
 }
 
+/**
+ * Like Testing Library's waitFor, but each wait for real I/O (a loopback server's answers) runs
+ * inside React's act, so that what the answers change renders there. Gives what `check` returned.
+ */
+export async function waitUntil<T>(check: () => T, timeoutMs = 4000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await act(async () => {
+      await new Promise((resolve) => realSetTimeout(resolve, 5));
+    });
+  }
+}
+
+const realSetTimeout = setTimeout;
+
 export type Tracked<T> = { value: T | 'pending' };
 
 /** Starts a step inside act and tracks the promise it gives: `value` stays 'pending' until it settles. */

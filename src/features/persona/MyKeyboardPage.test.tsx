@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -7,7 +7,7 @@ import { AppSettings } from '@/common/appSettings';
 import { MyKeyboardPage } from '@/features/persona/MyKeyboardPage';
 import { RootTab } from '@/features/root/RootTab';
 import { memoryPreferences } from '@/platform/preferences/standIn';
-import { mountApp, run, runTracked, signInAs, type Tracked } from '@/test/appNavigation';
+import { mountApp, run, runTracked, signInAs, type Tracked, waitUntil } from '@/test/appNavigation';
 import type { Reply } from '@/test/loopbackServer';
 import { ok, refused, settle, startPersonaLoopback } from '@/test/personaLoopback';
 import { CommonToast } from '@/widgets/CommonToast';
@@ -36,7 +36,7 @@ async function openMyKeyboard(
   server().reply('/api/vy/persona-user/info/7', answer);
   const navigator = mountApp();
   const result = await runTracked(() => navigator.push(MyKeyboardPage.route()));
-  await waitFor(() => expect(screen.queryByTestId('my-keyboard-loading')).toBeNull());
+  await waitUntil(() => expect(screen.queryByTestId('my-keyboard-loading')).toBeNull());
   return result;
 }
 
@@ -103,7 +103,7 @@ describe('reordering', () => {
 
     server().reply('/api/vy/persona-user/info/7', ok(record([2, 3, 1, 4])));
     fireEvent.press(screen.getByTestId('my-keyboard-save'));
-    await waitFor(() => expect(result.value).toBeUndefined());
+    await waitUntil(() => expect(result.value).toBeUndefined());
     expect(updates()).toEqual(['{"id":7,"trait":"2,3,1,4"}']);
     expect(toast()).toHaveTextContent('保存');
     expect(server().requestsTo('/api/vy/persona-user/info/7')).toHaveLength(2);
@@ -122,7 +122,7 @@ describe('reordering', () => {
     const result = await openMyKeyboard();
     await drag(0, 2);
     fireEvent.press(screen.getByTestId('common-nav-back'));
-    await waitFor(() => expect(result.value).toBeUndefined());
+    await waitUntil(() => expect(result.value).toBeUndefined());
     expect(updates()).toEqual([]);
   });
 });
@@ -132,7 +132,7 @@ describe('deleting', () => {
     await openMyKeyboard();
     await drag(0, 2);
     fireEvent.press(screen.getByTestId('my-keyboard-chip-delete-3'));
-    await waitFor(() => expect(shownOrder()).toEqual([2, 1, 4]));
+    await waitUntil(() => expect(shownOrder()).toEqual([2, 1, 4]));
     expect(removals()).toEqual(['{"id":3}']);
     expect(updates()).toEqual([]);
   });
@@ -141,7 +141,7 @@ describe('deleting', () => {
     server().reply('/api/vy/persona/cancelAdd2vy', refused('系统繁忙'));
     await openMyKeyboard();
     fireEvent.press(screen.getByTestId('my-keyboard-chip-delete-2'));
-    await waitFor(() => expect(toast()).toHaveTextContent('保存失败，请稍后重试'));
+    await waitUntil(() => expect(toast()).toHaveTextContent('保存失败，请稍后重试'));
     expect(shownOrder()).toEqual([1, 2, 3, 4]);
   });
 
@@ -153,7 +153,7 @@ describe('deleting', () => {
     );
     await openMyKeyboard();
     fireEvent.press(screen.getByTestId('my-keyboard-chip-delete-2'));
-    await waitFor(() => expect(removals()).toHaveLength(1));
+    await waitUntil(() => expect(removals()).toHaveLength(1));
     fireEvent.press(screen.getByTestId('my-keyboard-chip-delete-2'));
     fireEvent.press(screen.getByTestId('my-keyboard-save'));
     await run(() => settle());
@@ -161,13 +161,13 @@ describe('deleting', () => {
     expect(updates()).toEqual([]);
 
     answer(ok({}));
-    await waitFor(() => expect(updates()).toEqual(['{"id":7,"trait":"1,3,4"}']));
+    await waitUntil(() => expect(updates()).toEqual(['{"id":7,"trait":"1,3,4"}']));
   });
 
   it('shows the empty state once the last chip went', async () => {
     await openMyKeyboard(ok(record([4])));
     fireEvent.press(screen.getByTestId('my-keyboard-chip-delete-4'));
-    expect(await screen.findByText('还没有添加到键盘的人设')).toBeTruthy();
+    expect(await waitUntil(() => screen.getByText('还没有添加到键盘的人设'))).toBeTruthy();
     expect(shownOrder()).toEqual([]);
   });
 });
@@ -178,12 +178,12 @@ describe('saving', () => {
     const result = await openMyKeyboard();
     await drag(0, 2);
     fireEvent.press(screen.getByTestId('my-keyboard-save'));
-    await waitFor(() => expect(toast()).toHaveTextContent('保存失败，请稍后重试'));
+    await waitUntil(() => expect(toast()).toHaveTextContent('保存失败，请稍后重试'));
     await run(() => settle());
     expect(result.value).toBe('pending');
     expect(shownOrder()).toEqual([2, 3, 1, 4]);
     fireEvent.press(screen.getByTestId('my-keyboard-save'));
-    await waitFor(() => expect(updates()).toHaveLength(2));
+    await waitUntil(() => expect(updates()).toHaveLength(2));
     expect(updates()[1]).toBe('{"id":7,"trait":"2,3,1,4"}');
   });
 
@@ -212,6 +212,6 @@ describe('what My keyboard lists', () => {
   it('closes with the market tab for "添加其他人设"', async () => {
     const result = await openMyKeyboard();
     fireEvent.press(screen.getByTestId('my-keyboard-add-more'));
-    await waitFor(() => expect(result.value).toBe(RootTab.personaMarket));
+    await waitUntil(() => expect(result.value).toBe(RootTab.personaMarket));
   });
 });

@@ -1,9 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { OneClickLoginManager } from '@/features/login/oneClickLoginManager';
 import { PersonaDetailSheet } from '@/features/persona/PersonaDetailSheet';
 import type { AppNavigator } from '@/navigation/AppNavigator';
-import { mountApp, run, runTracked, signInAs, type Tracked } from '@/test/appNavigation';
+import { mountApp, run, runTracked, signInAs, type Tracked, waitUntil } from '@/test/appNavigation';
 import type { Reply } from '@/test/loopbackServer';
 import { ok, refused, settle, startPersonaLoopback } from '@/test/personaLoopback';
 import { CommonToast } from '@/widgets/CommonToast';
@@ -51,7 +51,7 @@ describe('the detail dialog', () => {
   ])('a persona %s', async (_state, onKeyboard, label, hasMark) => {
     serveDetail(onKeyboard);
     await openSheet();
-    expect(await screen.findByText('阳光学长')).toBeTruthy();
+    expect(await waitUntil(() => screen.getByText('阳光学长'))).toBeTruthy();
     expect(screen.getByText('9.6万人使用')).toBeTruthy();
     expect(screen.getByText('开朗自信，聊天永远充满能量')).toBeTruthy();
     expect(screen.getByTestId('persona-detail-primary')).toHaveTextContent(label);
@@ -66,8 +66,8 @@ describe('the detail dialog', () => {
     async (_action, onKeyboard, path, message) => {
       serveDetail(onKeyboard);
       const { shown } = await openSheet();
-      fireEvent.press(await screen.findByTestId('persona-detail-primary'));
-      await waitFor(() => expect(shown.value).toBeUndefined());
+      fireEvent.press(await waitUntil(() => screen.getByTestId('persona-detail-primary')));
+      await waitUntil(() => expect(shown.value).toBeUndefined());
       expect(requestsTo(path).map((r) => r.text)).toEqual(['{"id":12}']);
       expect(toast()).toHaveTextContent(message);
       expect(changes).toBe(1);
@@ -79,14 +79,14 @@ describe('the detail dialog', () => {
     serveDetail(false);
     server().reply('/api/vy/persona/add2vy', refused('人设已下架'));
     const { shown } = await openSheet();
-    fireEvent.press(await screen.findByTestId('persona-detail-primary'));
-    await waitFor(() => expect(requestsTo('add2vy')).toHaveLength(1));
+    fireEvent.press(await waitUntil(() => screen.getByTestId('persona-detail-primary')));
+    await waitUntil(() => expect(requestsTo('add2vy')).toHaveLength(1));
     await run(() => settle());
     expect(shown.value).toBe('pending');
     expect(toast()).toBeNull();
     expect(changes).toBe(0);
     fireEvent.press(screen.getByTestId('persona-detail-primary'));
-    await waitFor(() => expect(requestsTo('add2vy')).toHaveLength(2));
+    await waitUntil(() => expect(requestsTo('add2vy')).toHaveLength(2));
   });
 
   it('tells nobody about a change that finishes after the dialog was closed', async () => {
@@ -94,12 +94,12 @@ describe('the detail dialog', () => {
     let answer: (reply: Reply) => void = () => undefined;
     server().reply('/api/vy/persona/add2vy', () => new Promise<Reply>((done) => (answer = done)));
     const { shown } = await openSheet();
-    fireEvent.press(await screen.findByTestId('persona-detail-primary'));
-    await waitFor(() => expect(requestsTo('add2vy')).toHaveLength(1));
+    fireEvent.press(await waitUntil(() => screen.getByTestId('persona-detail-primary')));
+    await waitUntil(() => expect(requestsTo('add2vy')).toHaveLength(1));
     // The button ignores taps while the change is on its way.
     fireEvent.press(screen.getByTestId('persona-detail-primary'));
     fireEvent.press(screen.getByTestId('persona-detail-close'));
-    await waitFor(() => expect(shown.value).toBeUndefined());
+    await waitUntil(() => expect(shown.value).toBeUndefined());
     answer(ok({}));
     await run(() => settle());
     expect(requestsTo('add2vy')).toHaveLength(1);
@@ -110,25 +110,25 @@ describe('the detail dialog', () => {
   it('closes on a tap beside it, sending nothing', async () => {
     serveDetail(false);
     const { shown } = await openSheet();
-    await screen.findByText('阳光学长');
+    await waitUntil(() => screen.getByText('阳光学长'));
     fireEvent.press(screen.getByTestId('dialog-barrier'));
-    await waitFor(() => expect(shown.value).toBeUndefined());
+    await waitUntil(() => expect(shown.value).toBeUndefined());
     expect(requestsTo('add2vy')).toHaveLength(0);
     expect(requestsTo('cancelAdd2vy')).toHaveLength(0);
   });
 
   it('offers a retry for an id that is not a number, and one that loads on retry', async () => {
     await openSheet('abc');
-    expect(await screen.findByTestId('persona-detail-retry')).toBeTruthy();
+    expect(await waitUntil(() => screen.getByTestId('persona-detail-retry'))).toBeTruthy();
     expect(screen.queryByTestId('persona-detail-primary')).toBeNull();
     expect(requestsTo('info/')).toHaveLength(0);
 
     serveDetail(false);
     server().reply('/api/vy/persona/info/12', refused(''));
     await openSheet();
-    fireEvent.press(await screen.findByTestId('persona-detail-retry'));
+    fireEvent.press(await waitUntil(() => screen.getByTestId('persona-detail-retry')));
     serveDetail(false);
-    expect(await screen.findByText('阳光学长')).toBeTruthy();
+    expect(await waitUntil(() => screen.getByText('阳光学长'))).toBeTruthy();
     expect(requestsTo('info/12')).toHaveLength(2);
   });
 
@@ -141,10 +141,10 @@ describe('the detail dialog', () => {
     const shown = await runTracked(() =>
       PersonaDetailSheet.show({ navigator, isShown: () => isShown }, () => undefined, '12'),
     );
-    expect(await screen.findByTestId('phone-login-page')).toBeTruthy();
+    expect(await waitUntil(() => screen.getByTestId('phone-login-page'))).toBeTruthy();
     isShown = false;
     await run(() => navigator.pop());
-    await waitFor(() => expect(shown.value).toBeUndefined());
+    await waitUntil(() => expect(shown.value).toBeUndefined());
     expect(screen.queryByTestId('persona-detail-sheet')).toBeNull();
     expect(requestsTo('info/')).toHaveLength(0);
   });

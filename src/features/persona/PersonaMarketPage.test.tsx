@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
   AppSettings,
@@ -12,7 +12,7 @@ import { RootTabScope } from '@/features/root/RootTabScope';
 import { pageRoute } from '@/navigation/AppRoute';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { memoryPreferences } from '@/platform/preferences/standIn';
-import { mountApp, run, signInAs } from '@/test/appNavigation';
+import { mountApp, run, signInAs, waitUntil } from '@/test/appNavigation';
 import { ok, refused, settle, startPersonaLoopback } from '@/test/personaLoopback';
 import type { Reply } from '@/test/loopbackServer';
 import { CommonToast } from '@/widgets/CommonToast';
@@ -87,7 +87,7 @@ describe('what the market shows', () => {
   ])('%s', async (_label, answers, shown) => {
     serveMarket(answers);
     await openMarket();
-    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(await waitUntil(() => screen.getByText(shown))).toBeTruthy();
     expect(screen.queryByTestId('persona-market-loading')).toBeNull();
     // The category bar stands only over a list of categories that arrived.
     const hasCategories = answers.types === undefined;
@@ -100,22 +100,22 @@ describe('what the market shows', () => {
     serveMarket();
     server().reply('/api/vy/persona/page', () => new Promise<Reply>((done) => (answer = done)));
     await openMarket();
-    await waitFor(() => expect(pageQueries()).toHaveLength(1));
+    await waitUntil(() => expect(pageQueries()).toHaveLength(1));
     expect(screen.getByTestId('persona-market-loading')).toBeTruthy();
     expect(screen.getByTestId('persona-market-category-bar')).toBeTruthy();
     answer(ok({ list: marketOf['1'] }));
-    expect(await screen.findByText('阳光学长')).toBeTruthy();
+    expect(await waitUntil(() => screen.getByText('阳光学长'))).toBeTruthy();
   });
 
   it('retries the categories, then the personas, each with its own retry', async () => {
     serveMarket({ types: refused('') });
     await openMarket();
-    fireEvent.press(await screen.findByTestId('persona-market-retry'));
+    fireEvent.press(await waitUntil(() => screen.getByTestId('persona-market-retry')));
     serveMarket({ personas: refused('') });
     await settled();
-    fireEvent.press(await screen.findByTestId('persona-market-retry'));
+    fireEvent.press(await waitUntil(() => screen.getByTestId('persona-market-retry')));
     serveMarket();
-    expect(await screen.findByText('温柔学姐')).toBeTruthy();
+    expect(await waitUntil(() => screen.getByText('温柔学姐'))).toBeTruthy();
     expect(server().requestsTo('/api/vy/persona-type/page')).toHaveLength(2);
     expect(pageQueries().map((q) => q.type)).toEqual(['1', '1']);
   });
@@ -125,7 +125,7 @@ describe('categories', () => {
   it('selects the lowest sort number first and loads a category once per change', async () => {
     serveMarket();
     await openMarket();
-    await screen.findByText('温柔学姐');
+    await waitUntil(() => screen.getByText('温柔学姐'));
     expect(screen.getByTestId('persona-market-category-1')).toBeSelected();
 
     fireEvent.press(screen.getByTestId('persona-market-category-1'));
@@ -133,7 +133,7 @@ describe('categories', () => {
     expect(pageQueries()).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('persona-market-category-3'));
-    expect(await screen.findByText('高冷总裁')).toBeTruthy();
+    expect(await waitUntil(() => screen.getByText('高冷总裁'))).toBeTruthy();
     expect(screen.getByTestId('persona-market-category-3')).toBeSelected();
     expect(pageQueries().map((q) => q.type)).toEqual(['1', '3']);
   });
@@ -141,7 +141,7 @@ describe('categories', () => {
   it('keeps the list of the category chosen last when an earlier answer comes late', async () => {
     serveMarket();
     await openMarket();
-    await screen.findByText('温柔学姐');
+    await waitUntil(() => screen.getByText('温柔学姐'));
     let answerFirst: (reply: Reply) => void = () => undefined;
     server().reply('/api/vy/persona/page', (request) =>
       request.query.type === '3'
@@ -149,9 +149,9 @@ describe('categories', () => {
         : ok({ list: [persona(14, '元气少女')] }),
     );
     fireEvent.press(screen.getByTestId('persona-market-category-3'));
-    await waitFor(() => expect(pageQueries()).toHaveLength(2));
+    await waitUntil(() => expect(pageQueries()).toHaveLength(2));
     fireEvent.press(screen.getByTestId('persona-market-category-1'));
-    expect(await screen.findByText('元气少女')).toBeTruthy();
+    expect(await waitUntil(() => screen.getByText('元气少女'))).toBeTruthy();
     answerFirst(ok({ list: marketOf['3'] }));
     await settled();
     expect(screen.queryByText('高冷总裁')).toBeNull();
@@ -165,12 +165,12 @@ describe('categories', () => {
   ])('filters by the preset gender %i, and reloads when it changes', async (gender, sexFlag) => {
     serveMarket();
     await openMarket();
-    await screen.findByText('温柔学姐');
+    await waitUntil(() => screen.getByText('温柔学姐'));
     expect(pageQueries()[0].sexFlag).toBe('1');
     memoryPreferences.seed({ keyboard_preset_gender: String(gender) });
     await AppSettings.instance.initializeFast();
     await run(() => KeyboardPresetChangeNotifier.notifyGenderChanged(gender));
-    await waitFor(() => expect(pageQueries()).toHaveLength(2));
+    await waitUntil(() => expect(pageQueries()).toHaveLength(2));
     expect(pageQueries()[1].sexFlag).toBe(sexFlag);
     expect(pageQueries()[1].type).toBe('1');
   });
@@ -183,12 +183,12 @@ describe('the card icon', () => {
   it('adds, then removes, flipping only that card and telling the user', async () => {
     serveMarket();
     await openMarket();
-    await screen.findByText('阳光学长');
+    await waitUntil(() => screen.getByText('阳光学长'));
     expect(action(11)).toBeChecked();
     expect(action(12)).not.toBeChecked();
 
     fireEvent.press(action(12));
-    await waitFor(() => expect(action(12)).toBeChecked());
+    await waitUntil(() => expect(action(12)).toBeChecked());
     expect(toast()).toHaveTextContent('已添加到键盘');
     expect(
       server()
@@ -197,7 +197,7 @@ describe('the card icon', () => {
     ).toEqual(['{"id":12}']);
 
     fireEvent.press(action(11));
-    await waitFor(() => expect(action(11)).not.toBeChecked());
+    await waitUntil(() => expect(action(11)).not.toBeChecked());
     expect(toast()).toHaveTextContent('已从键盘移除');
     expect(
       server()
@@ -212,9 +212,9 @@ describe('the card icon', () => {
     serveMarket();
     server().reply('/api/vy/persona/add2vy', refused('人设已下架'));
     await openMarket();
-    await screen.findByText('阳光学长');
+    await waitUntil(() => screen.getByText('阳光学长'));
     fireEvent.press(action(12));
-    await waitFor(() => expect(server().requestsTo('/api/vy/persona/add2vy')).toHaveLength(1));
+    await waitUntil(() => expect(server().requestsTo('/api/vy/persona/add2vy')).toHaveLength(1));
     await settled();
     expect(action(12)).not.toBeChecked();
     expect(toast()).toBeNull();
@@ -225,14 +225,14 @@ describe('the card icon', () => {
     let answer: (reply: Reply) => void = () => undefined;
     server().reply('/api/vy/persona/add2vy', () => new Promise<Reply>((done) => (answer = done)));
     await openMarket();
-    await screen.findByText('阳光学长');
+    await waitUntil(() => screen.getByText('阳光学长'));
     fireEvent.press(action(12));
-    await waitFor(() => expect(server().requestsTo('/api/vy/persona/add2vy')).toHaveLength(1));
+    await waitUntil(() => expect(server().requestsTo('/api/vy/persona/add2vy')).toHaveLength(1));
     fireEvent.press(action(12));
     fireEvent.press(action(11));
     await settled();
     answer(ok({}));
-    await waitFor(() => expect(action(12)).toBeChecked());
+    await waitUntil(() => expect(action(12)).toBeChecked());
     expect(server().requestsTo('/api/vy/persona/add2vy')).toHaveLength(1);
     expect(server().requestsTo('/api/vy/persona/cancelAdd2vy')).toHaveLength(0);
   });
@@ -245,21 +245,21 @@ describe('pages the market opens', () => {
     memoryPreferences.seed({ persona_user_id: '7', keyboard_preset_gender: '0' });
     await AppSettings.instance.initializeFast();
     await openMarket();
-    await screen.findByText('温柔学姐');
+    await waitUntil(() => screen.getByText('温柔学姐'));
     fireEvent.press(screen.getByTestId('persona-market-my-keyboard'));
-    fireEvent.press(await screen.findByTestId('my-keyboard-add-more'));
-    await waitFor(() => expect(pageQueries()).toHaveLength(2));
+    fireEvent.press(await waitUntil(() => screen.getByTestId('my-keyboard-add-more')));
+    await waitUntil(() => expect(pageQueries()).toHaveLength(2));
     expect(switchedTo).toEqual([RootTab.personaMarket]);
   });
 
   it('reloads after the custom-persona landing page closed', async () => {
     serveMarket();
     const navigator = await openMarket();
-    await screen.findByText('温柔学姐');
+    await waitUntil(() => screen.getByText('温柔学姐'));
     fireEvent.press(screen.getByTestId('persona-market-customize-banner'));
-    await screen.findByTestId('persona-customize-landing-page');
+    await waitUntil(() => screen.getByTestId('persona-customize-landing-page'));
     await run(() => navigator.pop());
-    await waitFor(() => expect(pageQueries()).toHaveLength(2));
+    await waitUntil(() => expect(pageQueries()).toHaveLength(2));
     expect(switchedTo).toEqual([]);
   });
 });
