@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, RefreshControl, type RefreshControlProps } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -116,6 +116,17 @@ describe('reordering', () => {
     await openMyKeyboard();
     await drag(from, to);
     expect(shownOrder()).toEqual(order);
+  });
+
+  it('drops an unsaved order on a pull to refresh', async () => {
+    await openMyKeyboard();
+    await drag(0, 2);
+    await run(() =>
+      (screen.UNSAFE_getByType(RefreshControl).props as RefreshControlProps).onRefresh?.(),
+    );
+    await waitUntil(() => expect(shownOrder()).toEqual([1, 2, 3, 4]));
+    expect(server().requestsTo('/api/vy/persona-user/info/7')).toHaveLength(2);
+    expect(updates()).toEqual([]);
   });
 
   it('sends nothing when the page is left by its back button after a reorder', async () => {

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import {
   AppSettings,
@@ -118,6 +119,34 @@ describe('what the market shows', () => {
     expect(await waitUntil(() => screen.getByText('温柔学姐'))).toBeTruthy();
     expect(server().requestsTo('/api/vy/persona-type/page')).toHaveLength(2);
     expect(pageQueries().map((q) => q.type)).toEqual(['1', '1']);
+  });
+});
+
+/** The list's pull gesture, as the refresh control reports it. */
+const pullToRefresh = () =>
+  run(() => (screen.UNSAFE_getByType(RefreshControl).props as RefreshControlProps).onRefresh?.());
+
+describe('pull to refresh', () => {
+  it('loads the categories again while none is selected', async () => {
+    serveMarket({ types: refused('') });
+    await openMarket();
+    await waitUntil(() => screen.getByText('加载失败，请重试'));
+    serveMarket();
+    await pullToRefresh();
+    await waitUntil(() => screen.getByText('温柔学姐'));
+    expect(server().requestsTo('/api/vy/persona-type/page')).toHaveLength(2);
+  });
+
+  it('loads only the selected category once one is selected', async () => {
+    serveMarket();
+    await openMarket();
+    await waitUntil(() => screen.getByText('温柔学姐'));
+    fireEvent.press(screen.getByTestId('persona-market-category-3'));
+    await waitUntil(() => screen.getByText('高冷总裁'));
+    await pullToRefresh();
+    await waitUntil(() => expect(pageQueries()).toHaveLength(3));
+    expect(pageQueries()[2].type).toBe('3');
+    expect(server().requestsTo('/api/vy/persona-type/page')).toHaveLength(1);
   });
 });
 
