@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import { RefreshControl, Text, type RefreshControlProps } from 'react-native';
 
 import {
   AppSettings,
   KeyboardPresetGender,
   type KeyboardPresetGenderValue,
 } from '@/common/appSettings';
+import { OneClickLoginManager } from '@/features/login/oneClickLoginManager';
 import { KeyboardPresetChangeNotifier } from '@/features/keyboard_preset/data/keyboardPresetChangeNotifier';
 import { PersonaMarketPage } from '@/features/persona/PersonaMarketPage';
 import { RootTab, type RootTabValue } from '@/features/root/RootTab';
@@ -264,6 +265,34 @@ describe('the card icon', () => {
     await waitUntil(() => expect(action(12)).toBeChecked());
     expect(server().requestsTo('/api/vy/persona/add2vy')).toHaveLength(1);
     expect(server().requestsTo('/api/vy/persona/cancelAdd2vy')).toHaveLength(0);
+  });
+});
+
+describe('a guest', () => {
+  // The carrier sheet's own start is the login page's business.
+  beforeEach(() => jest.spyOn(OneClickLoginManager.instance, 'initialize').mockResolvedValue());
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[label: string, leave: (navigator: AppNavigator) => void, adds: number]>([
+    ['closes the login page: the add goes on', (navigator) => navigator.pop(), 1],
+    [
+      'logs in, which puts a fresh root page in place of everything: the add stops',
+      (navigator) =>
+        void navigator.pushAndRemoveAll(
+          pageRoute(() => <Text>fresh root</Text>, { name: '/root' }),
+        ),
+      0,
+    ],
+  ])('%s', async (_label, leave, adds) => {
+    serveMarket();
+    const navigator = await openMarket();
+    await waitUntil(() => screen.getByText('阳光学长'));
+    signInAs('guest');
+    fireEvent.press(screen.getByTestId('persona-market-card-action-12'));
+    await waitUntil(() => screen.getByTestId('phone-login-page'));
+    await run(() => leave(navigator));
+    await settled();
+    expect(server().requestsTo('/api/vy/persona/add2vy')).toHaveLength(adds);
   });
 });
 
