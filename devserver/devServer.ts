@@ -37,6 +37,8 @@ export type LoggedRequest = {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: string;
+  /** When the request arrived, in epoch milliseconds. */
+  at: number;
 };
 
 export type DevServer = {
@@ -205,6 +207,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       query: Object.fromEntries(url.searchParams),
       headers: flatHeaders(req),
       body: body.toString('utf8'),
+      at: Date.now(),
     });
   };
 

@@ -180,7 +180,7 @@ describe('the app shell on the simulated phone', () => {
       ),
     );
     await device.appFrame.getByTestId('root-tab-mine').waitFor();
-    await device.appFrame.getByTestId('root-open-user-agreement').waitFor();
+    await device.appFrame.getByTestId('me-row-about').waitFor();
     await device.close();
   });
 

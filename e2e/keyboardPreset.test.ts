@@ -203,7 +203,7 @@ describe('the keyboard preset', () => {
     // login, which this user closes to try again.
     await waitForRequests(device, '/api/user', 1);
     for (let attempt = 0; ; attempt += 1) {
-      await app.getByTestId('root-open-keyboard-preset').click();
+      await app.getByTestId('me-row-preset').click();
       const page = app.getByTestId('keyboard-preset-page').or(app.getByTestId('phone-login-page'));
       await page.first().waitFor();
       if ((await app.getByTestId('keyboard-preset-page').count()) > 0) return device;

@@ -164,7 +164,7 @@ describe('logging in and the account', () => {
     const app = device.appFrame;
     await logInBySms(device);
     await app.getByTestId('root-tab-button-mine').click();
-    await app.getByTestId('root-open-account').click();
+    await app.getByTestId('me-row-account').click();
     await app.getByTestId('me-account-page').waitFor();
     await app.getByTestId('me-account-phone-value').getByText('13900139000').waitFor();
     await device.page.screenshot({ path: resolve(artifacts, 'me-account-zh-CN.png') });
@@ -187,7 +187,7 @@ describe('logging in and the account', () => {
       const app = device.appFrame;
       await logInBySms(device, locale);
       await app.getByTestId('root-tab-button-mine').click();
-      await app.getByTestId('root-open-account').click();
+      await app.getByTestId('me-row-account').click();
       await device.page.screenshot({ path: resolve(artifacts, `me-account-${locale}.png`) });
       await app.getByTestId('me-account-delete').click();
       await app.getByTestId('me-account-delete-page').waitFor();
@@ -218,7 +218,7 @@ describe('logging in and the account', () => {
     const app = device.appFrame;
     await logInBySms(device);
     await app.getByTestId('root-tab-button-mine').click();
-    await app.getByTestId('root-open-account').click();
+    await app.getByTestId('me-row-account').click();
     await app.getByTestId('me-account-delete').click();
     await app.getByTestId('me-account-delete-now').click();
     await app.getByTestId('me-delete-reason-0').click();

@@ -16,15 +16,18 @@ describe('navigation and the shared page elements', () => {
   });
   after(() => stack.stop());
 
-  async function openApp(locale?: string): Promise<Device> {
-    const device = await stack.openDevice({ locale, ime: true, user: 'returning' });
+  async function openApp(
+    locale?: string,
+    carrier?: 'usable' | 'failing' | 'silent',
+  ): Promise<Device> {
+    const device = await stack.openDevice({ locale, ime: true, user: 'returning', carrier });
     await device.waitForEngines();
     await device.appFrame.getByTestId('root-tab-home').waitFor();
     return device;
   }
 
   it('sends a guest from a secondary page to the login page, and back', async () => {
-    const device = await openApp();
+    const device = await openApp(undefined, 'failing');
     const app = device.appFrame;
     await app.getByTestId('root-open-my-keyboard').click();
     await app.getByTestId('phone-login-page').waitFor();
@@ -37,23 +40,27 @@ describe('navigation and the shared page elements', () => {
     assert.equal(await app.getByTestId('my-keyboard-page').count(), 0);
     await app.getByTestId('root-tab-home').waitFor();
 
-    // The web page is open to guests.
-    await app.getByTestId('root-tab-button-mine').click();
-    await app.getByTestId('root-open-user-agreement').click();
+    // The web page is open to guests: the login page's agreement link shows it above the login.
+    await app.getByTestId('root-open-my-keyboard').click();
+    await app.getByTestId('phone-login-user-agreement').click();
     await app.getByTestId('web-page').waitFor();
     await device.page.screenshot({ path: resolve(artifacts, 'web-page.png') });
-    assert.equal(await app.getByTestId('phone-login-page').count(), 0);
+    await device.page.getByTestId('system-back').click();
+    await app.getByTestId('web-page').waitFor({ state: 'detached' });
+    await app.getByTestId('phone-login-page').waitFor();
     assert.deepEqual(device.errors, []);
     await device.close();
   });
 
   it('opens the user agreement and the privacy policy on their own pages', async () => {
-    const device = await openApp();
+    // No carrier sheet: it would cover the login page's links.
+    const device = await openApp(undefined, 'failing');
     const app = device.appFrame;
-    await app.getByTestId('root-tab-button-mine').click();
+    await app.getByTestId('root-open-my-keyboard').click();
+    await app.getByTestId('phone-login-page').waitFor();
     for (const [entry, heading, shot] of [
-      ['root-open-user-agreement', 'Mello键盘用户协议', 'agreement-user.png'],
-      ['root-open-privacy-policy', 'Mello键盘隐私政策', 'agreement-privacy.png'],
+      ['phone-login-user-agreement', 'Mello键盘用户协议', 'agreement-user.png'],
+      ['phone-login-privacy-policy', 'Mello键盘隐私政策', 'agreement-privacy.png'],
     ] as const) {
       await app.getByTestId(entry).click();
       const content = app.frameLocator('iframe[data-testid="web-content"]');

@@ -469,29 +469,28 @@ function drawInPage([name, width, height]) {
       break;
     }
     case 'rate_star': {
+      // Kept to the right and the upper part: the heading runs beside it on the left and the
+      // rules sheet covers its lower edge.
       circle(
-        560,
-        240,
+        640,
+        150,
         230,
-        radial(560, 240, 230, [
+        radial(640, 150, 230, [
           [0, 'rgba(255,255,255,0.35)'],
           [1, 'rgba(255,255,255,0)'],
         ]),
       );
-      // A rating card with five stars.
-      shadowed('rgba(0, 60, 160, 0.35)', 30, 14, () => box(250, 150, 600, 230, 50, '#FFFFFF'));
+      shadowed('rgba(0, 60, 160, 0.35)', 30, 14, () => box(450, 120, 430, 150, 40, '#FFFFFF'));
       for (let i = 0; i < 5; i += 1) {
-        const x = 330 + i * 110;
-        star(x, 265, 48, gold(x - 48, 217, x + 48, 313), -Math.PI / 2);
+        const x = 504 + i * 81;
+        star(x, 197, 33, gold(x - 33, 164, x + 33, 230), -Math.PI / 2);
       }
-      // A big star above the card.
-      shadowed('rgba(230, 130, 20, 0.4)', 30, 12, () =>
-        star(700, 110, 96, gold(604, 14, 796, 206), -Math.PI / 2 + 0.18),
+      shadowed('rgba(230, 130, 20, 0.4)', 26, 10, () =>
+        star(812, 92, 70, gold(742, 22, 882, 162), -Math.PI / 2 + 0.18),
       );
-      sparkle(230, 90, 34, '#FFFFFF');
-      sparkle(870, 60, 22, '#FFE37A');
-      sparkle(880, 420, 18, '#FFFFFF');
-      sparkle(200, 400, 16, '#BFE3FF');
+      sparkle(500, 62, 22, '#FFFFFF');
+      sparkle(880, 230, 18, '#FFE37A');
+      sparkle(600, 40, 14, '#BFE3FF');
       break;
     }
     case 'me_about_user': {

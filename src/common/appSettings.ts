@@ -136,6 +136,8 @@ export class AppSettings extends ChangeNotifier {
   private migrationKey: string | null = null;
   private shownMigrationKey: string | null = null;
   private systemStateFuture: Promise<void> | null = null;
+  /** Counts account changes, so an answer asked for under an earlier session names no one. */
+  private accountGeneration = 0;
   private firstLaunchFuture: Promise<void> | null = null;
 
   /** The ids of the personas on the keyboard, in keyboard order. */
@@ -165,6 +167,7 @@ export class AppSettings extends ChangeNotifier {
   }
 
   private async fetchSystemState(): Promise<void> {
+    const generation = this.accountGeneration;
     try {
       const response = await ApiService.instance.getSystemState();
       if (!response.success) {
@@ -174,7 +177,7 @@ export class AppSettings extends ChangeNotifier {
         });
         return;
       }
-      this.applySystemState(response.data);
+      this.applySystemState(response.data, generation === this.accountGeneration);
     } catch (error) {
       log.warn('settings: fetch failed', { error });
     }
@@ -355,14 +358,18 @@ export class AppSettings extends ChangeNotifier {
 
   /**
    * Another account (or none) holds the session now: the provider user id of the last one is
-   * dropped at once and the settings are asked for again, so nothing goes out under the old id.
+   * dropped at once and the settings are asked for again. A fetch still on its way was asked for
+   * under the last session; callers wait for it, and then for a fresh one, which they share.
    */
-  refreshForAccountChange(): Promise<void> {
+  async refreshForAccountChange(): Promise<void> {
+    this.accountGeneration += 1;
     if (this.customerServiceUid !== null) {
       this.customerServiceUid = null;
       this.notifyListeners();
     }
-    return this.getSystemState();
+    const earlier = this.systemStateFuture;
+    if (earlier !== null) await earlier;
+    await this.getSystemState();
   }
 
   get hasCustomerServiceConfig(): boolean {
@@ -411,7 +418,7 @@ export class AppSettings extends ChangeNotifier {
   }
 
   /** Reads every section of a successful settings answer, each on its own, then notifies once. */
-  private applySystemState(data: JsonMap): void {
+  private applySystemState(data: JsonMap, isForCurrentAccount: boolean): void {
     const guarded = (failure: string, step: () => void) => {
       try {
         step();
@@ -441,6 +448,10 @@ export class AppSettings extends ChangeNotifier {
     guarded('⚠️ 客服配置读取失败: ', () => {
       const service = data.customerService7MoorSetting;
       if (service === undefined || service === null) return;
+      if (!isForCurrentAccount) {
+        log.info('settings: customer-service section of an earlier session left out');
+        return;
+      }
       log.info('settings: customer-service section received');
       if (!isJsonMap(service)) throw new TypeError('customer-service section is not an object');
       this.contactUrl = textOrNull(service.h5Url);

@@ -160,6 +160,40 @@ describe('customer-service identity', () => {
   });
 });
 
+describe('customer-service identity with a settings fetch on its way', () => {
+  it('takes the id of the new session, not of the one the earlier fetch was asked under', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    server().reply('/api/market/setting-v2', async (request) => {
+      const token = String(request.headers.authorization ?? '').replace(/^Bearer /, '');
+      if (token === 'phone-token') await held;
+      const setting = {
+        h5Url: 'https://chat.test',
+        accountId: 'a',
+        secret: 's',
+        uid: `uid-${token}`,
+      };
+      return {
+        status: 200,
+        body: JSON.stringify({ status: 1, data: { customerService7MoorSetting: setting } }),
+      };
+    });
+    const settings = engine.AppSettings.instance;
+    const ids: (string | null)[] = [];
+    settings.subscribe(() => ids.push(settings.customerServiceUid));
+    const earlier = settings.getSystemState();
+    await waitFor(() => server().requestsTo('/api/market/setting-v2').length === 1);
+    await engine.AuthSession.saveFromLoginData({ token: 'other-token', userId: '43' });
+    const login = engine.UserInfoManager.instance.onLoginSuccess();
+    release();
+    await Promise.all([earlier, login]);
+    await waitFor(() => settings.customerServiceUid === 'uid-other-token');
+    expect(ids).not.toContain('uid-phone-token');
+  });
+});
+
 describe('updating the record locally', () => {
   it('a new avatar without a record changes nothing and tells nobody', () => {
     const user = engine.UserInfoManager.instance;

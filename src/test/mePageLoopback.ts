@@ -2,7 +2,9 @@
 // phone user, picture downloads going there too, and what the pages toast kept in order.
 import { ImageDownload } from '@/service/imageDownload';
 import { NetworkService } from '@/service/networkService';
-import { run, signInAs } from '@/test/appNavigation';
+import { act } from '@testing-library/react-native';
+
+import { signInAs } from '@/test/appNavigation';
 import { loopbackFetch } from '@/test/loopbackFetch';
 import type { Reply } from '@/test/loopbackServer';
 import { withLoopbackAppServer } from '@/test/sessionEngine';
@@ -16,12 +18,15 @@ export function refused(message: string): Reply {
   return { status: 200, body: JSON.stringify({ status: 0, message }) };
 }
 
+// Captured before any test fakes the clock: waiting for socket I/O and short real pauses.
 const realSetImmediate = setImmediate;
+const realSetTimeout = setTimeout;
 
-/** Lets socket I/O and React run until `condition` holds. */
+/** Lets socket I/O, real timers and React run until `condition` holds (5 s at most). */
 export async function settle(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 2000 && !condition(); i += 1) {
-    await run(() => new Promise((resolve) => realSetImmediate(resolve)));
+  for (let i = 0; i < 1000 && !condition(); i += 1) {
+    await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
+    if (i >= 100) await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 5)));
   }
   if (!condition()) throw new Error('condition never became true');
 }

@@ -1,50 +1,522 @@
-import { AgreementAddresses } from '@/core/agreementAddresses';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image as ExpoImage } from 'expo-image';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import defaultAvatar from '../../../assets/images/default_avatar.png';
+import heroSection from '../../../assets/images/home_hero_section.png';
+import aboutIcon from '../../../assets/images/me_about.png';
+import accountIcon from '../../../assets/images/me_account_v2.png';
+import adviceIcon from '../../../assets/images/me_advice_v2.png';
+import contactIcon from '../../../assets/images/me_contact_v2.png';
+import floatBallOff from '../../../assets/images/me_float_ball_off.png';
+import floatBallOn from '../../../assets/images/me_float_ball_on.png';
+import presetIcon from '../../../assets/images/me_keyboard_preset.png';
+import shareIcon from '../../../assets/images/me_share_v2.png';
+import welfareIcon from '../../../assets/images/me_welfare.png';
+import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
+import { appStoreAddress, AppSettings, useAppSettings } from '@/common/appSettings';
+import { AppShare } from '@/common/appShare';
+import { UserInfoManager, useUserInfoManager } from '@/common/userInfoManager';
+import { UserInfoRefreshNotifier } from '@/common/userInfoRefreshNotifier';
+import { designPx } from '@/core/designPx';
+import { log } from '@/core/log';
+import { RtlHelper } from '@/core/RtlHelper';
+import { useMounted } from '@/core/useMounted';
 import { KeyboardPresetPage } from '@/features/keyboard_preset/KeyboardPresetPage';
+import { CustomerServiceUnreadService } from '@/features/mine/data/customerServiceUnreadService';
+import { CustomerServiceUserIdResolver } from '@/features/mine/data/customerServiceUserIdResolver';
+import { MeAboutPage } from '@/features/mine/MeAboutPage';
 import { MeAccountPage } from '@/features/mine/MeAccountPage';
-import { PlaceholderTab } from '@/features/root/PlaceholderTab';
-import { pickText } from '@/l10n/AppLocalizations';
-import { useL10n } from '@/l10n/L10nProvider';
+import { MeChevron } from '@/features/mine/MeChevron';
+import { MeContactPage } from '@/features/mine/MeContactPage';
+import { MeFeedbackPage } from '@/features/mine/MeFeedbackPage';
+import { MeWelfarePage } from '@/features/mine/MeWelfarePage';
+import { RatingHelper } from '@/features/rate/ratingHelper';
+import { useL10n, useLumStrings } from '@/l10n/L10nProvider';
+import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator } from '@/navigation/navigationContext';
+import { appLifecycle } from '@/platform/appLifecycle';
+import { CommonConfirmDialog } from '@/widgets/CommonConfirmDialog';
+import { CommonLoading } from '@/widgets/CommonLoading';
+import { CommonToast } from '@/widgets/CommonToast';
+import { UserAvatarDisplay } from '@/widgets/UserAvatarDisplay';
 import { WebPage } from '@/widgets/WebPage';
 
-type Props = { isVisible: boolean };
+export const UNREAD_DEBOUNCE_MS = 200;
+export const UNREAD_POLL_MS = 3000;
 
-/** Stands in for the Me tab; it opens the keyboard preset, the account page and the agreements. */
-export function MePage(_props: Props) {
+type Timer = ReturnType<typeof setTimeout>;
+type FetchOptions = { force?: boolean; requireMineTab?: boolean };
+
+/**
+ * The customer-service dot: asked for only while the Me tab is shown (after a 200 ms pause, so a
+ * burst of reasons gives one request), and polled every 3 s after a visit to customer service
+ * until the tab is left. A resume asks once, forced, whichever tab is shown.
+ */
+function useCustomerServiceUnread(isVisible: boolean, isLoggedIn: boolean) {
+  const isMounted = useMounted();
+  const [unreadCount, setUnreadCount] = useState(0);
+  const service = useRef<CustomerServiceUnreadService | null>(null);
+  const debounce = useRef<Timer | null>(null);
+  const polling = useRef<ReturnType<typeof setInterval> | null>(null);
+  // For timers and continuations, which outlive the render that started them.
+  const isVisibleNow = useRef(isVisible);
+
+  const requestUnread = useCallback(
+    async (force = false) => {
+      service.current ??= new CustomerServiceUnreadService();
+      const count = await service.current.fetchUnread(force);
+      if (isMounted()) setUnreadCount(count);
+    },
+    [isMounted],
+  );
+
+  const scheduleFetch = useCallback(
+    ({ force = false, requireMineTab = true }: FetchOptions = {}) => {
+      if (debounce.current !== null) clearTimeout(debounce.current);
+      debounce.current = setTimeout(() => {
+        debounce.current = null;
+        if (!isMounted() || (requireMineTab && !isVisibleNow.current)) return;
+        void requestUnread(force);
+      }, UNREAD_DEBOUNCE_MS);
+    },
+    [isMounted, requestUnread],
+  );
+
+  const stopPolling = useCallback(() => {
+    if (polling.current !== null) clearInterval(polling.current);
+    polling.current = null;
+  }, []);
+
+  const startPolling = useCallback(() => {
+    if (polling.current !== null || !isVisibleNow.current) return;
+    polling.current = setInterval(() => {
+      if (isMounted() && isVisibleNow.current) void requestUnread();
+      else stopPolling();
+    }, UNREAD_POLL_MS);
+  }, [isMounted, requestUnread, stopPolling]);
+
+  const clearBadge = useCallback(() => setUnreadCount(0), []);
+
+  // Becoming the shown tab asks once (after the frame); leaving it ends the polling.
+  const wasVisible = useRef(false);
+  useEffect(() => {
+    isVisibleNow.current = isVisible;
+    if (!isVisible) {
+      wasVisible.current = false;
+      stopPolling();
+      return undefined;
+    }
+    if (wasVisible.current) return undefined;
+    wasVisible.current = true;
+    const frame = requestAnimationFrame(() => {
+      if (isMounted() && isVisibleNow.current) scheduleFetch();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [isVisible, isMounted, scheduleFetch, stopPolling]);
+
+  // A logout elsewhere takes the dot away.
+  const wasLoggedIn = useRef<boolean | null>(null);
+  useEffect(() => {
+    const was = wasLoggedIn.current;
+    wasLoggedIn.current = isLoggedIn;
+    if (was !== true || isLoggedIn) return undefined;
+    const frame = requestAnimationFrame(() => {
+      if (isMounted()) clearBadge();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [isLoggedIn, isMounted, clearBadge]);
+
+  useEffect(() => {
+    const stopObserving = appLifecycle.subscribe((state) => {
+      if (state === 'resumed') scheduleFetch({ force: true, requireMineTab: false });
+      else stopPolling();
+    });
+    const stopListening = UserInfoRefreshNotifier.stream.subscribe(() => {
+      void UserInfoManager.instance.refreshUserInfo();
+      scheduleFetch();
+    });
+    return () => {
+      if (debounce.current !== null) clearTimeout(debounce.current);
+      debounce.current = null;
+      stopPolling();
+      stopObserving();
+      stopListening();
+    };
+  }, [scheduleFetch, stopPolling]);
+
+  return { unreadCount, scheduleFetch, startPolling, stopPolling, clearBadge, isVisibleNow };
+}
+
+type Props = {
+  /** Whether the root page shows this tab now; the tab stays mounted behind the others. */
+  isVisible: boolean;
+};
+
+/** The Me tab: the account, the floating ball, the points hub and preset, menu and help. */
+export function MePage({ isVisible }: Props) {
+  const user = useUserInfoManager();
+  const settings = useAppSettings();
+  const strings = useLumStrings();
   const l10n = useL10n();
   const navigator = useAppNavigator();
-  const t = (simplified: string, traditional: string) => pickText(l10n, simplified, traditional);
+  const insets = useSafeAreaInsets();
+  const isMounted = useMounted();
+  const unread = useCustomerServiceUnread(isVisible, user.isLoggedIn);
+  const { scheduleFetch, startPolling, stopPolling, clearBadge, isVisibleNow } = unread;
+
+  // The user state was read by the splash sequence before any root page was built; the ball's
+  // switch is brought in line with the permission the system still grants.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      void AppSettings.instance.reconcileKeyboardFloatBall();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const afterClosing = (route: AppRoute, then: () => void) => {
+    void navigator.push(route).then(() => {
+      if (isMounted() && isVisibleNow.current) then();
+    });
+  };
+
+  const pushMeSubPage = (route: AppRoute) => {
+    stopPolling();
+    afterClosing(route, () => scheduleFetch());
+  };
+
+  const pushCustomerServicePage = (route: AppRoute) => {
+    stopPolling();
+    afterClosing(route, () => {
+      scheduleFetch();
+      startPolling();
+    });
+  };
+
+  const onTapContact = async () => {
+    clearBadge();
+    stopPolling();
+    let url = AppSettings.instance.contactUrl ?? '';
+    if (url === '') {
+      pushCustomerServicePage(MeContactPage.route());
+      return;
+    }
+    url = await CustomerServiceUserIdResolver.appendUserIdToContactUrl(url);
+    if (!isMounted()) return;
+    // Unnamed, so that the login wall sends a guest to the login page first.
+    const title = strings.meContactTitle;
+    pushCustomerServicePage(pageRoute(() => <WebPage title={title} url={url} />));
+  };
+
+  const onTapAvatarOrLogin = async () => {
+    if (UserInfoManager.instance.normalLogin) return;
+    try {
+      await GuestLoginFlow.openLogin(navigator);
+    } catch (error) {
+      log.warn('me: the login page could not be opened', { error });
+    }
+    if (isMounted() && isVisibleNow.current) scheduleFetch();
+  };
+
+  const onTapFloatBallToggle = async () => {
+    const wanted = !AppSettings.instance.keyboardFloatBallEnabled;
+    if (!wanted) {
+      const answer = await CommonConfirmDialog.show(navigator, strings.meFloatBallCloseConfirm);
+      if (!isMounted() || answer !== true) return;
+    }
+    const result = await AppSettings.instance.setKeyboardFloatBallEnabled(wanted);
+    if (isMounted() && wanted && result !== true) {
+      CommonToast.show(l10n.meFloatBallPermissionRequired);
+    }
+  };
+
+  const shareFriends = async () => {
+    CommonLoading.showLoading();
+    try {
+      const text = `${strings.meShareInviteDownloadLink}\n${appStoreAddress()}`;
+      await AppShare.share(text, l10n.appTitle);
+      // Counting the share for the rating prompt is bookkeeping: its failure is no failed share.
+      await RatingHelper.instance
+        .recordEvent('share')
+        .catch((error: unknown) => log.warn('me: counting the share failed', { error }));
+    } catch (error) {
+      log.warn('me: sharing failed', { error });
+      if (isMounted()) CommonToast.show(strings.meShareToastShareFail);
+    } finally {
+      CommonLoading.hideLoading();
+    }
+  };
+
+  const isRtl = RtlHelper.isRTL();
+  const row = isRtl ? 'row-reverse' : 'row';
+  const isPointsOffered = settings.marketingState === 0 && settings.showMarket === true;
+  const isShareOffered = settings.marketingState === 0;
+  const name = user.isLoggedIn ? user.userName : strings.meLoginOrRegister;
+
+  const menu: RowSpec[] = [
+    {
+      key: 'feedback',
+      icon: adviceIcon,
+      label: strings.meFeedbackTitle,
+      onPress: () => pushMeSubPage(MeFeedbackPage.route()),
+    },
+    ...(isShareOffered
+      ? [
+          {
+            key: 'share',
+            icon: shareIcon,
+            label: strings.meWelfareShareTitle,
+            onPress: () => void shareFriends(),
+          },
+        ]
+      : []),
+    ...(user.normalLogin
+      ? [
+          {
+            key: 'account',
+            icon: accountIcon,
+            label: strings.meAccountTitle,
+            onPress: () => pushMeSubPage(MeAccountPage.route()),
+          },
+        ]
+      : []),
+  ];
+
   return (
-    <PlaceholderTab
-      title={l10n.rootTabMine}
-      entries={[
-        {
-          label: l10n.presetPageTitle,
-          testID: 'root-open-keyboard-preset',
-          onPress: () => void navigator.push(KeyboardPresetPage.route()),
-        },
-        {
-          label: t('账号与数据', '賬號與數據'),
-          testID: 'root-open-account',
-          onPress: () => void navigator.push(MeAccountPage.route()),
-        },
-        {
-          label: t('用户协议', '用戶協議'),
-          testID: 'root-open-user-agreement',
-          onPress: () =>
-            void navigator.push(
-              WebPage.route(t('用户协议', '用戶協議'), AgreementAddresses.userAgreement),
-            ),
-        },
-        {
-          label: t('隐私政策', '隱私政策'),
-          testID: 'root-open-privacy-policy',
-          onPress: () =>
-            void navigator.push(
-              WebPage.route(t('隐私政策', '隱私政策'), AgreementAddresses.privacyPolicy),
-            ),
-        },
-      ]}
-    />
+    <View style={styles.page} testID="me-page">
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
+          <ExpoImage
+            source={heroSection}
+            contentFit="cover"
+            contentPosition="top center"
+            pointerEvents="none"
+            style={StyleSheet.absoluteFill}
+          />
+          <Pressable
+            testID="me-avatar-row"
+            accessibilityRole="button"
+            onPress={() => void onTapAvatarOrLogin()}
+            style={[styles.avatarRow, { flexDirection: row }]}
+          >
+            <View style={styles.avatarRing}>
+              {user.normalLogin ? (
+                UserAvatarDisplay.circleImage(user.userInfoModel?.headUrl, 56)
+              ) : (
+                <Image source={defaultAvatar} style={styles.avatar} testID="me-default-avatar" />
+              )}
+            </View>
+            <Text
+              style={[styles.name, { textAlign: RtlHelper.rtlTextAlign(isRtl) }]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              testID="me-name"
+            >
+              {name}
+            </Text>
+          </Pressable>
+
+          <FloatBallCard
+            isOn={settings.keyboardFloatBallEnabled}
+            title={strings.meFloatBallTitle}
+            subtitle={strings.meFloatBallSubtitle}
+            onPress={() => void onTapFloatBallToggle()}
+          />
+
+          {isPointsOffered && (
+            <View style={styles.singleCard}>
+              <MeRow
+                testID="me-row-welfare"
+                icon={welfareIcon}
+                label={strings.meWelfareTitle}
+                onPress={() => pushMeSubPage(MeWelfarePage.route())}
+              />
+            </View>
+          )}
+          <View style={styles.singleCard}>
+            <MeRow
+              testID="me-row-preset"
+              icon={presetIcon}
+              label={l10n.mePresetRowTitle}
+              onPress={() => pushMeSubPage(KeyboardPresetPage.route())}
+            />
+          </View>
+        </View>
+
+        <View style={[styles.card, styles.menuCard]}>
+          {menu.map((entry, index) => (
+            <Fragment key={entry.key}>
+              {index > 0 && <View style={styles.divider} />}
+              <MeRow
+                testID={`me-row-${entry.key}`}
+                icon={entry.icon}
+                label={entry.label}
+                onPress={entry.onPress}
+              />
+            </Fragment>
+          ))}
+        </View>
+
+        <View style={[styles.card, styles.footerCard]}>
+          <MeRow
+            testID="me-row-contact"
+            icon={contactIcon}
+            label={strings.meContactTitle}
+            onPress={() => void onTapContact()}
+            trailing={
+              unread.unreadCount > 0 ? (
+                <View style={[styles.trailing, { flexDirection: row }]}>
+                  <View
+                    style={[
+                      styles.dot,
+                      { width: designPx(20), height: designPx(20), borderRadius: designPx(10) },
+                    ]}
+                    testID="me_customer_unread_dot"
+                  />
+                  <MeChevron />
+                </View>
+              ) : undefined
+            }
+          />
+          <MeRow
+            testID="me-row-about"
+            icon={aboutIcon}
+            label={strings.meAboutTitle}
+            onPress={() => pushMeSubPage(MeAboutPage.route())}
+          />
+        </View>
+      </ScrollView>
+    </View>
   );
 }
+
+type RowSpec = { key: string; icon: ImageSourcePropType; label: string; onPress: () => void };
+
+type RowProps = {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  trailing?: ReactNode;
+  testID: string;
+};
+
+function MeRow({ icon, label, onPress, trailing, testID }: RowProps) {
+  const isRtl = RtlHelper.isRTL();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.06)' }}
+      style={({ pressed }) => [
+        styles.row,
+        { flexDirection: isRtl ? 'row-reverse' : 'row' },
+        pressed && styles.rowPressed,
+      ]}
+      onPress={onPress}
+    >
+      <Image source={icon} style={styles.rowIcon} />
+      <Text style={[styles.rowLabel, { textAlign: RtlHelper.rtlTextAlign(isRtl) }]}>{label}</Text>
+      {trailing ?? <MeChevron />}
+    </Pressable>
+  );
+}
+
+type FloatBallProps = { isOn: boolean; title: string; subtitle: string; onPress: () => void };
+
+function FloatBallCard({ isOn, title, subtitle, onPress }: FloatBallProps) {
+  const isRtl = RtlHelper.isRTL();
+  const align = RtlHelper.rtlTextAlign(isRtl);
+  return (
+    <Pressable
+      testID="me-float-ball"
+      accessibilityRole="switch"
+      accessibilityState={{ checked: isOn }}
+      onPress={onPress}
+      style={[styles.floatBall, { borderRadius: designPx(24), borderWidth: designPx(5) }]}
+    >
+      <LinearGradient
+        colors={['#EBF9FF', '#F6FCFF', '#FFFFFF']}
+        locations={[0, 0.55, 1]}
+        start={{ x: isRtl ? 1 : 0, y: 0.5 }}
+        end={{ x: isRtl ? 0 : 1, y: 0.5 }}
+        style={[
+          styles.floatBallFill,
+          {
+            flexDirection: isRtl ? 'row-reverse' : 'row',
+            paddingHorizontal: designPx(40),
+            paddingVertical: designPx(32),
+          },
+        ]}
+      >
+        <View style={styles.floatBallTexts}>
+          <Text style={[styles.floatBallTitle, { fontSize: designPx(28), textAlign: align }]}>
+            {title}
+          </Text>
+          <Text
+            style={[
+              styles.floatBallSubtitle,
+              { fontSize: designPx(24), marginTop: designPx(10), textAlign: align },
+            ]}
+          >
+            {subtitle}
+          </Text>
+        </View>
+        <Image
+          source={isOn ? floatBallOn : floatBallOff}
+          testID={isOn ? 'me-float-ball-on' : 'me-float-ball-off'}
+          style={{
+            width: designPx(80),
+            height: designPx(46),
+            [isRtl ? 'marginRight' : 'marginLeft']: designPx(24),
+          }}
+        />
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F8' },
+  column: { alignItems: 'stretch', paddingBottom: 12 },
+  header: { paddingHorizontal: 16, gap: 12, marginBottom: 12 },
+  avatarRow: { alignItems: 'center', gap: 14, marginBottom: 12 },
+  avatarRing: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    backgroundColor: '#F7F8FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 5px rgba(203, 204, 255, 0.35)',
+  },
+  avatar: { width: 56, height: 56, borderRadius: 28 },
+  name: { flex: 1, fontSize: 18, fontWeight: '600', color: '#333333' },
+  floatBall: { borderColor: '#FFFFFF', overflow: 'hidden' },
+  floatBallFill: { alignItems: 'center' },
+  floatBallTexts: { flex: 1 },
+  floatBallTitle: { fontWeight: '600', color: '#333333' },
+  floatBallSubtitle: { color: '#999999' },
+  singleCard: { borderRadius: 12, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { marginHorizontal: 16, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  menuCard: { borderRadius: 12, marginBottom: 12 },
+  footerCard: { borderRadius: 14, marginBottom: 12 },
+  divider: { height: 0.5, marginHorizontal: 20, backgroundColor: '#F0F0F2' },
+  row: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16, gap: 14 },
+  rowPressed: { backgroundColor: '#F7F7F9' },
+  rowIcon: { width: 20, height: 20 },
+  rowLabel: { flex: 1, fontSize: 14, fontWeight: '400', color: '#333333' },
+  trailing: { alignItems: 'center', gap: 8 },
+  dot: { backgroundColor: '#FD5859' },
+});

@@ -79,7 +79,7 @@ describe('the tabs', () => {
   it('opens on the tab it is given', async () => {
     await mountRoot(RootTab.mine);
     expect(shownTab()).toBe('mine');
-    expect(screen.getByText('用户协议')).toBeTruthy();
+    expect(screen.getByText('关于我们')).toBeTruthy();
   });
 
   it('gives no tab switch to a page pushed above it', async () => {

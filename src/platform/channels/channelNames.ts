@@ -10,12 +10,13 @@ export const ChannelNames = {
   pushClear: 'com.tessaro.vy/push_clear',
   carrierAuth: 'com.tessaro.vy/carrier_auth',
   carrierAuthEvent: 'com.tessaro.vy/carrier_auth_event',
-  gallery: 'com.tessaro.vy/gallery',
   /**
    * The simulated device only: what the app asks of the phone's system (an address opened in
    * another app, the share sheet, leaving), which on Android goes to the system directly.
    */
   deviceSystem: 'vy.device/system',
+  /** The simulated device only: its photo gallery, which on Android is the media library. */
+  gallery: 'vy.device/gallery',
 } as const;
 
 export type ChannelName = (typeof ChannelNames)[keyof typeof ChannelNames];
