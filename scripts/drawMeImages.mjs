@@ -172,6 +172,26 @@ function drawInPage([name, width, height]) {
     circle(x + w / 2, y - h * 0.02, w * 0.07, '#FFD54F');
   };
 
+  /** A calendar page: white, with a coloured header band and two binder rings over it. */
+  const calendarPage = (x, y, w, h) => {
+    const r = w * 0.13;
+    const header = h * 0.28;
+    shadowed('rgba(230, 100, 60, 0.3)', w * 0.09, w * 0.045, () => box(x, y, w, h, r, '#FFFFFF'));
+    g.save();
+    g.beginPath();
+    g.roundRect(x, y, w, h, r);
+    g.clip();
+    g.fillStyle = linear(x, y, x + w, y, [
+      [0, '#FFA86B'],
+      [1, '#FF765D'],
+    ]);
+    g.fillRect(x, y, w, header);
+    g.restore();
+    for (const rx of [x + w * 0.26, x + w * 0.74]) {
+      box(rx - w * 0.04, y - h * 0.1, w * 0.08, h * 0.21, w * 0.04, '#FFC23D');
+    }
+  };
+
   switch (name) {
     case 'me_welfare': {
       const fill = brand();
@@ -375,18 +395,7 @@ function drawInPage([name, width, height]) {
         // A calendar page with a tick, and a coin beside it.
         const x = 690;
         const y = 70;
-        shadowed('rgba(230, 100, 60, 0.3)', 20, 10, () => box(x, y, 230, 220, 30, '#FFFFFF'));
-        g.save();
-        g.beginPath();
-        g.roundRect(x, y, 230, 220, 30);
-        g.clip();
-        g.fillStyle = linear(x, y, x + 230, y, [
-          [0, '#FF9A6B'],
-          [1, '#FF6F5B'],
-        ]);
-        g.fillRect(x, y, 230, 62);
-        g.restore();
-        for (const rx of [x + 60, x + 170]) box(rx - 9, y - 22, 18, 48, 9, '#FFC23D');
+        calendarPage(x, y, 230, 220);
         stroke(
           [
             [x + 70, y + 145],
@@ -430,18 +439,7 @@ function drawInPage([name, width, height]) {
       // A calendar with a tick on the right, coins around it.
       const x = 720;
       const y = 140;
-      shadowed('rgba(230, 100, 60, 0.3)', 28, 14, () => box(x, y, 300, 280, 40, '#FFFFFF'));
-      g.save();
-      g.beginPath();
-      g.roundRect(x, y, 300, 280, 40);
-      g.clip();
-      g.fillStyle = linear(x, y, x + 300, y, [
-        [0, '#FFB36B'],
-        [1, '#FF7F5E'],
-      ]);
-      g.fillRect(x, y, 300, 80);
-      g.restore();
-      for (const rx of [x + 80, x + 220]) box(rx - 12, y - 28, 24, 60, 12, '#FFC23D');
+      calendarPage(x, y, 300, 280);
       for (let row = 0; row < 2; row += 1)
         for (let col = 0; col < 4; col += 1) {
           const isToday = row === 1 && col === 2;

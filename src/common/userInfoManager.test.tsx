@@ -120,52 +120,8 @@ describe('logging out', () => {
 });
 
 describe('customer-service identity', () => {
-  // The settings answer names the provider user by the session that asked.
-  beforeEach(() => {
-    server().reply('/api/market/setting-v2', (request) => {
-      const token = String(request.headers.authorization ?? '').replace(/^Bearer /, '');
-      const setting = {
-        h5Url: 'https://chat.test',
-        accountId: 'a',
-        secret: 's',
-        uid: `uid-${token}`,
-      };
-      return {
-        status: 200,
-        body: JSON.stringify({ status: 1, data: { customerService7MoorSetting: setting } }),
-      };
-    });
-  });
-
-  it.each<[string, (user: SessionEngine['UserInfoManager']['instance']) => Promise<void>, string]>([
-    [
-      'a login',
-      async (user) => {
-        await engine.AuthSession.saveFromLoginData({ token: 'other-token', userId: '43' });
-        await user.onLoginSuccess();
-      },
-      'uid-other-token',
-    ],
-    ['a logout', (user) => user.logout(), 'uid-'],
-  ])('after %s belongs to the new session, never to the last one', async (_, change, expected) => {
-    const settings = engine.AppSettings.instance;
-    await settings.getSystemState();
-    expect(settings.customerServiceUid).toBe('uid-phone-token');
-    const ids: (string | null)[] = [];
-    settings.subscribe(() => ids.push(settings.customerServiceUid));
-    await change(engine.UserInfoManager.instance);
-    await waitFor(() => settings.customerServiceUid === expected);
-    expect(ids[0]).toBeNull();
-    expect(ids).not.toContain('uid-phone-token');
-  });
-});
-
-describe('customer-service identity with a settings fetch on its way', () => {
-  it('takes the id of the new session, not of the one the earlier fetch was asked under', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((done) => {
-      release = done;
-    });
+  /** Settings that name the provider user by the session that asked; `held` holds the old one's. */
+  function answerSettingsBySession(held: Promise<void> = Promise.resolve()): void {
     server().reply('/api/market/setting-v2', async (request) => {
       const token = String(request.headers.authorization ?? '').replace(/^Bearer /, '');
       if (token === 'phone-token') await held;
@@ -180,13 +136,43 @@ describe('customer-service identity with a settings fetch on its way', () => {
         body: JSON.stringify({ status: 1, data: { customerService7MoorSetting: setting } }),
       };
     });
+  }
+
+  function recordIds(): (string | null)[] {
     const settings = engine.AppSettings.instance;
     const ids: (string | null)[] = [];
     settings.subscribe(() => ids.push(settings.customerServiceUid));
+    return ids;
+  }
+
+  const logInAnother = async () => {
+    await engine.AuthSession.saveFromLoginData({ token: 'other-token', userId: '43' });
+    await engine.UserInfoManager.instance.onLoginSuccess();
+  };
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['a login', logInAnother, 'uid-other-token'],
+    ['a logout', () => engine.UserInfoManager.instance.logout(), 'uid-'],
+  ])('after %s belongs to the new session, never to the last one', async (_, change, expected) => {
+    answerSettingsBySession();
+    const settings = engine.AppSettings.instance;
+    await settings.getSystemState();
+    expect(settings.customerServiceUid).toBe('uid-phone-token');
+    const ids = recordIds();
+    await change();
+    await waitFor(() => settings.customerServiceUid === expected);
+    expect(ids[0]).toBeNull();
+    expect(ids).not.toContain('uid-phone-token');
+  });
+
+  it('takes the id of the new session over that of a fetch asked for under the last one', async () => {
+    let release: () => void = () => undefined;
+    answerSettingsBySession(new Promise<void>((done) => (release = done)));
+    const settings = engine.AppSettings.instance;
+    const ids = recordIds();
     const earlier = settings.getSystemState();
     await waitFor(() => server().requestsTo('/api/market/setting-v2').length === 1);
-    await engine.AuthSession.saveFromLoginData({ token: 'other-token', userId: '43' });
-    const login = engine.UserInfoManager.instance.onLoginSuccess();
+    const login = logInAnother();
     release();
     await Promise.all([earlier, login]);
     await waitFor(() => settings.customerServiceUid === 'uid-other-token');
