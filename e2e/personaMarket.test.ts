@@ -238,7 +238,14 @@ describe('the persona market and My keyboard', () => {
     await app.getByTestId('persona-market-my-keyboard').click();
     await app.getByText('还没有添加到键盘的人设').waitFor();
     assert.deepEqual(await chipOrder(device), []);
-    assert.equal(await app.getByText(device.user?.phone ?? '').count(), 0);
+    // The Me tab behind shows the number as the account's name; no chip on this page does.
+    assert.equal(
+      await app
+        .getByTestId('my-keyboard-page')
+        .getByText(device.user?.phone ?? '')
+        .count(),
+      0,
+    );
     await screenshot(device, 'my-keyboard-empty-zh-CN.png');
     assert.deepEqual(device.errors, []);
     await device.close();
