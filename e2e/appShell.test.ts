@@ -242,11 +242,16 @@ describe('the app shell on the simulated phone', () => {
       ]),
       [null, 'false'],
     );
-    assert.equal(await app.getByTestId('rate-reward-dialog').count(), 0);
+    // The store opens once more, as after a credited claim; coming back announces nothing.
+    await device.page.getByTestId('external-address').waitFor();
     assert.equal(
       (await systemRecord(device)).filter((entry) => entry.kind === 'openUrl').length,
-      1,
+      2,
     );
+    await pressBack(device);
+    await device.page.getByTestId('external-address').waitFor({ state: 'hidden' });
+    await app.getByTestId('root-tab-home').waitFor();
+    assert.equal(await app.getByTestId('rate-reward-dialog').count(), 0);
     await device.close();
   });
 });

@@ -194,7 +194,7 @@ describe('the way to the store and back', () => {
     ],
     ['a refusal without a message', { status: 200, body: '{"status":0}' }, '网络异常，请稍后重试'],
   ])(
-    'announces nothing after %s: it says why and stays in the app',
+    'announces nothing after %s: it says why and opens the store again',
     async (_name, reply, toast) => {
       server().reply('/api/market/star5v2/review', reply);
       mountApp();
@@ -204,7 +204,7 @@ describe('the way to the store and back', () => {
       await act(() => handled);
       expect(await screen.findByText(toast)).toBeTruthy();
       expect(ratingKeys()).toEqual({ rating_pending_android_confirm: 'false' });
-      expect(fakeUrlLauncher.opened).toHaveLength(1);
+      await waitFor(() => expect(fakeUrlLauncher.opened).toHaveLength(2));
       await resume();
       expect(screen.queryByTestId('rate-reward-dialog')).toBeNull();
     },

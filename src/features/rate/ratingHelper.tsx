@@ -229,11 +229,11 @@ export class RatingHelper {
     await this.clearPendingReward();
   }
 
-  // A refused claim ends the flow where the user can read why: the pending reward is dropped
-  // (nothing was credited, so nothing is announced) and the store is not opened again.
+  // The store opens again whatever the claim's answer: a refused claim has already said why in a
+  // toast and dropped the pending reward, so the next return announces nothing.
   private async claimAndReturnToStore(isWelfareScene: boolean): Promise<void> {
-    const isClaimed = await this.submitReviewAndRefresh({ isWelfareScene });
-    if (isClaimed) await AppSettings.instance.jumpToAppStore();
+    await this.submitReviewAndRefresh({ isWelfareScene });
+    await AppSettings.instance.jumpToAppStore();
   }
 
   /** Claims the reward and refreshes the user's data; true when the server credited it. */
