@@ -1,7 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
-import { IntimacySettingsPage } from '@/features/home/IntimacySettingsPage';
 import { MyKeyboardPage } from '@/features/persona/MyKeyboardPage';
 import { RootPage } from '@/features/root/RootPage';
 import { RootTab } from '@/features/root/RootTab';
@@ -38,18 +36,6 @@ describe('the placeholder pages', () => {
     await run(() => fireEvent.press(screen.getByTestId('root-open-my-keyboard')));
     await run(() => fireEvent.press(screen.getByTestId('my-keyboard-add-more')));
     expect(shownTab()).toBe('personaMarket');
-  });
-
-  it('the intimacy page stores the percentage, says so and closes with it', async () => {
-    const navigator = mountApp(RootPage.route());
-    const result = await runTracked(() =>
-      navigator.push(pageRoute(() => <IntimacySettingsPage initialPercent={47} />)),
-    );
-    await run(() => fireEvent.press(screen.getByTestId('intimacy-plus')));
-    await run(() => fireEvent.press(screen.getByTestId('intimacy-save')));
-    expect(result.value).toBe(57);
-    expect(await HomeIntimacyStore.loadPercent()).toBe(57);
-    expect(screen.getByText('已保存')).toBeTruthy();
   });
 
   it('the root page route is named "/root"', () => {

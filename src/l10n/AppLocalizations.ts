@@ -108,6 +108,24 @@ export abstract class AppLocalizations {
   abstract get myKeyboardSaveFailed(): string;
 
   // Home and intimacy
+  abstract get homeIntimacySettingsEntry(): string;
+  abstract get homeExperience(): string;
+  abstract get homeMarketTitle(): string;
+  abstract get homeMarketSubtitle(): string;
+  abstract get homeCustomizeTitle(): string;
+  abstract get homeCustomizeSubtitle(): string;
+  abstract get homeMyKeyboardTitle(): string;
+  abstract get homeMyKeyboardManage(): string;
+  abstract get homeMoreTitle(): string;
+  abstract get homeAiRecommendTitle(): string;
+  abstract get homeAiRecommendSubtitle(): string;
+  abstract get homeSwitchKeyboardTitle(): string;
+  abstract get homeSwitchKeyboardSubtitle(): string;
+  abstract get intimacySettingsTitle(): string;
+  abstract get intimacySave(): string;
+  abstract get intimacySaved(): string;
+  abstract get intimacySaveFailed(): string;
+  abstract get homeMyKeyboardFallbackChips(): readonly string[];
 
   // App shell (root page and its tabs, rating prompt)
   abstract get rootTabHome(): string;
@@ -130,6 +148,8 @@ export abstract class AppLocalizations {
   abstract get meContactLeaveMessage(): string;
   abstract get meContactSaveToAlbum(): string;
   abstract get galleryPermissionDenied(): string;
+  abstract get meFeedbackUploadTile(): string;
+  abstract get meFeedbackNetworkError(): string;
 
   // Shared page elements
   /** Shown in place of an engine's content that failed to draw. */
@@ -461,6 +481,77 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   // Home and intimacy
+  get homeIntimacySettingsEntry(): string {
+    return '设置聊天亲密度';
+  }
+
+  get homeExperience(): string {
+    return '体验梅洛键盘';
+  }
+
+  get homeMarketTitle(): string {
+    return '人设市场';
+  }
+
+  get homeMarketSubtitle(): string {
+    return '添加更多人设';
+  }
+
+  get homeCustomizeTitle(): string {
+    return '定制人设';
+  }
+
+  get homeCustomizeSubtitle(): string {
+    return '专属量身打造';
+  }
+
+  get homeMyKeyboardTitle(): string {
+    return '我的键盘';
+  }
+
+  get homeMyKeyboardManage(): string {
+    return '键盘管理';
+  }
+
+  get homeMoreTitle(): string {
+    return '更多';
+  }
+
+  get homeAiRecommendTitle(): string {
+    return '人工智能精选回复';
+  }
+
+  get homeAiRecommendSubtitle(): string {
+    return '开启个性化推荐';
+  }
+
+  get homeSwitchKeyboardTitle(): string {
+    return '切换输入法';
+  }
+
+  get homeSwitchKeyboardSubtitle(): string {
+    return '选择Mello键盘';
+  }
+
+  get intimacySettingsTitle(): string {
+    return '调整亲密度';
+  }
+
+  get intimacySave(): string {
+    return '保存';
+  }
+
+  get intimacySaved(): string {
+    return '已保存';
+  }
+
+  get intimacySaveFailed(): string {
+    return '保存失败，请稍后重试';
+  }
+
+  get homeMyKeyboardFallbackChips(): readonly string[] {
+    return ['高情商', '暧昧拉扯', '情场高手'];
+  }
 
   // App shell (root page and its tabs, rating prompt)
   get rootTabHome(): string {
@@ -528,6 +619,14 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   get galleryPermissionDenied(): string {
     return '没有相册访问权限';
+  }
+
+  get meFeedbackUploadTile(): string {
+    return '上传';
+  }
+
+  get meFeedbackNetworkError(): string {
+    return '网络异常，请稍后重试';
   }
 
   // Shared page elements
@@ -819,6 +918,73 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
   }
 
   // Home and intimacy
+  override get homeIntimacySettingsEntry(): string {
+    return '設定聊天親密度';
+  }
+
+  override get homeExperience(): string {
+    return '體驗梅洛鍵盤';
+  }
+
+  override get homeMarketTitle(): string {
+    return '人設市集';
+  }
+
+  override get homeMarketSubtitle(): string {
+    return '新增更多人設';
+  }
+
+  override get homeCustomizeTitle(): string {
+    return '自訂人設';
+  }
+
+  override get homeCustomizeSubtitle(): string {
+    return '專屬量身打造';
+  }
+
+  override get homeMyKeyboardTitle(): string {
+    return '我的鍵盤';
+  }
+
+  override get homeMyKeyboardManage(): string {
+    return '鍵盤管理';
+  }
+
+  override get homeAiRecommendTitle(): string {
+    return '人工智慧精選回覆';
+  }
+
+  override get homeAiRecommendSubtitle(): string {
+    return '開啟個人化推薦';
+  }
+
+  override get homeSwitchKeyboardTitle(): string {
+    return '切換輸入法';
+  }
+
+  override get homeSwitchKeyboardSubtitle(): string {
+    return '選擇Mello鍵盤';
+  }
+
+  override get intimacySettingsTitle(): string {
+    return '調整親密度';
+  }
+
+  override get intimacySave(): string {
+    return '儲存';
+  }
+
+  override get intimacySaved(): string {
+    return '已儲存';
+  }
+
+  override get intimacySaveFailed(): string {
+    return '儲存失敗，請稍後重試';
+  }
+
+  override get homeMyKeyboardFallbackChips(): readonly string[] {
+    return ['高情商', '曖昧拉扯', '情場高手'];
+  }
 
   // App shell (root page and its tabs, rating prompt)
   override get rootTabHome(): string {
@@ -858,6 +1024,10 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
 
   override get galleryPermissionDenied(): string {
     return '沒有相簿存取權限';
+  }
+
+  override get meFeedbackNetworkError(): string {
+    return '網絡異常，請稍後重試';
   }
 
   // Shared page elements

@@ -4,6 +4,8 @@ import 'react-native-gesture-handler/jestSetup';
 import '@/core/latin1TextDecoder';
 
 import { fakeChannelHost } from '@/platform/channels/standIn';
+import { fakeHaptics } from '@/platform/haptics/standIn';
+import { fakeImagePicker } from '@/platform/imagePicker/standIn';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { memorySecureStore } from '@/platform/secureStore/standIn';
 
@@ -11,4 +13,6 @@ beforeEach(() => {
   memoryPreferences.clear();
   memorySecureStore.clear();
   fakeChannelHost.reset();
+  fakeHaptics.reset();
+  fakeImagePicker.reset();
 });

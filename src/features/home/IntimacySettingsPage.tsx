@@ -1,84 +1,145 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
+import { useMounted } from '@/core/useMounted';
+import { HomeIntimacyHeart } from '@/features/home/HomeIntimacyHeart';
 import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
-import { pickText } from '@/l10n/AppLocalizations';
+import { IntimacyRulerPicker } from '@/features/home/IntimacyRulerPicker';
 import { useL10n } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
+import { CommonBasePage } from '@/widgets/CommonBasePage';
 import { CommonToast } from '@/widgets/CommonToast';
-import { PlaceholderPage } from '@/widgets/PlaceholderPage';
 
-const STEP = 10;
+const PURPLE = '#AE78FF';
 
 /**
- * Stands in for the page that adjusts the intimacy percentage. Saving stores the value, shows
- * "已保存" and closes the page with the saved percentage.
+ * Sets the intimacy percentage on a ruler under the heart. Nothing is stored until "保存", which
+ * stores and announces the value and closes the page with it; back closes it with nothing.
  */
-export function IntimacySettingsPage({ initialPercent }: { initialPercent: number }) {
+export function IntimacySettingsPage({ percent: startPercent }: { percent: number }) {
   const l10n = useL10n();
   const navigator = useAppNavigator();
   const route = useAppRoute();
-  const [percent, setPercent] = useState(initialPercent);
+  const isMounted = useMounted();
+  const [percent, setPercent] = useState(startPercent);
   const isSaving = useRef(false);
-  const change = (delta: number) =>
-    setPercent((value) => Math.min(100, Math.max(0, value + delta)));
 
   const save = async () => {
+    // A second tap while the first save runs would close the page twice.
     if (isSaving.current) return;
     isSaving.current = true;
+    const value = percent;
     try {
-      await HomeIntimacyStore.savePercent(percent);
+      await HomeIntimacyStore.savePercent(value);
     } catch (error) {
       log.warn('intimacy settings: saving failed', { error });
       isSaving.current = false;
+      if (isMounted()) CommonToast.show(l10n.intimacySaveFailed);
       return;
     }
-    CommonToast.show(pickText(l10n, '已保存', '已儲存'));
-    if (route !== null) navigator.removeRoute(route, percent);
+    if (!isMounted()) return;
+    CommonToast.show(l10n.intimacySaved);
+    if (route !== null && route.isActive) navigator.removeRoute(route, value);
   };
 
+  const stageLabel = HomeIntimacyStore.stageLabel(l10n, percent);
   return (
-    <PlaceholderPage
+    <CommonBasePage
+      title={l10n.intimacySettingsTitle}
+      showHeaderBackground
+      hasBottomSafeArea
       testID="intimacy-settings-page"
-      title={pickText(l10n, '亲密度设置', '親密度設置')}
-      description={pickText(l10n, '占位页：这里将调整亲密度。', '佔位頁：這裡將調整親密度。')}
-      actions={[
-        {
-          label: pickText(l10n, '保存', '儲存'),
-          testID: 'intimacy-save',
-          onPress: () => void save(),
-        },
-      ]}
     >
-      <View style={styles.row}>
-        <Pressable testID="intimacy-minus" style={styles.step} onPress={() => change(-STEP)}>
-          <Text style={styles.stepText}>−</Text>
+      <ScrollView bounces={false} contentContainerStyle={styles.body}>
+        <View style={[styles.block, { marginHorizontal: designPx(54), marginTop: designPx(48) }]}>
+          <HomeIntimacyHeart percent={percent} stageLabel={stageLabel} showStageLabel={false} />
+          <Text
+            testID="intimacy-stage-label"
+            style={[
+              styles.stageLabel,
+              { marginTop: designPx(100), fontSize: designPx(36), letterSpacing: designPx(0.3) },
+            ]}
+          >
+            {stageLabel}
+          </Text>
+          <Text
+            testID="intimacy-stage-description"
+            style={[
+              styles.description,
+              {
+                marginTop: designPx(40),
+                fontSize: designPx(30),
+                lineHeight: designPx(30) * 1.35,
+              },
+            ]}
+          >
+            {HomeIntimacyStore.stageDescription(l10n, percent)}
+          </Text>
+          <View style={[styles.valueRow, { marginTop: designPx(130) }]}>
+            <Text
+              testID="intimacy-value"
+              style={[styles.value, { fontSize: designPx(60), lineHeight: designPx(60) }]}
+            >
+              {String(percent)}
+            </Text>
+            <Text
+              style={[
+                styles.percentSign,
+                {
+                  fontSize: designPx(28),
+                  lineHeight: designPx(28),
+                  marginLeft: designPx(4),
+                  marginBottom: designPx(6),
+                },
+              ]}
+            >
+              %
+            </Text>
+          </View>
+        </View>
+        <View style={{ height: designPx(20) }} />
+        <IntimacyRulerPicker value={percent} onChanged={setPercent} />
+        <View style={{ height: designPx(260) }} />
+        <Pressable
+          testID="intimacy_save_btn"
+          accessibilityRole="button"
+          onPress={() => void save()}
+          style={{
+            marginHorizontal: designPx(54),
+            marginTop: designPx(16),
+            marginBottom: designPx(32),
+          }}
+        >
+          <LinearGradient
+            colors={['#DD97FF', '#A572FF']}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={[styles.saveButton, { height: designPx(90), borderRadius: designPx(45) }]}
+          >
+            <Text style={[styles.saveText, { fontSize: designPx(32) }]}>{l10n.intimacySave}</Text>
+          </LinearGradient>
         </Pressable>
-        <Text style={styles.value} testID="intimacy-value">{`${percent}%`}</Text>
-        <Pressable testID="intimacy-plus" style={styles.step} onPress={() => change(STEP)}>
-          <Text style={styles.stepText}>+</Text>
-        </Pressable>
-      </View>
-    </PlaceholderPage>
+      </ScrollView>
+    </CommonBasePage>
   );
 }
 
-/** The page for a percentage; its route yields the saved percentage. */
-IntimacySettingsPage.route = (initialPercent: number): AppRoute<number> =>
-  pageRoute<number>(() => <IntimacySettingsPage initialPercent={initialPercent} />);
+/** The page starting at a percentage; its route yields the saved percentage. */
+IntimacySettingsPage.route = (percent: number): AppRoute<number> =>
+  pageRoute<number>(() => <IntimacySettingsPage percent={percent} />);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 24 },
-  step: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepText: { fontSize: 22, color: '#AE78FF' },
-  value: { fontSize: 28, fontWeight: '600', color: '#333333', minWidth: 90, textAlign: 'center' },
+  body: { flexGrow: 1 },
+  block: { alignItems: 'center' },
+  stageLabel: { color: '#333333', fontWeight: '900', textAlign: 'center' },
+  description: { color: '#333333', textAlign: 'center' },
+  valueRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  value: { color: PURPLE, fontWeight: '600' },
+  percentSign: { color: PURPLE, fontWeight: '500' },
+  saveButton: { alignItems: 'center', justifyContent: 'center' },
+  saveText: { color: '#FFFFFF', fontWeight: '600' },
 });

@@ -17,6 +17,10 @@ export const ChannelNames = {
   deviceSystem: 'vy.device/system',
   /** The simulated device only: its photo gallery, which on Android is the media library. */
   gallery: 'vy.device/gallery',
+  /** The simulated device only as well: on Android the system's own, through their Expo modules. */
+  haptics: 'vy.device/haptics',
+  imagePicker: 'vy.device/image_picker',
+  imagePickerResult: 'vy.device/image_picker_result',
 } as const;
 
 export type ChannelName = (typeof ChannelNames)[keyof typeof ChannelNames];
