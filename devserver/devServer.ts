@@ -451,6 +451,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
     if (serveDevice(pathname, res)) return;
+    // The photo library's sample pictures, for the picker sheet and for the app that reads them.
+    if (pathname.startsWith('/__device/photos/')) {
+      const photo = decodeURIComponent(pathname.slice('/__device/photos'.length));
+      if (!serveStatic(join(DEVICE_DIR, 'photos'), req, res, photo))
+        sendText(res, 404, 'not found');
+      return;
+    }
     // The carrier login sheet draws the pictures its configuration names ("assets/images/…").
     if (pathname.startsWith('/__device/assets/')) {
       const asset = decodeURIComponent(pathname.slice('/__device/assets'.length));

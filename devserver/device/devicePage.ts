@@ -11,6 +11,7 @@ import { createCarrierSheet, type CarrierEnvironment } from './carrierSheet';
 import { createGallery, type GalleryEntry } from './gallery';
 import { commitText, deepLinkForPath, deleteSurroundingText, type FieldState } from './hostField';
 import { createSystemRequests, type SystemRecordEntry } from './systemRequests';
+import { createPhotoLibrary, type PhotoPick } from './photoLibrary';
 
 const now = () => performance.timeOrigin + performance.now();
 
@@ -36,6 +37,7 @@ declare global {
     __device: DeviceApi;
     __gallery: GalleryEntry[];
     __systemRecord: SystemRecordEntry[];
+    __photoPicks: PhotoPick[];
   }
 }
 
@@ -79,6 +81,8 @@ const overlayRequest = byId('overlay-request');
 const floatBall = byId('float-ball');
 const notificationCount = byTestId('notification-count');
 const carrierEnvironment = byTestId<HTMLSelectElement>('carrier-env');
+const hapticCount = byTestId('haptic-count');
+const hapticMark = byId('haptic-mark');
 
 const hostLog: HostLogEntry[] = [];
 window.__hostLog = hostLog;
@@ -332,8 +336,24 @@ const carrierSheet = createCarrierSheet({
   emit: (event) => emit('app', ChannelNames.carrierAuthEvent, event),
 });
 
+const photoLibrary = createPhotoLibrary({
+  sheet: byId('photo-library'),
+  deliver: (pick) => emit('app', ChannelNames.imagePickerResult, pick),
+});
+window.__photoPicks = photoLibrary.picks;
+
+// The phone has no motor here: each click counts and flickers a mark on the status bar.
+function hapticClick(): null {
+  hapticCount.textContent = String(Number(hapticCount.textContent) + 1);
+  hapticMark.classList.remove('buzz');
+  void hapticMark.offsetWidth;
+  hapticMark.classList.add('buzz');
+  return null;
+}
+
 byTestId('system-back').addEventListener('click', () => {
   if (!picker.hidden) picker.hidden = true;
+  else if (front === 'app' && photoLibrary.back()) return;
   else if (front === 'app' && carrierSheet.back()) return;
   else if (front === 'messaging' && isInputActive) finishInput();
   else if (front === 'external') showScreen('app');
@@ -453,6 +473,8 @@ const hostChannels: Record<string, Record<string, MethodHandler>> = {
     hideLoading: () => carrierSheet.hideLoading(),
     quitPage: () => carrierSheet.quitPage(),
   },
+  [ChannelNames.haptics]: { selectionClick: hapticClick },
+  [ChannelNames.imagePicker]: { pickImages: (args) => photoLibrary.open(args) },
   [ChannelNames.pushClear]: {
     clearNotifications: () => {
       notificationCount.textContent = '0';
