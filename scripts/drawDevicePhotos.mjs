@@ -60,7 +60,7 @@ const pictures = {
   night(x, y) {
     const roofs = 190 - (Math.floor(x / 30) % 3) * 18 - (Math.floor(x / 30) % 2) * 9;
     if (y > roofs) {
-      const isWindow = (x % 30) > 8 && (x % 30) < 16 && ((y - roofs) % 20) > 6 && ((y - roofs) % 20) < 13;
+      const isWindow = x % 30 > 8 && x % 30 < 16 && (y - roofs) % 20 > 6 && (y - roofs) % 20 < 13;
       return opaque(isWindow ? hex('#FFD86B') : hex('#1B1F3B'));
     }
     const moon = Math.hypot(x - 170, y - 60) < 26 && Math.hypot(x - 182, y - 52) >= 22;
@@ -88,7 +88,8 @@ const pictures = {
   chat(x, y) {
     if (y < 28) return opaque(hex('#FFFFFF'));
     if (y < 29) return opaque(hex('#E5E5E5'));
-    if (y > 206) return opaque(inRoundRect(x, y, 12, 214, 170, 18, 9) ? hex('#FFFFFF') : hex('#F2F3F5'));
+    if (y > 206)
+      return opaque(inRoundRect(x, y, 12, 214, 170, 18, 9) ? hex('#FFFFFF') : hex('#F2F3F5'));
     const bubbles = [
       [14, 44, 130, 26, '#FFFFFF'],
       [96, 84, 130, 26, '#95EC69'],
@@ -107,12 +108,20 @@ const pictures = {
   // A city skyline at dusk.
   skyline(x, y) {
     const towers = [
-      [0, 40, 120], [40, 30, 90], [70, 26, 150], [96, 34, 70], [130, 22, 130], [152, 40, 100], [192, 48, 140],
+      [0, 40, 120],
+      [40, 30, 90],
+      [70, 26, 150],
+      [96, 34, 70],
+      [130, 22, 130],
+      [152, 40, 100],
+      [192, 48, 140],
     ];
     for (const [left, w, h] of towers) {
       if (x >= left && x < left + w && y > SIZE - h) {
-        const isWindow = (x - left) % 8 > 3 && (y % 10) > 5 && ((x * 7 + y * 3) % 5) > 1;
-        return opaque(isWindow ? hex('#FFE29A') : mix(hex('#3A3F5C'), hex('#23263A'), (y - (SIZE - h)) / h));
+        const isWindow = (x - left) % 8 > 3 && y % 10 > 5 && (x * 7 + y * 3) % 5 > 1;
+        return opaque(
+          isWindow ? hex('#FFE29A') : mix(hex('#3A3F5C'), hex('#23263A'), (y - (SIZE - h)) / h),
+        );
       }
     }
     return opaque(mix(hex('#F6B7C5'), hex('#8E7CC3'), 1 - y / SIZE));
