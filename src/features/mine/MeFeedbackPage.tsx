@@ -273,7 +273,8 @@ const styles = StyleSheet.create({
   blocks: { gap: 24 },
   label: { fontSize: 15, fontWeight: '500', color: '#333333', marginBottom: 12 },
   box: { backgroundColor: FIELD_GREY, borderRadius: 8, paddingHorizontal: 12 },
-  input: { fontSize: 14, color: '#333333', paddingVertical: 12, borderWidth: 0 },
+  // No focus ring: the grey box is the field.
+  input: { fontSize: 14, color: '#333333', paddingVertical: 12, borderWidth: 0, outlineWidth: 0 },
   // Eight lines of 20 at most before the field scrolls.
   contentInput: { minHeight: 8 * 20, maxHeight: 8 * 20 + 24, lineHeight: 20 },
   grid: { flexWrap: 'wrap', gap: GAP },
