@@ -121,4 +121,5 @@ export function IntimacyRulerPicker({ value, onChanged }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ ruler: { overflow: 'hidden' } });
+// A drag with a mouse must not select the labels.
+const styles = StyleSheet.create({ ruler: { overflow: 'hidden', userSelect: 'none' } });
