@@ -1,64 +1,176 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ScrollView } from 'react-native';
+
+import { KeyboardPicker } from '@/common/keyboardPicker';
+import { log } from '@/core/log';
+import { useMounted } from '@/core/useMounted';
+import { VyTabPageScaffold } from '@/core/VyTabPageScaffold';
+import { HomeExperienceCta } from '@/features/home/HomeExperienceCta';
+import { HomeHeroHeader } from '@/features/home/HomeHeroHeader';
+import { HomeIntimacyChangeNotifier } from '@/features/home/homeIntimacyChangeNotifier';
 import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
-import { IntimacySettingsPage } from '@/features/home/IntimacySettingsPage';
+import { HomeMoreSection } from '@/features/home/HomeMoreSection';
+import {
+  HomeMyKeyboardSection,
+  type HomeMyKeyboardSectionHandle,
+} from '@/features/home/HomeMyKeyboardSection';
+import { HomePreferencesStore } from '@/features/home/homePreferencesStore';
+import { HomeShortcutCards } from '@/features/home/HomeShortcutCards';
 import { ExperienceKeyboardCoordinator } from '@/features/keyboard/enable/experienceKeyboardCoordinator';
-import { MyKeyboardPage } from '@/features/persona/MyKeyboardPage';
-import { PlaceholderTab } from '@/features/root/PlaceholderTab';
+import { KeyboardEnableCoordinator } from '@/features/keyboard/enable/keyboardEnableCoordinator';
+import { KeyboardPresetChangeNotifier } from '@/features/keyboard_preset/data/keyboardPresetChangeNotifier';
+import { MyKeyboardChangeNotifier } from '@/features/persona/data/myKeyboardChangeNotifier';
+import { PersonaCustomizeLandingPage } from '@/features/persona_customize/PersonaCustomizeLandingPage';
 import { RootTab } from '@/features/root/RootTab';
 import { RootTabScope } from '@/features/root/RootTabScope';
-import { pickText } from '@/l10n/AppLocalizations';
-import { useL10n } from '@/l10n/L10nProvider';
 import { useAppNavigator } from '@/navigation/navigationContext';
-import { CommonConfirmDialog } from '@/widgets/CommonConfirmDialog';
-import { CommonToast } from '@/widgets/CommonToast';
+import { appLifecycle } from '@/platform/appLifecycle';
 
-type Props = { isVisible: boolean };
+// Shown from the first frame until the stored percent has been read.
+const PERCENT_BEFORE_LOAD = 48;
 
-/** Stands in for the home tab; it opens the pages the real home tab opens. */
-export function HomePage(_props: Props) {
-  const l10n = useL10n();
+/**
+ * The home tab: the intimacy heart, the try-out, the shortcuts, the keyboard's personas and the
+ * more section. It keeps no data of its own beyond two preference values; it reloads when the
+ * stores it shows announce a change and when the app comes back (see useHomeReloads).
+ */
+export function HomePage(_props: { isVisible: boolean }) {
   const navigator = useAppNavigator();
   const onSwitchTab = RootTabScope.useOnSwitchTab();
-  const t = (simplified: string, traditional: string) => pickText(l10n, simplified, traditional);
+  const isMounted = useMounted();
+  const [percent, setPercent] = useState(PERCENT_BEFORE_LOAD);
+  const [aiRecommendEnabled, setAiRecommendEnabled] = useState(false);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const section = useRef<HomeMyKeyboardSectionHandle>(null);
+
+  const refreshStatus = useCallback(async () => {
+    if (!isMounted()) return;
+    rebuild();
+    await section.current?.load();
+  }, [isMounted]);
+
+  useHomeReloads({ refreshStatus, rebuild, setPercent, setAiRecommendEnabled, section, isMounted });
+
+  const onIntimacyChanged = async (value: number) => {
+    try {
+      // The settings page has stored the same value already; this write changes nothing.
+      await HomeIntimacyStore.savePercent(value);
+    } catch (error) {
+      log.warn('home: storing the intimacy percent again failed', { error });
+    }
+    if (isMounted()) setPercent(value);
+  };
+
+  const onExperienceTap = async () => {
+    try {
+      if (await KeyboardEnableCoordinator.needsEnableGuide()) {
+        await KeyboardEnableCoordinator.openGuidePage(navigator);
+        await refreshStatus();
+      } else {
+        await ExperienceKeyboardCoordinator.openFromHome(navigator);
+      }
+    } catch (error) {
+      // The loading overlay is gone already; the user stays on the home tab.
+      log.warn('home: the try-out could not be opened', { error });
+    }
+  };
+
+  const onSwitchKeyboard = async () => {
+    await KeyboardPicker.tapFloatBall();
+    await refreshStatus();
+  };
+
+  const onOpenCustomize = async () => {
+    await navigator.push(PersonaCustomizeLandingPage.route());
+    await refreshStatus();
+  };
+
+  const onAiRecommendChanged = async (isEnabled: boolean) => {
+    await HomePreferencesStore.setAiRecommendEnabled(isEnabled);
+    if (isMounted()) setAiRecommendEnabled(isEnabled);
+  };
+
   return (
-    <PlaceholderTab
-      title={l10n.rootTabHome}
-      entries={[
-        {
-          label: t('我的键盘', '我的鍵盤'),
-          testID: 'root-open-my-keyboard',
-          onPress: () => {
-            void navigator.push(MyKeyboardPage.route()).then((result) => {
-              if (result === RootTab.personaMarket) onSwitchTab?.(RootTab.personaMarket);
-            });
-          },
-        },
-        {
-          label: t('体验键盘', '體驗鍵盤'),
-          testID: 'root-open-experience',
-          onPress: () => void ExperienceKeyboardCoordinator.openFromHome(navigator),
-        },
-        {
-          label: t('亲密度设置', '親密度設置'),
-          testID: 'root-open-intimacy',
-          onPress: () => {
-            void HomeIntimacyStore.loadPercent().then((percent) =>
-              navigator.push(IntimacySettingsPage.route(percent)),
-            );
-          },
-        },
-        {
-          label: t('确认对话框', '確認對話框'),
-          testID: 'root-open-confirm',
-          onPress: () => {
-            void CommonConfirmDialog.show(navigator, t('要继续吗？', '要繼續嗎？')).then(
-              (answer) => {
-                if (answer !== undefined)
-                  CommonToast.show(answer ? t('已确定', '已確定') : t('已取消', '已取消'));
-              },
-            );
-          },
-        },
-      ]}
-    />
+    <VyTabPageScaffold>
+      <ScrollView testID="home-page" alwaysBounceVertical showsVerticalScrollIndicator={false}>
+        <HomeHeroHeader
+          percent={percent}
+          onIntimacyChanged={(value) => void onIntimacyChanged(value)}
+        />
+        <HomeExperienceCta onTap={() => void onExperienceTap()} />
+        <HomeShortcutCards
+          onOpenPersonaMarket={() => onSwitchTab?.(RootTab.personaMarket)}
+          onOpenCustomize={() => void onOpenCustomize()}
+        />
+        <HomeMyKeyboardSection ref={section} />
+        <HomeMoreSection
+          aiRecommendEnabled={aiRecommendEnabled}
+          onAiRecommendChanged={(value) => void onAiRecommendChanged(value)}
+          onSwitchKeyboard={() => void onSwitchKeyboard()}
+        />
+      </ScrollView>
+    </VyTabPageScaffold>
   );
+}
+
+type Reloads = {
+  refreshStatus: () => Promise<void>;
+  rebuild: () => void;
+  setPercent: (percent: number) => void;
+  setAiRecommendEnabled: (isEnabled: boolean) => void;
+  section: { readonly current: HomeMyKeyboardSectionHandle | null };
+  isMounted: () => boolean;
+};
+
+/**
+ * What makes the home tab read again, for as long as it exists (also behind another tab):
+ *
+ * | trigger                        | reloads                                   |
+ * | start                          | percent, switch, status (and personas)    |
+ * | app resumed                    | status (personas); enable flow check      |
+ * | keyboard enabled or switched   | a rebuild only                            |
+ * | intimacy announced             | the percent, to the value announced       |
+ * | keyboard preset or set changed | the personas                              |
+ */
+function useHomeReloads({
+  refreshStatus,
+  rebuild,
+  setPercent,
+  setAiRecommendEnabled,
+  section,
+  isMounted,
+}: Reloads): void {
+  const navigator = useAppNavigator();
+  useEffect(() => {
+    KeyboardEnableCoordinator.installActiveListener(() => {
+      if (isMounted()) rebuild();
+    });
+    const reloadSection = () => {
+      if (isMounted()) void section.current?.load();
+    };
+    const stops = [
+      HomeIntimacyChangeNotifier.stream.subscribe((value) => {
+        if (isMounted()) setPercent(value);
+      }),
+      KeyboardPresetChangeNotifier.stream.subscribe(reloadSection),
+      MyKeyboardChangeNotifier.stream.subscribe(reloadSection),
+      appLifecycle.subscribe((state) => {
+        if (state !== 'resumed') return;
+        void refreshStatus();
+        void KeyboardEnableCoordinator.onAppResumed(navigator);
+      }),
+    ];
+    void (async () => {
+      const stored = await HomeIntimacyStore.loadPercent();
+      const isEnabled = await HomePreferencesStore.loadAiRecommendEnabled();
+      if (!isMounted()) return;
+      setPercent(stored);
+      setAiRecommendEnabled(isEnabled);
+    })().catch((error: unknown) => log.warn('home: local state failed to load', { error }));
+    void refreshStatus();
+    return () => {
+      for (const stop of stops) stop();
+      KeyboardEnableCoordinator.disposeActiveListener();
+    };
+  }, [navigator, refreshStatus, rebuild, setPercent, setAiRecommendEnabled, section, isMounted]);
 }

@@ -1,0 +1,200 @@
+import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { designPx } from '@/core/designPx';
+import { log } from '@/core/log';
+import { useMounted } from '@/core/useMounted';
+import { HomeChevron } from '@/features/home/HomeChevron';
+import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
+import type { PersonaUserModel } from '@/features/persona/models/personaUserModel';
+import { MyKeyboardPage } from '@/features/persona/MyKeyboardPage';
+import { RootTab } from '@/features/root/RootTab';
+import { RootTabScope } from '@/features/root/RootTabScope';
+import { useL10n } from '@/l10n/L10nProvider';
+import { useAppNavigator } from '@/navigation/navigationContext';
+import { CachedNetworkImageWidget } from '@/widgets/CachedNetworkImageWidget';
+
+const CHIP_LIMIT = 6;
+
+/** How the home page asks the section to read the keyboard's personas again. */
+export type HomeMyKeyboardSectionHandle = { load(): Promise<void> };
+
+/**
+ * "我的键盘": the first six personas on the keyboard as chips, or three example chips while
+ * there are none; each chip and "键盘管理" lead to My keyboard.
+ */
+export function HomeMyKeyboardSection({ ref }: { ref?: Ref<HomeMyKeyboardSectionHandle> }) {
+  const l10n = useL10n();
+  const navigator = useAppNavigator();
+  const onSwitchTab = RootTabScope.useOnSwitchTab();
+  const isMounted = useMounted();
+  const [users, setUsers] = useState<readonly PersonaUserModel[]>([]);
+
+  const load = useCallback(
+    () =>
+      PersonaApiImpl.instance.listIndexPersonaUsers().then(
+        (list) => {
+          if (isMounted()) setUsers(list);
+        },
+        (error: unknown) => {
+          // The example chips stand in; nothing is said to the user.
+          log.info('home: keyboard personas failed to load', { error });
+          if (isMounted()) setUsers([]);
+        },
+      ),
+    [isMounted],
+  );
+
+  useImperativeHandle(ref, () => ({ load }), [load]);
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const openManage = async () => {
+    const tab = await navigator.push(MyKeyboardPage.route());
+    if (tab === RootTab.personaMarket && isMounted()) onSwitchTab?.(RootTab.personaMarket);
+    await load();
+  };
+
+  const chipWidth = designPx((750 - 2 * 32 - 2 * 20) / 3);
+  const chips =
+    users.length === 0
+      ? l10n.homeMyKeyboardFallbackChips.map((label) => ({ label, headUrl: null }))
+      : users.slice(0, CHIP_LIMIT).map((user) => ({
+          label: nonEmpty(user.quality) ?? nonEmpty(user.userName) ?? '',
+          headUrl: nonEmpty(user.headUrl),
+        }));
+
+  return (
+    <View style={{ marginTop: designPx(50) }} testID="home-my-keyboard">
+      <View style={[styles.header, { marginHorizontal: designPx(32) }]}>
+        <Text style={[styles.title, { fontSize: designPx(34) }]}>{l10n.homeMyKeyboardTitle}</Text>
+        <Pressable
+          testID="home-my-keyboard-manage"
+          accessibilityRole="button"
+          onPress={() => void openManage()}
+          hitSlop={8}
+          style={styles.manage}
+        >
+          <Text style={[styles.manageText, { fontSize: designPx(26) }]}>
+            {l10n.homeMyKeyboardManage}
+          </Text>
+          <HomeChevron size={designPx(26)} color="#999999" />
+        </Pressable>
+      </View>
+      <View
+        style={[
+          styles.chips,
+          { marginTop: designPx(30), marginHorizontal: designPx(32), gap: designPx(20) },
+        ]}
+      >
+        {chips.map((chip, index) => (
+          <PersonaChip
+            key={`${index}-${chip.label}`}
+            testID={`home-persona-chip-${index}`}
+            label={chip.label}
+            headUrl={chip.headUrl}
+            width={chipWidth}
+            onTap={() => void openManage()}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function nonEmpty(text: string | null | undefined): string | null {
+  return text !== null && text !== undefined && text !== '' ? text : null;
+}
+
+type ChipProps = {
+  label: string;
+  headUrl: string | null;
+  width: number;
+  onTap: () => void;
+  testID: string;
+};
+
+function PersonaChip({ label, headUrl, width, onTap, testID }: ChipProps) {
+  const avatar = designPx(50);
+  const gap = designPx(12);
+  const inset = designPx(16);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[
+        styles.chip,
+        { width, height: designPx(100), borderRadius: designPx(16), paddingHorizontal: inset, gap },
+      ]}
+    >
+      <Avatar side={avatar} url={headUrl} />
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[
+          styles.chipLabel,
+          { fontSize: designPx(26), maxWidth: width - avatar - gap - 2 * inset },
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Avatar({ side, url }: { side: number; url: string | null }) {
+  const glyph = <PersonGlyph side={side} />;
+  if (url === null) return glyph;
+  return (
+    <CachedNetworkImageWidget
+      imageUrl={url}
+      width={side}
+      height={side}
+      fit="cover"
+      borderRadius={side / 2}
+      placeholder={glyph}
+      errorWidget={glyph}
+    />
+  );
+}
+
+/** A person in orange on a pale yellow disc, for a persona without a picture. */
+function PersonGlyph({ side }: { side: number }) {
+  const inner = side * 0.6;
+  return (
+    <View
+      testID="home-persona-glyph"
+      style={{
+        width: side,
+        height: side,
+        borderRadius: side / 2,
+        backgroundColor: '#FFF9D0',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Svg width={inner} height={inner} viewBox="0 0 24 24">
+        <Circle cx={12} cy={8} r={4} fill="#FFA500" />
+        <Path d="M4 20 C4 15.6 7.6 13 12 13 C16.4 13 20 15.6 20 20 Z" fill="#FFA500" />
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: '#333333', fontWeight: '700' },
+  manage: { flexDirection: 'row', alignItems: 'center' },
+  manageText: { color: '#999999' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: {
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipLabel: { color: '#333333', flexShrink: 1 },
+});
