@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { KeyboardPresetGender } from '@/common/appSettings';
 import { KeyboardActiveMonitor } from '@/common/keyboardActiveMonitor';
 import { HomeIntimacyChangeNotifier } from '@/features/home/homeIntimacyChangeNotifier';
 import { HomePage } from '@/features/home/HomePage';
@@ -94,7 +95,7 @@ describe('what the home tab reloads', () => {
     ['a saved intimacy percent', () => HomeIntimacyChangeNotifier.notifyChanged(88), 0, 88],
     [
       'a changed keyboard preset',
-      () => KeyboardPresetChangeNotifier.notifyGenderChanged('female'),
+      () => KeyboardPresetChangeNotifier.notifyGenderChanged(KeyboardPresetGender.female),
       1,
       47,
     ],
