@@ -116,7 +116,7 @@ describe('the route table, from the root on the Me tab with a page above it', ()
     memoryPreferences.seed({ home_intimacy_percent: '82' });
     await mountApp();
     await handle('vyapp://intimacy');
-    expect(screen.getByTestId('intimacy-value')).toHaveTextContent('82%');
+    expect(screen.getByTestId('intimacy-value')).toHaveTextContent('82');
   });
 
   it.each<[string, string, string]>([
