@@ -98,6 +98,7 @@ let isInputActive = false;
 let isOurSession = false;
 let pendingInitialLink: string | null = params.get('deeplink');
 let lastActive: boolean | null = null;
+let wasOurs = false;
 let overlayAnswer: ((granted: boolean) => void) | null = null;
 
 if (params.get('ime') === 'on') {
@@ -279,10 +280,19 @@ function showPicker(): void {
   picker.hidden = false;
 }
 
+// Switching to our input method starts its service anew, as the system does: the keyboard
+// engine reads what the app stored since (the intimacy percent) only when it starts. During an
+// input session the running engine keeps the field.
+function restartKeyboardEngine(): void {
+  frames.keyboard.src = '/?engine=keyboard';
+}
+
 function settingsChanged(): void {
   if (!imeEnabled.checked) imeSelected.checked = false;
   if (!overlayPermission.checked) floatBall.hidden = true;
   const ours = isOurImeCurrent();
+  if (ours && !wasOurs && !isInputActive) restartKeyboardEngine();
+  wasOurs = ours;
   // Switching input methods during a session hands the field over: the new one starts input,
   // the old one finishes it.
   if (isInputActive && isOurSession !== ours) {
@@ -536,6 +546,7 @@ window.addEventListener('message', (event: MessageEvent) => {
 appScreen.classList.toggle('front', front === 'app');
 messagingScreen.classList.toggle('front', front === 'messaging');
 lastActive = isOurImeCurrent();
+wasOurs = lastActive;
 
 window.__device = {
   callEngine,

@@ -1,10 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { designPx } from '@/core/designPx';
+
 import { HomeIntimacyChangeNotifier } from '@/features/home/homeIntimacyChangeNotifier';
 import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
 import { IntimacySettingsPage } from '@/features/home/IntimacySettingsPage';
+import { fakeHaptics } from '@/platform/haptics/standIn';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { mountApp, run, runTracked, signInAs } from '@/test/appNavigation';
+import { dragIntimacyRuler } from '@/test/intimacyRuler';
 
 // The heart moves on every display frame; fake timers keep those frames inside the test's hands.
 // Notifiers deliver in a microtask, which stays real.
@@ -32,6 +36,21 @@ describe('the intimacy settings page', () => {
     expect(screen.getByTestId('intimacy-stage-description')).toHaveTextContent(description);
     expect(screen.getByTestId('intimacy-ruler').props.accessibilityValue.now).toBe(percent);
     expect(screen.getByText('调整亲密度')).toBeTruthy();
+  });
+
+  it('follows a slow drag of the ruler with its figure and stage, a click per step, storing nothing', async () => {
+    await openAt(47);
+    // A step is 16.1 design units; five to the left.
+    await run(() => dragIntimacyRuler(-5 * designPx(16.1)));
+    expect(screen.getByTestId('intimacy-value')).toHaveTextContent('52');
+    expect(screen.getByTestId('intimacy-stage-label')).toHaveTextContent('恋爱初期');
+    expect(screen.getByTestId('intimacy-stage-description')).toHaveTextContent(
+      '适用于确认关系初期，互相试探',
+    );
+    expect(fakeHaptics.selectionClicks).toBe(5);
+    await run(() => jest.advanceTimersByTime(300));
+    expect(screen.getByTestId('intimacy-ruler').props.accessibilityValue.now).toBe(52);
+    expect(await HomeIntimacyStore.hasStoredPercent()).toBe(false);
   });
 
   it('stores the value on "保存", says so and closes once with it, however often tapped', async () => {

@@ -10,6 +10,7 @@ import { fakeLocalFiles } from '@/platform/localFiles/standIn';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { CommonToast } from '@/widgets/CommonToast';
 import { mountApp, run, signInAs } from '@/test/appNavigation';
+import { dragIntimacyRuler } from '@/test/intimacyRuler';
 import type { RecordedRequest, Reply } from '@/test/loopbackServer';
 import { bodiesTo, ok, refused, startPersonaLoopback } from '@/test/personaLoopback';
 
@@ -156,8 +157,9 @@ describe('a change on the preset page', () => {
   it('an intimacy from the intimacy page', async () => {
     await openPage();
     await press('keyboard-preset-intimacy-row');
-    await press('intimacy-plus');
-    await press('intimacy-save');
+    // Ten steps of the ruler to the left.
+    await run(() => dragIntimacyRuler(-10 * designPx(16.1)));
+    await press('intimacy_save_btn');
     await waitFor(() => expect(bodies('vy/persona-user/update')).toHaveLength(1));
     expect(rowValue('intimacy')).toHaveTextContent('57%');
     expect(bodies('vy/persona-user/update')).toEqual([updateOf({ intimacy: '57' })]);
