@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { startStack, type Device, type Stack } from './harness';
+import { dragIntimacyRuler } from './intimacyRuler';
 
 const artifacts = resolve(__dirname, 'artifacts');
 
@@ -22,18 +23,6 @@ async function openIntimacyPage(device: Device) {
   const app = device.appFrame;
   await app.getByTestId('root-open-intimacy').click();
   await app.getByTestId('intimacy-settings-page').waitFor();
-}
-
-/** Drags the ruler by `dx` screen pixels in small steps, as a slow finger does. */
-async function dragRuler(device: Device, dx: number) {
-  const box = await device.appFrame.getByTestId('intimacy-ruler').boundingBox();
-  assert.ok(box);
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await device.page.mouse.move(x, y);
-  await device.page.mouse.down();
-  await device.page.mouse.move(x + dx, y, { steps: Math.ceil(Math.abs(dx) / 2) });
-  await device.page.mouse.up();
 }
 
 const hapticClicks = async (device: Device) =>
@@ -61,8 +50,7 @@ describe('the intimacy page', () => {
     await app.getByTestId('intimacy-stage-label').getByText('暧昧期').waitFor();
     await device.page.screenshot({ path: resolve(artifacts, 'intimacy-47-zh-CN.png') });
 
-    // A step is 16.1 design units, 8.05 pixels on this 375-pixel phone: five steps to the left.
-    await dragRuler(device, -5 * 8.05);
+    await dragIntimacyRuler(device, 5);
     await app.getByTestId('intimacy-value').getByText('52').waitFor();
     await app.getByTestId('intimacy-stage-label').getByText('恋爱初期').waitFor();
     await app.getByText('适用于确认关系初期，互相试探').waitFor();
@@ -88,13 +76,13 @@ describe('the intimacy page', () => {
       await app.getByTestId('root-open-intimacy').click();
       await logInBySms(device);
       await openIntimacyPage(device);
-      for (const [dx, value] of [
-        [47 * 8.05, 0],
-        [-8.05, 1],
-        [-79 * 8.05, 80],
-        [-30 * 8.05, 100],
+      for (const [steps, value] of [
+        [-47, 0],
+        [1, 1],
+        [79, 80],
+        [30, 100],
       ] as const) {
-        await dragRuler(device, dx);
+        await dragIntimacyRuler(device, steps);
         await app.getByTestId('intimacy-value').getByText(String(value), { exact: true }).waitFor();
         // The fill's 400 ms and the ruler's snap have run.
         await device.page.waitForTimeout(700);

@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { LoggedRequest } from '../devserver/devServer';
 import { startStack, type Device, type DeviceOptions, type Stack } from './harness';
+import { dragIntimacyRuler } from './intimacyRuler';
 
 const artifacts = resolve(__dirname, 'artifacts');
 const RECORD = 'persona record';
@@ -251,8 +252,9 @@ describe('the keyboard preset', () => {
     assert.deepEqual([`${birthday.age}岁`, birthday.sex], [ageText.split(' ')[0], 1]);
 
     await app.getByTestId('keyboard-preset-intimacy-row').click();
-    await app.getByTestId('intimacy-plus').click();
-    await app.getByTestId('intimacy-save').click();
+    await dragIntimacyRuler(device, 10);
+    await app.getByTestId('intimacy-value').getByText('57').waitFor();
+    await app.getByTestId('intimacy_save_btn').click();
     await app.getByTestId('keyboard-preset-intimacy-row-value').getByText('57%').waitFor();
     await lastRecordWrite(device, (body) => body.intimacy === '57');
 
