@@ -48,21 +48,13 @@ describe('sending feedback', () => {
   });
   after(() => stack.stop());
 
-  /** Opens the feedback page as a phone user: the entry's login wall, then SMS. */
+  /** Opens the feedback page from the Me tab as a returning phone user. */
   async function openFeedback(locale = 'zh-CN'): Promise<Device> {
-    const device = await stack.openDevice({ carrier: 'failing', locale });
+    const device = await stack.openDevice({ user: 'phone', ime: true, locale });
     await device.waitForEngines();
     const app = device.appFrame;
     await app.getByTestId('root-tab-button-mine').click();
-    await app.getByTestId('root-open-feedback').click();
-    await app.getByTestId('phone-login-page').waitFor();
-    await app.getByTestId('phone-login-phone').fill('13900139000');
-    await app.getByTestId('phone-login-agree').click();
-    await app.getByTestId('phone-login-get-code').click();
-    await app.getByTestId('verify-code-input').pressSequentially('123456');
-    await app.getByTestId('phone-login-page').waitFor({ state: 'detached' });
-    await app.getByTestId('root-tab-button-mine').click();
-    await app.getByTestId('root-open-feedback').click();
+    await app.getByTestId('me-row-feedback').click();
     await app.getByTestId('me-feedback-page').waitFor();
     return device;
   }

@@ -8,27 +8,35 @@ import { dragIntimacyRuler } from './intimacyRuler';
 
 const artifacts = resolve(__dirname, 'artifacts');
 
-/** Logs in by SMS from the login page a gated entry opened, as a user without the carrier login. */
-async function logInBySms(device: Device) {
-  const app = device.appFrame;
-  await app.getByTestId('phone-login-page').waitFor();
-  await app.getByTestId('phone-login-phone').fill('13900139000');
-  await app.getByTestId('phone-login-agree').click();
-  await app.getByTestId('phone-login-get-code').click();
-  await app.getByTestId('verify-code-input').pressSequentially('123456');
-  await app.getByTestId('phone-login-page').waitFor({ state: 'detached' });
-}
-
-async function openIntimacyPage(device: Device) {
-  const app = device.appFrame;
-  await app.getByTestId('root-open-intimacy').click();
-  await app.getByTestId('intimacy-settings-page').waitFor();
-}
-
 const hapticClicks = async (device: Device) =>
   (await device.hostLog()).filter(
     (entry) => entry.channel === 'vy.device/haptics' && entry.method === 'selectionClick',
   ).length;
+
+async function waitForHeart(device: Device, percent: number) {
+  const frame = await device.frame('app');
+  await frame.waitForFunction(
+    (text) =>
+      document.querySelector('[data-testid=home-intimacy-heart-percent]')?.textContent === text,
+    `${percent}%`,
+  );
+}
+
+async function until(check: () => Promise<boolean>, what: string) {
+  const deadline = Date.now() + 15_000;
+  while (!(await check())) {
+    assert.ok(Date.now() < deadline, `timed out waiting for ${what}`);
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
+/** The home tab of a returning phone user with the keyboard on. */
+async function openHome(stack: Stack, locale?: string): Promise<Device> {
+  const device = await stack.openDevice({ user: 'phone', ime: true, locale });
+  await device.waitForEngines();
+  await device.appFrame.getByTestId('home-page').waitFor();
+  return device;
+}
 
 describe('the intimacy page', () => {
   let stack: Stack;
@@ -39,16 +47,14 @@ describe('the intimacy page', () => {
   });
   after(() => stack.stop());
 
-  it('follows a drag of the ruler with a click per step, and "保存" stores and announces the value', async () => {
-    const device = await stack.openDevice({ carrier: 'failing' });
-    await device.waitForEngines();
+  it('follows a drag of the ruler with a click per step; the saved value reaches the home heart and the keyboard', async () => {
+    const device = await openHome(stack);
     const app = device.appFrame;
-    await app.getByTestId('root-open-intimacy').click();
-    await logInBySms(device);
-    await openIntimacyPage(device);
+    await waitForHeart(device, 47);
+    await app.getByTestId('home-intimacy-entry').click();
+    await app.getByTestId('intimacy-settings-page').waitFor();
     await app.getByTestId('intimacy-value').getByText('47').waitFor();
     await app.getByTestId('intimacy-stage-label').getByText('暧昧期').waitFor();
-    await device.page.screenshot({ path: resolve(artifacts, 'intimacy-47-zh-CN.png') });
 
     await dragIntimacyRuler(device, 5);
     await app.getByTestId('intimacy-value').getByText('52').waitFor();
@@ -60,27 +66,55 @@ describe('the intimacy page', () => {
     await app.getByTestId('intimacy_save_btn').click();
     await app.getByText('已保存').waitFor();
     await app.getByTestId('intimacy-settings-page').waitFor({ state: 'detached' });
+    await waitForHeart(device, 52);
     const stored = await (
       await device.frame('app')
     ).evaluate(() => window.localStorage.getItem('home_intimacy_percent'));
     assert.equal(stored, '52');
+
+    // The keyboard reads the percent when it starts: switched away from and back to, as a user
+    // does in the system's picker, its next reply speaks in the new stage.
+    const keyboard = await device.frame('keyboard');
+    await keyboard.evaluate(() => Object.assign(window, { __beforeSwitch: true }));
+    await device.page.getByTestId('open-settings').click();
+    await device.page.getByTestId('show-ime-picker').click();
+    await device.page.getByTestId('ime-picker-system').check();
+    await device.page.getByTestId('ime-picker-vy').check();
+    await device.page.getByTestId('ime-picker-close').click();
+    await keyboard.waitForFunction(
+      () =>
+        !('__beforeSwitch' in window) &&
+        (document.getElementById('root')?.childElementCount ?? 0) > 0,
+    );
+    await device.page.getByTestId('open-messaging').click();
+    await device.page.getByTestId('clipboard-box').fill('周末去哪玩？');
+    await device.page.getByTestId('host-field').click();
+    await device.keyboardFrame.getByTestId('keyboard_card').waitFor();
+    await device.control.chat({ text: '去海边吧' });
+    await device.keyboardFrame.getByTestId('keyboard_paste_button').click();
+    await device.keyboardFrame.getByTestId('keyboard_persona_cell_0').click();
+    const chats = async () =>
+      (await device.control.requests()).filter((request) => request.service === 'chat');
+    await until(async () => (await chats()).length > 0, 'a reply request');
+    const [chat] = await chats();
+    assert.match(chat.body, /恋爱初期/);
+    assert.doesNotMatch(chat.body, /暧昧期/);
     assert.deepEqual(device.errors, []);
     await device.close();
   });
 
   it('shows the heart at both ends and in between, in both scripts', async () => {
     for (const locale of ['zh-CN', 'zh-TW']) {
-      const device = await stack.openDevice({ carrier: 'failing', locale });
-      await device.waitForEngines();
+      const device = await openHome(stack, locale);
       const app = device.appFrame;
-      await app.getByTestId('root-open-intimacy').click();
-      await logInBySms(device);
-      await openIntimacyPage(device);
+      await app.getByTestId('home-intimacy-heart-button').click();
+      await app.getByTestId('intimacy-settings-page').waitFor();
+      await device.page.screenshot({ path: resolve(artifacts, `intimacy-47-${locale}.png`) });
       for (const [steps, value] of [
         [-47, 0],
         [1, 1],
         [79, 80],
-        [30, 100],
+        [20, 100],
       ] as const) {
         await dragIntimacyRuler(device, steps);
         await app.getByTestId('intimacy-value').getByText(String(value), { exact: true }).waitFor();

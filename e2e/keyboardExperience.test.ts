@@ -33,7 +33,7 @@ async function openTryout(stack: Stack): Promise<Device> {
   const device = await stack.openDevice({ ime: true, user: 'returning' });
   await device.waitForEngines();
   await signInWithPhone(device);
-  await device.appFrame.getByTestId('root-open-experience').click();
+  await device.appFrame.getByTestId('home-experience').click();
   await device.appFrame.getByTestId('keyboard_experience_page').waitFor();
   return device;
 }
@@ -142,25 +142,29 @@ describe('the in-app try-out', () => {
     await device.close();
   });
 
-  it('opens the input-method picker and closes itself when another keyboard is current', async () => {
+  it('opens the enable guide instead while another keyboard is current, and the try-out once ours is', async () => {
     const device = await stack.openDevice({ user: 'returning' });
     await device.waitForEngines();
+    const app = device.appFrame;
     // With another keyboard current, the first home opens the enable guide; back closes it.
-    await device.appFrame.getByTestId('keyboard_enable_guide_page').waitFor();
+    await app.getByTestId('keyboard_enable_guide_page').waitFor();
     await device.page.getByTestId('system-back').click();
+    await app.getByTestId('keyboard_enable_guide_page').waitFor({ state: 'detached' });
     await signInWithPhone(device);
-    await device.appFrame.getByTestId('root-open-experience').click();
-    // The system's picker opens over the page, and the page leaves.
-    await device.page.getByTestId('ime-picker').waitFor();
-    const frame = await device.frame('app');
-    await frame.waitForFunction(
-      () => document.querySelector('[data-testid=keyboard_experience_page]') === null,
-    );
-    await device.appFrame.getByTestId('root-open-experience').waitFor();
-    const pickerCalls = (await device.hostLog()).filter(
-      (entry) => entry.method === 'showInputMethodPicker',
-    );
-    assert.equal(pickerCalls.length, 1);
+
+    await app.getByTestId('home-experience').click();
+    await app.getByTestId('keyboard_enable_guide_page').waitFor();
+    assert.equal(await app.getByTestId('keyboard_experience_page').count(), 0);
+    await device.page.getByTestId('open-settings').click();
+    await device.page.getByTestId('ime-enabled').check();
+    await device.page.getByTestId('ime-selected').check();
+    // Back from the system settings, the guide sees the keyboard ready and leaves.
+    await device.page.getByTestId('open-messaging').click();
+    await device.page.getByTestId('open-app').click();
+    await app.getByTestId('keyboard_enable_guide_page').waitFor({ state: 'detached' });
+
+    await app.getByTestId('home-experience').click();
+    await app.getByTestId('keyboard_experience_page').waitFor();
     assert.deepEqual(device.errors, []);
     await device.close();
   });

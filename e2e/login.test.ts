@@ -45,7 +45,7 @@ describe('logging in and the account', () => {
   /** From a gated entry to the login page by SMS, as a user with the carrier login failing. */
   async function logInBySms(device: Device, locale = 'zh-CN') {
     const app = device.appFrame;
-    await app.getByTestId('root-open-my-keyboard').click();
+    await app.getByTestId('home-my-keyboard-manage').click();
     await app.getByTestId('phone-login-page').waitFor();
     await device.page.screenshot({ path: resolve(artifacts, `login-page-${locale}.png`) });
     await app.getByTestId('phone-login-phone').fill('13900139000');
@@ -59,7 +59,7 @@ describe('logging in and the account', () => {
   it('logs in on the carrier sheet in one tap', async () => {
     const device = await openApp();
     const app = device.appFrame;
-    await app.getByTestId('root-open-my-keyboard').click();
+    await app.getByTestId('home-my-keyboard-manage').click();
     await app.getByTestId('phone-login-page').waitFor();
     const sheet = device.page.getByTestId('carrier-sheet');
     await sheet.getByText('138****8000').waitFor();
@@ -86,7 +86,7 @@ describe('logging in and the account', () => {
     await sheet.waitFor({ state: 'hidden' });
     await app.getByTestId('phone-login-page').waitFor({ state: 'detached' });
     // Now a phone user, the gated entry opens its page.
-    await app.getByTestId('root-open-my-keyboard').click();
+    await app.getByTestId('home-my-keyboard-manage').click();
     await app.getByTestId('my-keyboard-page').waitFor();
 
     // The carrier key never reaches the device.
@@ -99,13 +99,13 @@ describe('logging in and the account', () => {
   it('leaves the user a guest when the carrier sheet is closed', async () => {
     const device = await openApp({ locale: 'zh-TW' });
     const app = device.appFrame;
-    await app.getByTestId('root-open-my-keyboard').click();
+    await app.getByTestId('home-my-keyboard-manage').click();
     await device.page.getByTestId('carrier-sheet').getByText('本機號碼一鍵登入').waitFor();
     await device.page.screenshot({ path: resolve(artifacts, 'carrier-sheet-zh-TW.png') });
     await device.page.getByTestId('carrier-close').click();
     await app.getByTestId('phone-login-page').waitFor({ state: 'detached' });
     assert.equal(await app.getByTestId('my-keyboard-page').count(), 0);
-    await app.getByTestId('root-open-my-keyboard').click();
+    await app.getByTestId('home-my-keyboard-manage').click();
     await app.getByTestId('phone-login-page').waitFor();
     await device.close();
   });
@@ -113,7 +113,7 @@ describe('logging in and the account', () => {
   it('logs in by SMS when the carrier login is unavailable', async () => {
     const device = await openApp({ carrier: 'failing' });
     const app = device.appFrame;
-    await app.getByTestId('root-open-my-keyboard').click();
+    await app.getByTestId('home-my-keyboard-manage').click();
     await app.getByTestId('phone-login-page').waitFor();
     // A pasted number keeps its digits.
     await app.getByTestId('phone-login-phone').fill('139-0013-9000');
@@ -173,7 +173,7 @@ describe('logging in and the account', () => {
     await app.getByText('确定', { exact: true }).click();
     await app.getByTestId('root-tab-home').waitFor();
     // A guest again: the gated entry leads to the login page.
-    await app.getByTestId('root-open-my-keyboard').click();
+    await app.getByTestId('home-my-keyboard-manage').click();
     await app.getByTestId('phone-login-page').waitFor();
     await device.close();
   });
@@ -206,7 +206,7 @@ describe('logging in and the account', () => {
       assert.deepEqual(request.query, { disState: '4', disReason: reason });
       await app.getByTestId('common-toast').getByText(success).waitFor();
       await app.getByTestId('root-tab-home').waitFor();
-      await app.getByTestId('root-open-my-keyboard').click();
+      await app.getByTestId('home-my-keyboard-manage').click();
       await app.getByTestId('phone-login-page').waitFor();
       assert.deepEqual(device.errors, []);
       await device.close();

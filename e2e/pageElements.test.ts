@@ -29,7 +29,7 @@ describe('navigation and the shared page elements', () => {
   it('sends a guest from a secondary page to the login page, and back', async () => {
     const device = await openApp(undefined, 'failing');
     const app = device.appFrame;
-    await app.getByTestId('root-open-my-keyboard').click();
+    await app.getByTestId('home-my-keyboard-manage').click();
     await app.getByTestId('phone-login-page').waitFor();
     assert.equal(await app.getByTestId('my-keyboard-page').count(), 0);
     await device.page.screenshot({ path: resolve(artifacts, 'wall-login-page.png') });
@@ -74,17 +74,27 @@ describe('navigation and the shared page elements', () => {
   });
 
   for (const [locale, ok, toast] of [
-    ['zh-CN', '确定', '已确定'],
-    ['zh-TW', '確定', '已確定'],
+    ['zh-CN', '确定', '已保存'],
+    ['zh-TW', '確定', '已儲存'],
   ] as const) {
     it(`shows a dialog and a toast under ${locale}`, async () => {
-      const device = await openApp(locale);
+      const device = await stack.openDevice({ locale, ime: true, overlay: true, user: 'phone' });
+      await device.waitForEngines();
       const app = device.appFrame;
-      await app.getByTestId('root-open-confirm').click();
+      // Switching the floating ball off asks first.
+      await app.getByTestId('root-tab-button-mine').click();
+      await app.getByTestId('me-float-ball').click();
+      await app.getByTestId('me-float-ball-on').waitFor();
+      await app.getByTestId('me-float-ball').click();
       await app.getByText(ok, { exact: true }).waitFor();
       await device.page.screenshot({ path: resolve(artifacts, `dialog-${locale}.png`) });
-
       await app.getByText(ok, { exact: true }).click();
+      await app.getByTestId('me-float-ball-off').waitFor();
+
+      // Saving the intimacy says so in a toast.
+      await app.getByTestId('root-tab-button-home').click();
+      await app.getByTestId('home-intimacy-entry').click();
+      await app.getByTestId('intimacy_save_btn').click();
       await app.getByTestId('common-toast').getByText(toast).waitFor();
       await device.page.screenshot({ path: resolve(artifacts, `toast-${locale}.png`) });
       // Each toast shows for one second.

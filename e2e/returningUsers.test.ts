@@ -57,7 +57,7 @@ describe('a user who has been here before', () => {
       token: localStorage.getItem('vy_secure:auth_token'),
     }));
     assert.deepEqual(stored, { consent: 'true', presetSeen: 'true', token: null });
-    await device.appFrame.getByTestId('root-open-my-keyboard').click();
+    await device.appFrame.getByTestId('home-my-keyboard-manage').click();
     await device.appFrame.getByTestId('phone-login-page').waitFor();
     assert.deepEqual(device.errors, []);
     await device.close();

@@ -33,7 +33,7 @@ describe('the placeholder pages', () => {
 
   it('the root page switches to the persona market when My keyboard asks for it', async () => {
     mountApp(RootPage.route());
-    await run(() => fireEvent.press(screen.getByTestId('root-open-my-keyboard')));
+    await run(() => fireEvent.press(screen.getByTestId('home-my-keyboard-manage')));
     await run(() => fireEvent.press(screen.getByTestId('my-keyboard-add-more')));
     expect(shownTab()).toBe('personaMarket');
   });

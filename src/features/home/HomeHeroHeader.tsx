@@ -43,7 +43,22 @@ export function HomeHeroHeader({ percent, onIntimacyChanged }: Props) {
         contentPosition="top center"
         style={StyleSheet.absoluteFill}
       />
+      <Pressable
+        testID="home-intimacy-heart-button"
+        accessibilityRole="button"
+        onPress={openIntimacySettings}
+        style={[styles.heart, { bottom: designPx(40) }]}
+      >
+        <HomeIntimacyHeart
+          percent={percent}
+          stageLabel={HomeIntimacyStore.stageLabel(l10n, percent)}
+          size={designPx(385)}
+          showStageLabel
+        />
+      </Pressable>
+      {/* Over the heart's upper lobe, so that its words stay readable. */}
       <View
+        pointerEvents="box-none"
         style={{
           position: 'absolute',
           left: designPx(136),
@@ -69,27 +84,14 @@ export function HomeHeroHeader({ percent, onIntimacyChanged }: Props) {
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[styles.pillText, { fontSize: designPx(28) }]}
+              style={[styles.pillText, { fontSize: designPx(26) }]}
             >
               {l10n.homeIntimacySettingsEntry}
             </Text>
-            <HomeChevron size={designPx(28)} color="#AE78FF" />
+            <HomeChevron size={designPx(24)} color="#AE78FF" />
           </View>
         </Pressable>
       </View>
-      <Pressable
-        testID="home-intimacy-heart-button"
-        accessibilityRole="button"
-        onPress={openIntimacySettings}
-        style={[styles.heart, { bottom: designPx(40) }]}
-      >
-        <HomeIntimacyHeart
-          percent={percent}
-          stageLabel={HomeIntimacyStore.stageLabel(l10n, percent)}
-          size={designPx(385)}
-          showStageLabel
-        />
-      </Pressable>
     </View>
   );
 }
