@@ -5,6 +5,9 @@ import { VyKeyboardApp } from '@/app/VyKeyboardApp';
 import { pageRoute } from '@/navigation/AppRoute';
 import { setKeyboardReady } from '@/test/appNavigation';
 
+// The root page's own steps, without the home tab's loads and listeners.
+jest.mock('@/features/home/HomePage', () => jest.requireActual('@/test/quietHomePage'));
+
 // The keyboard's shell stands in for any part of the panel that fails to draw.
 const mockShellFault = { isFailing: true };
 jest.mock('@/features/keyboard/shell/KeyboardServiceShell', () => {

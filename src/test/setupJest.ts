@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 // As at the engines' start.
 import '@/core/latin1TextDecoder';
 
+import { fakeAnimationFrames } from '@/platform/animationDriver/standIn';
 import { fakeChannelHost } from '@/platform/channels/standIn';
 import { fakeHaptics } from '@/platform/haptics/standIn';
 import { fakeImagePicker } from '@/platform/imagePicker/standIn';
@@ -13,6 +14,7 @@ beforeEach(() => {
   memoryPreferences.clear();
   memorySecureStore.clear();
   fakeChannelHost.reset();
+  fakeAnimationFrames.reset();
   fakeHaptics.reset();
   fakeImagePicker.reset();
 });

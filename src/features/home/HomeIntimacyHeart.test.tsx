@@ -1,8 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { fakeAnimationFrames } from '@/platform/animationDriver/standIn';
 import { HomeIntimacyHeart } from './HomeIntimacyHeart';
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  fakeAnimationFrames.start();
+});
 afterEach(() => jest.useRealTimers());
 
 const shown = () => Number(screen.getByTestId('home-intimacy-heart-percent').props.children[0]);

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeAnimationFrames } from '@/platform/animationDriver/standIn';
 import { KeyboardPresetGender } from '@/common/appSettings';
 import { KeyboardActiveMonitor } from '@/common/keyboardActiveMonitor';
 import { HomeIntimacyChangeNotifier } from '@/features/home/homeIntimacyChangeNotifier';
@@ -35,6 +36,7 @@ function indexWith(count: number) {
 // in a microtask and the loopback server answers over real sockets, both left real.
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  fakeAnimationFrames.start();
   signInAs('phone');
   loopback.server.reply(INDEX, indexWith(2));
 });
@@ -83,8 +85,8 @@ describe('what the home tab reloads', () => {
 
   it.each<[string, () => void, number, number]>([
     // trigger, fire it, index fetches it adds, percent shown after it
-    // The app root reads the set on a resume of its own; the home tab's refresh is the second.
-    ['the app coming back', () => fakeAppLifecycle.emit('resumed'), 2, 47],
+    // The app root's own read on a resume waits for the consent, which is not given here.
+    ['the app coming back', () => fakeAppLifecycle.emit('resumed'), 1, 47],
     ['the app leaving', () => fakeAppLifecycle.emit('paused'), 0, 47],
     [
       'the keyboard becoming active',

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeAnimationFrames } from '@/platform/animationDriver/standIn';
 import { designPx } from '@/core/designPx';
 
 import { HomeIntimacyChangeNotifier } from '@/features/home/homeIntimacyChangeNotifier';
@@ -14,6 +15,7 @@ import { dragIntimacyRuler } from '@/test/intimacyRuler';
 // Notifiers deliver in a microtask, which stays real.
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+  fakeAnimationFrames.start();
   signInAs('phone');
 });
 afterEach(() => jest.useRealTimers());

@@ -1,3 +1,4 @@
+import { fakeAnimationFrames } from '@/platform/animationDriver/standIn';
 import { IntimacyRulerController } from './intimacyRulerController';
 
 // A power of two, so that half a step lands exactly between two values.
@@ -25,7 +26,10 @@ function drag(controller: IntimacyRulerController, totalDx: number, release = tr
   if (release) controller.dragEnd();
 }
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  fakeAnimationFrames.start();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('dragging the ruler', () => {

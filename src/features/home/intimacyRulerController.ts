@@ -1,5 +1,7 @@
 import { frameTime, TweenClock } from '@/core/animationClock';
 import { Curves } from '@/core/easing';
+import { animationDriver } from '@/platform/animationDriver';
+import type { FrameHandle } from '@/platform/animationDriver/types';
 
 export const RULER_MIN = 0;
 export const RULER_MAX = 100;
@@ -33,7 +35,7 @@ export class IntimacyRulerController {
 
   private snap: TweenClock | null = null;
   private dragDx = 0;
-  private snapFrame: number | null = null;
+  private snapFrame: FrameHandle | null = null;
   private lastInput: number;
   private isDisposed = false;
 
@@ -134,10 +136,10 @@ export class IntimacyRulerController {
       if (this.snap !== snap || this.isDisposed) return;
       const now = frameTime();
       this.setOffset(snap.value(now), false);
-      if (snap.isRunning(now)) this.snapFrame = requestAnimationFrame(tick);
+      if (snap.isRunning(now)) this.snapFrame = animationDriver.requestFrame(tick);
       else this.stopSnap();
     };
-    this.snapFrame = requestAnimationFrame(tick);
+    this.snapFrame = animationDriver.requestFrame(tick);
   }
 
   get isSnapping(): boolean {
@@ -145,7 +147,7 @@ export class IntimacyRulerController {
   }
 
   stopSnap(): void {
-    if (this.snapFrame !== null) cancelAnimationFrame(this.snapFrame);
+    if (this.snapFrame !== null) animationDriver.cancelFrame(this.snapFrame);
     this.snapFrame = null;
     this.snap = null;
   }

@@ -11,10 +11,15 @@ import { memoryPreferences } from '@/platform/preferences/standIn';
 import { mountApp, run, setKeyboardReady } from '@/test/appNavigation';
 import { bodiesTo, ok, serveUploads, startPersonaLoopback } from '@/test/personaLoopback';
 
+// The root page's own steps, without the home tab's loads and listeners.
+jest.mock('@/features/home/HomePage', () => jest.requireActual('@/test/quietHomePage'));
+
 const loopback = startPersonaLoopback();
 const bodies = (path: string) => bodiesTo(loopback.server, path);
 
 beforeEach(() => {
+  // The root page the guide ends on opens no keyboard-enable guide over itself.
+  setKeyboardReady(true);
   // Only the date is fixed; the network and the page's own waits run on real time.
   jest.useFakeTimers({
     doNotFake: [

@@ -20,6 +20,9 @@ import { loopbackFetch } from '@/test/loopbackFetch';
 import { withLoopbackAppServer } from '@/test/sessionEngine';
 import { CommonToast } from '@/widgets/CommonToast';
 
+// The root page's own steps, without the home tab's loads and listeners.
+jest.mock('@/features/home/HomePage', () => jest.requireActual('@/test/quietHomePage'));
+
 const server = withLoopbackAppServer();
 
 const START = new Date(2024, 2, 7, 9, 0, 0).getTime();

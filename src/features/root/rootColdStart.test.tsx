@@ -15,6 +15,9 @@ import { setKeyboardReady, signInAs } from '@/test/appNavigation';
 import { loopbackFetch } from '@/test/loopbackFetch';
 import { withLoopbackAppServer } from '@/test/sessionEngine';
 
+// The root page's own steps, without the home tab's loads and listeners.
+jest.mock('@/features/home/HomePage', () => jest.requireActual('@/test/quietHomePage'));
+
 const server = withLoopbackAppServer();
 
 const settle = (ms = 100) =>

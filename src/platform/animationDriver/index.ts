@@ -1,3 +1,1 @@
-import type { AnimationDriver } from './types';
-
-export const animationDriver = { isNativeDriverAvailable: true } satisfies AnimationDriver;
+export { animationDriver } from './standIn';

@@ -1,3 +1,7 @@
+import { displayFrames } from './displayFrames';
 import type { AnimationDriver } from './types';
 
-export const animationDriver = { isNativeDriverAvailable: false } satisfies AnimationDriver;
+export const animationDriver = {
+  isNativeDriverAvailable: false,
+  ...displayFrames,
+} satisfies AnimationDriver;
