@@ -143,14 +143,13 @@ describe('the in-app try-out', () => {
   });
 
   it('opens the enable guide instead while another keyboard is current, and the try-out once ours is', async () => {
-    const device = await stack.openDevice({ user: 'returning' });
+    const device = await stack.openDevice({ user: 'phone' });
     await device.waitForEngines();
     const app = device.appFrame;
     // With another keyboard current, the first home opens the enable guide; back closes it.
     await app.getByTestId('keyboard_enable_guide_page').waitFor();
     await device.page.getByTestId('system-back').click();
     await app.getByTestId('keyboard_enable_guide_page').waitFor({ state: 'detached' });
-    await signInWithPhone(device);
 
     await app.getByTestId('home-experience').click();
     await app.getByTestId('keyboard_enable_guide_page').waitFor();
