@@ -270,7 +270,7 @@ describe('the persona market and My keyboard', () => {
   it('shows the market tab after "添加其他人设" on My keyboard opened from home', async () => {
     const { device } = await openAsPhoneUser([1, 5]);
     const app = device.appFrame;
-    await app.getByTestId('root-open-my-keyboard').click();
+    await app.getByTestId('home-my-keyboard-manage').click();
     await app.getByTestId('my-keyboard-chip-5').waitFor();
     await app.getByTestId('my-keyboard-add-more').click();
     await app.getByTestId('my-keyboard-page').waitFor({ state: 'detached' });
