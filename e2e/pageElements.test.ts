@@ -41,7 +41,7 @@ describe('navigation and the shared page elements', () => {
     await app.getByTestId('root-tab-home').waitFor();
 
     // The web page is open to guests: the login page's agreement link shows it above the login.
-    await app.getByTestId('root-open-my-keyboard').click();
+    await app.getByTestId('home-my-keyboard-manage').click();
     await app.getByTestId('phone-login-user-agreement').click();
     await app.getByTestId('web-page').waitFor();
     await device.page.screenshot({ path: resolve(artifacts, 'web-page.png') });
@@ -56,7 +56,7 @@ describe('navigation and the shared page elements', () => {
     // No carrier sheet: it would cover the login page's links.
     const device = await openApp(undefined, 'failing');
     const app = device.appFrame;
-    await app.getByTestId('root-open-my-keyboard').click();
+    await app.getByTestId('home-my-keyboard-manage').click();
     await app.getByTestId('phone-login-page').waitFor();
     for (const [entry, heading, shot] of [
       ['phone-login-user-agreement', 'Mello键盘用户协议', 'agreement-user.png'],
