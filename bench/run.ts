@@ -12,7 +12,7 @@ import { measureSseReading, type BodyReader } from './sseReading';
 
 const projectReader: BodyReader = async (chunks) => {
   let text = '';
-  for await (const piece of parseSseByteStream(chunks)) text += piece;
+  for await (const batch of parseSseByteStream(chunks)) for (const piece of batch) text += piece;
   return text;
 };
 

@@ -139,7 +139,9 @@ export class DeepSeekService {
           };
         },
       };
-      yield* parseSseByteStream(watched);
+      for await (const batch of parseSseByteStream(watched)) {
+        for (const piece of batch) yield piece;
+      }
     } catch (error) {
       const reported = failure(error);
       log.debug('deepseek: stream ended with an error', { error: reported });

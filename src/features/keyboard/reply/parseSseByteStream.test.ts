@@ -54,7 +54,7 @@ async function readAll(parts: Iterable<Part>) {
   const pieces: string[] = [];
   let error: unknown;
   try {
-    for await (const piece of parseSseByteStream(source)) pieces.push(piece);
+    for await (const batch of parseSseByteStream(source)) pieces.push(...batch);
   } catch (caught) {
     error = caught;
   }
@@ -199,27 +199,38 @@ describe('reading the event stream', () => {
     expect(result.state.pulls).toBe(2);
   });
 
-  it('pulls the next chunk only after the previous piece was taken', async () => {
+  it("hands a chunk's pieces over together and pulls the next chunk only after they were taken", async () => {
     const { source, state } = countingSource([
-      event('a'),
-      event('b'),
-      'data: [DONE]\n',
+      event('a') + event('b'),
+      ': keep-alive\n\n',
       event('c'),
+      'data: [DONE]\n',
+      event('d'),
     ]);
-    const pieces = parseSseByteStream(source);
+    const batches = parseSseByteStream(source);
     expect(state.pulls).toBe(0);
-    await expect(pieces.next()).resolves.toEqual({ done: false, value: 'a' });
+    await expect(batches.next()).resolves.toEqual({ done: false, value: ['a', 'b'] });
     expect(state.pulls).toBe(1);
-    await expect(pieces.next()).resolves.toEqual({ done: false, value: 'b' });
-    expect(state.pulls).toBe(2);
-    await expect(pieces.next()).resolves.toEqual({ done: true, value: undefined });
-    expect(state).toEqual({ pulls: 3, isCancelled: true });
+    // A chunk without a piece makes no batch: the reading goes on to the next one.
+    await expect(batches.next()).resolves.toEqual({ done: false, value: ['c'] });
+    expect(state.pulls).toBe(3);
+    await expect(batches.next()).resolves.toEqual({ done: true, value: undefined });
+    expect(state).toEqual({ pulls: 4, isCancelled: true });
+  });
+
+  it('a second ask before the first was answered waits its turn', async () => {
+    const { source, state } = countingSource([': keep-alive\n\n', event('a'), event('b'), DONE]);
+    const batches = parseSseByteStream(source);
+    const [first, second] = [batches.next(), batches.next()];
+    await expect(first).resolves.toEqual({ done: false, value: ['a'] });
+    await expect(second).resolves.toEqual({ done: false, value: ['b'] });
+    expect(state.pulls).toBe(3);
   });
 
   it('a listener that stops early cancels the source', async () => {
     const { source, state } = countingSource([event('a'), event('b')]);
-    for await (const piece of parseSseByteStream(source)) {
-      expect(piece).toBe('a');
+    for await (const batch of parseSseByteStream(source)) {
+      expect(batch).toEqual(['a']);
       break;
     }
     expect(state).toEqual({ pulls: 1, isCancelled: true });
@@ -233,7 +244,7 @@ describe('reading the event stream', () => {
       },
     });
     const pieces: string[] = [];
-    for await (const piece of parseSseByteStream(stream)) pieces.push(piece);
+    for await (const batch of parseSseByteStream(stream)) pieces.push(...batch);
     expect(pieces).toEqual(['流']);
   });
 });

@@ -55,14 +55,6 @@ function openPull(source: ByteChunkSource): Pull {
 
 const isSpaceCode = (code: number) => code <= 0x20 || code === 0xa0 || code > 0x167f;
 
-/** Whether trimming could change the line; most lines need no copy. */
-function hasOuterSpace(line: string): boolean {
-  return (
-    line.length > 0 &&
-    (isSpaceCode(line.charCodeAt(0)) || isSpaceCode(line.charCodeAt(line.length - 1)))
-  );
-}
-
 /** Whether a line takes more than `MAX_LINE_BYTES` in UTF-8; counted only near the limit. */
 function isOverLong(line: string): boolean {
   // A UTF-16 unit takes one to three bytes (a surrogate pair, two units, takes four).
@@ -96,26 +88,41 @@ function readEvent(payload: string): string | null | undefined {
   return typeof content === 'string' && content !== '' ? content : undefined;
 }
 
-type Piece = IteratorResult<string, undefined>;
-const END: Piece = { done: true, value: undefined };
+type Batch = IteratorResult<readonly string[], undefined>;
+const END: Batch = { done: true, value: undefined };
+const STREAMED = { stream: true } as const;
+const LINE_END = 0x0a;
+
+/** Whether `text` holds "data: " at `at`, compared in place so that a skipped line costs no copy. */
+function hasDataPrefix(text: string, at: number): boolean {
+  return (
+    text.charCodeAt(at) === 0x64 &&
+    text.charCodeAt(at + 1) === 0x61 &&
+    text.charCodeAt(at + 2) === 0x74 &&
+    text.charCodeAt(at + 3) === 0x61 &&
+    text.charCodeAt(at + 4) === 0x3a &&
+    text.charCodeAt(at + 5) === 0x20
+  );
+}
 
 /**
- * The reader behind `parseSseByteStream`. A chunk's complete lines are read together, and
- * their pieces handed out one per pull; the next chunk is pulled only when they are all taken.
+ * The reader behind `parseSseByteStream`. A chunk's complete lines are read together and their
+ * pieces handed out as one batch; the next chunk is pulled only when that batch was taken.
  */
-class SseTextStream implements AsyncIterableIterator<string, undefined> {
+class SseBatchStream implements AsyncIterableIterator<readonly string[], undefined> {
   private readonly pull: Pull;
   // One decoder for the whole stream: a character split between chunks is completed by the next.
   private readonly decoder = new TextDecoder('utf-8', { fatal: true });
+  /** The unfinished last line; it never holds a line end. */
   private buffer = '';
   private pieces: string[] = [];
-  private taken = 0;
-  /** "[DONE]" or a failure seen, or the source ended: what is queued is the last there will be. */
+  /** "[DONE]" or a failure seen, or the source ended: nothing more is pulled. */
   private isSourceDone = false;
-  /** Thrown once the pieces read before it are taken. */
+  /** Thrown once the batch read before it was taken. */
   private failure: SseStreamError | null = null;
   private isFinished = false;
-  private reading: Promise<Piece> | null = null;
+  private isReading = false;
+  private reading: Promise<Batch> | null = null;
 
   constructor(source: ByteChunkSource) {
     this.pull = openPull(source);
@@ -125,19 +132,17 @@ class SseTextStream implements AsyncIterableIterator<string, undefined> {
     return this;
   }
 
-  next(): Promise<Piece> {
-    if (this.reading) return this.reading.then(() => this.next());
-    if (this.taken < this.pieces.length) {
-      return Promise.resolve({ done: false, value: this.pieces[this.taken++] });
+  next(): Promise<Batch> {
+    // A caller that asks again before its answer came waits for it, so batches stay in order.
+    if (this.isReading && this.reading) {
+      const again = () => this.next();
+      return this.reading.then(again, again);
     }
-    if (this.isSourceDone || this.isFinished) return this.finish();
-    this.reading = this.readChunks().finally(() => {
-      this.reading = null;
-    });
+    this.reading = this.read();
     return this.reading;
   }
 
-  async return(): Promise<Piece> {
+  async return(): Promise<Batch> {
     const shouldCancel = !this.isSourceDone && !this.isFinished;
     this.isFinished = true;
     this.pieces = [];
@@ -146,21 +151,19 @@ class SseTextStream implements AsyncIterableIterator<string, undefined> {
     return END;
   }
 
-  /**
-   * A consumer's error stops the reading as `return` does. Also what lets a `yield*` that
-   * delegates here report a failed read as that failure under the transpiled generators.
-   */
-  async throw(error?: unknown): Promise<Piece> {
+  /** A consumer's error stops the reading as `return` does, and is passed on. */
+  async throw(error?: unknown): Promise<Batch> {
     await this.return();
     throw error;
   }
 
-  /** The end after the last piece: the failure, once, when there is one. */
-  private finish(): Promise<Piece> {
+  /** The end after the last batch: the failure, once, when there is one. */
+  private finish(): Batch {
     this.isFinished = true;
     const failure = this.failure;
     this.failure = null;
-    return failure ? Promise.reject(failure) : Promise.resolve(END);
+    if (failure) throw failure;
+    return END;
   }
 
   private async cancelSource(): Promise<void> {
@@ -176,41 +179,50 @@ class SseTextStream implements AsyncIterableIterator<string, undefined> {
     this.isSourceDone = true;
   }
 
-  private async readChunks(): Promise<Piece> {
-    for (;;) {
-      let chunk: IteratorResult<Uint8Array>;
-      try {
-        const pulled = this.pull.next();
-        // A source that has its chunks at hand is read without a round through the event loop.
-        chunk = pulled instanceof Promise ? await pulled : pulled;
-      } catch (error) {
-        this.isFinished = true;
-        throw error;
-      }
-      if (chunk.done) {
-        // A close before "[DONE]" is a cut-off reply, and a character cut off at the very end
-        // is as invalid as any other. A last line without its line end is never read.
-        let isCutOff = false;
+  private async read(): Promise<Batch> {
+    this.isReading = true;
+    try {
+      while (!this.isSourceDone && !this.isFinished) {
+        let chunk: IteratorResult<Uint8Array>;
         try {
-          this.decoder.decode();
-        } catch {
-          isCutOff = true;
+          const pulled = this.pull.next();
+          // A source that has its chunks at hand is read without a round through the event loop.
+          chunk = pulled instanceof Promise ? await pulled : pulled;
+        } catch (error) {
+          this.isFinished = true;
+          throw error;
         }
-        await this.fail(isCutOff ? 'invalid-utf8' : 'unfinished', false);
-        return this.finish();
+        if (chunk.done) {
+          // A close before "[DONE]" is a cut-off reply, and a character cut off at the very end
+          // is as invalid as any other. A last line without its line end is never read.
+          let isCutOff = false;
+          try {
+            this.decoder.decode();
+          } catch {
+            isCutOff = true;
+          }
+          await this.fail(isCutOff ? 'invalid-utf8' : 'unfinished', false);
+          break;
+        }
+        let text: string;
+        try {
+          text = this.decoder.decode(chunk.value, STREAMED);
+        } catch {
+          await this.fail('invalid-utf8', true);
+          break;
+        }
+        const outcome = this.readLines(text);
+        if (outcome === 'done') await this.cancelSource();
+        else if (outcome !== 'open') await this.fail(outcome, true);
+        if (this.pieces.length > 0) {
+          const batch = this.pieces;
+          this.pieces = [];
+          return { done: false, value: batch };
+        }
       }
-      let text: string;
-      try {
-        text = this.decoder.decode(chunk.value, { stream: true });
-      } catch {
-        await this.fail('invalid-utf8', true);
-        return this.finish();
-      }
-      const outcome = this.readLines(text);
-      if (outcome === 'done') await this.cancelSource();
-      else if (outcome !== 'open') await this.fail(outcome, true);
-      if (this.taken < this.pieces.length) return { done: false, value: this.pieces[this.taken++] };
-      if (this.isSourceDone) return this.finish();
+      return this.finish();
+    } finally {
+      this.isReading = false;
     }
   }
 
@@ -220,37 +232,71 @@ class SseTextStream implements AsyncIterableIterator<string, undefined> {
    */
   private readLines(text: string): 'open' | 'done' | 'error-event' | 'line-too-long' {
     // Only the new text can hold a line end: the buffer never keeps one.
-    const breakInText = text.lastIndexOf('\n');
-    const lastBreak = breakInText < 0 ? -1 : this.buffer.length + breakInText;
-    this.buffer += text;
-    if (lastBreak < 0) return isOverLong(this.buffer) ? 'line-too-long' : 'open';
-    // Every queued piece was taken before this chunk was pulled.
-    this.pieces.length = 0;
-    this.taken = 0;
-    const lines = this.buffer.slice(0, lastBreak).split('\n');
-    this.buffer = this.buffer.slice(lastBreak + 1);
-    for (const rawLine of lines) {
-      if (isOverLong(rawLine)) return 'line-too-long';
-      const line = hasOuterSpace(rawLine) ? rawLine.trim() : rawLine;
-      if (!line.startsWith(DATA_PREFIX)) continue;
-      const payload = line.slice(DATA_PREFIX.length);
-      if (payload === DONE_PAYLOAD) return 'done';
-      const content = readEvent(payload);
-      if (content === null) return 'error-event';
-      if (content !== undefined) this.pieces.push(content);
+    let end = text.indexOf('\n');
+    if (end < 0) {
+      this.buffer += text;
+      return isOverLong(this.buffer) ? 'line-too-long' : 'open';
     }
+    let lines = text;
+    if (this.buffer !== '') {
+      end += this.buffer.length;
+      lines = this.buffer + text;
+    }
+    this.buffer = '';
+    let start = 0;
+    while (end >= 0) {
+      if (end > start) {
+        const outcome = this.readLine(lines, start, end);
+        if (outcome !== 'open') return outcome;
+      }
+      start = end + 1;
+      // An event ends with a blank line: step over it without a search.
+      if (lines.charCodeAt(start) === LINE_END) start += 1;
+      end = lines.indexOf('\n', start);
+    }
+    this.buffer = lines.slice(start);
     return isOverLong(this.buffer) ? 'line-too-long' : 'open';
+  }
+
+  /** Reads the line from `start` to `end` of `lines`; it is not empty. */
+  private readLine(
+    lines: string,
+    start: number,
+    end: number,
+  ): 'open' | 'done' | 'error-event' | 'line-too-long' {
+    let payload: string;
+    if (isSpaceCode(lines.charCodeAt(start)) || isSpaceCode(lines.charCodeAt(end - 1))) {
+      const raw = lines.slice(start, end);
+      if (isOverLong(raw)) return 'line-too-long';
+      const line = raw.trim();
+      if (!line.startsWith(DATA_PREFIX)) return 'open';
+      payload = line.slice(DATA_PREFIX.length);
+    } else {
+      // Most lines need no trimming, so they are read where they stand.
+      if ((end - start) * 3 > MAX_LINE_BYTES && isOverLong(lines.slice(start, end))) {
+        return 'line-too-long';
+      }
+      if (!hasDataPrefix(lines, start)) return 'open';
+      payload = lines.slice(start + DATA_PREFIX.length, end);
+    }
+    if (payload === DONE_PAYLOAD) return 'done';
+    const content = readEvent(payload);
+    if (content === null) return 'error-event';
+    if (content !== undefined) this.pieces.push(content);
+    return 'open';
   }
 }
 
 /**
- * The delta texts of an event stream, in order. The next chunk is pulled only after the
- * listener took the pieces of the previous one, so a slow listener slows the reading down.
- * A stream that is not a complete reply ends with an `SseStreamError` after the pieces read
- * before the fault. "[DONE]", a fault and a listener that stops early all cancel the source.
+ * The delta texts of an event stream, in order, handed out in batches: the pieces of one chunk
+ * together, so that a chunk's events cost one hand-over. Only a chunk that carries pieces makes
+ * a batch, and the next chunk is pulled only after the listener took the previous batch, so a
+ * slow listener slows the reading down. A stream that is not a complete reply ends with an
+ * `SseStreamError` after the batches read before the fault. "[DONE]", a fault and a listener
+ * that stops early all cancel the source.
  */
 export function parseSseByteStream(
   source: ByteChunkSource,
-): AsyncIterableIterator<string, undefined> {
-  return new SseTextStream(source);
+): AsyncIterableIterator<readonly string[], undefined> {
+  return new SseBatchStream(source);
 }
