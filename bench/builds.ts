@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const repoRoot = resolve(__dirname, '..');
@@ -8,44 +8,44 @@ export const productBuild = join(buildDir, 'app');
 export const blankBuild = join(buildDir, 'blank');
 export const androidBuild = join(buildDir, 'android');
 
-function exportBundle(
-  platform: 'web' | 'android',
-  projectRoot: string,
-  outputDir: string,
-  extraArgs: string[] = [],
-): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', platform, ...extraArgs, '--output-dir', outputDir],
-    {
-      cwd: projectRoot,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    },
-  );
-  if (result.status !== 0) throw new Error(`${platform} export of ${projectRoot} failed`);
+/** The page of each engine in the product's web build, as the dev server serves them. */
+export const ENGINE_PAGES = { app: 'index.html', keyboard: 'keyboard.html' } as const;
+
+function run(command: string, args: string[], cwd: string): void {
+  const result = spawnSync(command, args, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} in ${cwd} failed`);
 }
 
-/** Builds the product and the blank baseline root the same way, with source maps, and the product's Android bundle. */
+/**
+ * Builds the product's web target (a bundle per engine) and the blank baseline root the same
+ * way, with source maps, and the product's Android bundle.
+ */
 export function buildBundles(): void {
-  exportBundle('web', repoRoot, productBuild, ['--source-maps']);
-  exportBundle('web', join(repoRoot, 'bench', 'blank'), blankBuild, ['--source-maps']);
-  exportBundle('android', repoRoot, androidBuild);
+  run('node', ['scripts/buildWeb.mjs', '--output-dir', productBuild, '--source-maps'], repoRoot);
+  run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', blankBuild],
+    join(repoRoot, 'bench', 'blank'),
+  );
+  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidBuild], repoRoot);
 }
 
-function findBundle(dir: string, extension: string): string {
-  const file = existsSync(dir)
-    ? readdirSync(dir).find((name) => name.endsWith(extension))
-    : undefined;
-  if (!file) throw new Error(`no bundle in ${dir}`);
-  return join(dir, file);
-}
-
-export function bundleFile(outputDir: string): string {
-  return findBundle(join(outputDir, '_expo', 'static', 'js', 'web'), '.js');
+/** The bundle that a page of a web build loads. */
+export function bundleFile(outputDir: string, page = 'index.html'): string {
+  const html = readFileSync(join(outputDir, page), 'utf8');
+  const src = html.match(/<script src="\/([^"]+\.js)"/)?.[1];
+  if (!src) throw new Error(`no bundle named in ${page} of ${outputDir}`);
+  return join(outputDir, src);
 }
 
 /** The Hermes bytecode of the Android build. */
 export function androidBundleFile(): string {
-  return findBundle(join(androidBuild, '_expo', 'static', 'js', 'android'), '.hbc');
+  const dir = join(androidBuild, '_expo', 'static', 'js', 'android');
+  const file = existsSync(dir) ? readdirSync(dir).find((name) => name.endsWith('.hbc')) : undefined;
+  if (!file) throw new Error(`no bundle in ${dir}`);
+  return join(dir, file);
 }

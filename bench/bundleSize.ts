@@ -3,11 +3,8 @@ import { gzipSync } from 'node:zlib';
 
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
-import { androidBundleFile, blankBuild, bundleFile, productBuild } from './builds';
+import { androidBundleFile, blankBuild, bundleFile, ENGINE_PAGES, productBuild } from './builds';
 import type { Figure } from './report';
-
-// Code that only the keyboard engine runs: its root and the keyboard feature.
-const KEYBOARD_SOURCE = /(^|\/)src\/(features\/keyboard\/|app\/(VyKeyboardApp|keyboardMain))/;
 
 /** Generated characters of the bundle attributed to each original source file. */
 function bytesBySource(code: string, map: RawSourceMap): Map<string, number> {
@@ -35,46 +32,46 @@ function bytesBySource(code: string, map: RawSourceMap): Map<string, number> {
   return bySource;
 }
 
-export function measureBundleSize(): Figure[] {
-  const file = bundleFile(productBuild);
+type BundleMeasure = { bytes: number; gzip: number; ownCode: number };
+
+function measure(file: string): BundleMeasure {
   const code = readFileSync(file, 'utf8');
   const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap;
-  const bySource = bytesBySource(code, map);
-  let keyboard = 0;
-  let app = 0;
-  for (const [source, size] of bySource) {
-    if (KEYBOARD_SOURCE.test(source)) keyboard += size;
-    else if (/(^|\/)src\//.test(source)) app += size;
+  let ownCode = 0;
+  for (const [source, size] of bytesBySource(code, map)) {
+    if (/(^|\/)src\//.test(source) && !source.includes('node_modules/')) ownCode += size;
   }
-  const total = Buffer.byteLength(code);
+  return { bytes: Buffer.byteLength(code), gzip: gzipSync(code).length, ownCode };
+}
+
+const kb = (n: number) => n / 1024;
+
+export function measureBundleSize(): Figure[] {
   const blank = Buffer.byteLength(readFileSync(bundleFile(blankBuild), 'utf8'));
-  const android = readFileSync(androidBundleFile());
-  const kb = (n: number) => n / 1024;
-  return [
-    {
-      name: 'web bundle, whole',
-      value: kb(total),
+  const figure = (engine: keyof typeof ENGINE_PAGES, target?: number): Figure => {
+    const bundle = measure(bundleFile(productBuild, ENGINE_PAGES[engine]));
+    const ratio = bundle.bytes / blank;
+    return {
+      name: `web bundle, ${engine} engine`,
+      value: kb(bundle.bytes),
       unit: 'KB',
       baseline: kb(blank),
-      ratio: total / blank,
-      note: `gzip ${kb(gzipSync(code).length).toFixed(0)} KB; baseline is the blank root`,
-    },
-    {
-      name: 'web bundle, keyboard engine code',
-      value: kb(keyboard),
-      unit: 'KB',
-      note: 'minified, from the source map',
-    },
-    {
-      name: 'web bundle, other product code',
-      value: kb(app),
-      unit: 'KB',
-      note: 'everything else under src/',
-    },
+      ratio,
+      ...(target === undefined
+        ? { target: 'reported' }
+        : { target: `ratio ≤ ${target}`, meetsTarget: ratio <= target }),
+      note: `gzip ${kb(bundle.gzip).toFixed(0)} KB; our own code ${kb(bundle.ownCode).toFixed(0)} KB`,
+    };
+  };
+  const android = readFileSync(androidBundleFile());
+  return [
+    figure('keyboard', 2),
+    figure('app'),
     {
       name: 'Android bundle, whole',
       value: kb(android.length),
       unit: 'KB',
+      target: 'reported',
       note: `Hermes bytecode of both engines; gzip ${kb(gzipSync(android).length).toFixed(0)} KB`,
     },
   ];

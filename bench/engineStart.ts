@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { blankBuild, productBuild } from './builds';
+import { blankBuild, ENGINE_PAGES, productBuild } from './builds';
 import type { Figure } from './report';
 import { serveBuild } from './staticServer';
 import { median, repeat } from './stats';
@@ -97,7 +97,7 @@ async function heapAfterFirstRender(
 export async function measureEngineStart(browser: Browser): Promise<Figure[]> {
   const keyboard: Target = {
     dir: productBuild,
-    path: '/?engine=keyboard',
+    path: `/${ENGINE_PAGES.keyboard}?engine=keyboard`,
     selector: KEYBOARD_READY_SELECTOR,
   };
   const blank: Target = { dir: blankBuild, path: '/', selector: BLANK_READY_SELECTOR };
@@ -112,8 +112,8 @@ export async function measureEngineStart(browser: Browser): Promise<Figure[]> {
       unit: 'ms',
       baseline: blankStart,
       ratio: start / blankStart,
-      target: 'ratio < 2',
-      meetsTarget: start / blankStart < 2,
+      target: 'ratio ≤ 1.5',
+      meetsTarget: start / blankStart <= 1.5,
     },
     {
       name: 'keyboard engine JS heap after first render',
@@ -121,8 +121,8 @@ export async function measureEngineStart(browser: Browser): Promise<Figure[]> {
       unit: 'MB',
       baseline: blankHeap,
       ratio: heap / blankHeap,
-      target: 'ratio < 2',
-      meetsTarget: heap / blankHeap < 2,
+      target: 'ratio ≤ 1.5',
+      meetsTarget: heap / blankHeap <= 1.5,
     },
   ];
 }

@@ -444,9 +444,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
 
-    // The engine frames load the web build's page; everything else at "/" is the device.
+    // Each engine frame loads its engine's page of the web build; everything else at "/" is the
+    // device.
     if ((pathname === '/' || pathname === '/index.html') && url.searchParams.has('engine')) {
-      if (!serveStatic(distDir, req, res))
+      const page = url.searchParams.get('engine') === 'keyboard' ? 'keyboard.html' : 'index.html';
+      if (!serveStatic(distDir, req, res, `/${page}`))
         sendText(res, 503, 'the web build is missing: run npm run build:web');
       return;
     }

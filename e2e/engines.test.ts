@@ -40,6 +40,26 @@ describe('the simulated phone', () => {
     await device.close();
   });
 
+  it("loads a bundle of its own into each frame: the keyboard's carries nothing of the app's root", async () => {
+    const device = await stack.openDevice();
+    await device.waitForEngines();
+    const scriptOf = async (engine: 'app' | 'keyboard') => {
+      const frame = await device.frame(engine);
+      const src = await frame.evaluate(
+        () => document.querySelector<HTMLScriptElement>('script[src]')?.src ?? '',
+      );
+      return (await fetch(src)).text();
+    };
+    const [app, keyboard] = [await scriptOf('app'), await scriptOf('keyboard')];
+    const appRoot = /["']vy-app-root["']/;
+    const keyboardRoot = /["']vy-keyboard-root["']/;
+    assert.match(app, appRoot);
+    assert.match(keyboard, keyboardRoot);
+    assert.doesNotMatch(keyboard, appRoot);
+    assert.doesNotMatch(app, keyboardRoot);
+    await device.close();
+  });
+
   it('carries calls both ways between the engines and the device', async () => {
     const device = await stack.openDevice({ front: 'messaging', ime: true });
     await device.waitForEngines();

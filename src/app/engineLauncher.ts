@@ -1,2 +1,0 @@
-/** On a device the native host starts the engines; nothing to do here. */
-export function launchEngineForPage(): void {}
