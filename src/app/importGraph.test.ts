@@ -175,7 +175,12 @@ describe('what the app entry loads', () => {
 });
 
 describe('import circles', () => {
-  it.each<Platform>(['android', 'web'])('none in the %s build', (platform) => {
-    expect(cyclesFrom('index.ts', platform)).toEqual([]);
+  // A web bundle starts from its engine's web entry in place of the entry's engine module.
+  it.each<[Platform, string]>([
+    ['android', 'index.ts'],
+    ['web', 'src/app/appWebEntry.ts'],
+    ['web', 'src/app/keyboardWebEntry.ts'],
+  ])('none in the %s build from %s', (platform, entry) => {
+    expect(cyclesFrom(entry, platform)).toEqual([]);
   });
 });
