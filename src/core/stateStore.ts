@@ -11,7 +11,11 @@ export class StateStore<S extends object> extends ChangeNotifier {
 
   readonly getState = (): S => this.state;
 
+  /** A change that leaves every value as it was replaces nothing and notifies no one. */
   protected setState(change: Partial<S>): void {
+    const current = this.state as Record<string, unknown>;
+    const isChange = Object.entries(change).some(([key, value]) => !Object.is(current[key], value));
+    if (!isChange) return;
     this.state = { ...this.state, ...change };
     this.notifyListeners();
   }

@@ -1,7 +1,6 @@
-import { getLocales } from 'expo-localization';
-
 import { log } from '@/core/log';
 import { appLocale } from '@/l10n/appLocale';
+import { deviceLocales } from '@/platform/deviceLocales';
 import {
   canonicalCountryCode,
   canonicalLanguageCode,
@@ -28,8 +27,8 @@ export function resolveZhLocale(locale?: Locale | null): Locale {
 /** The device's first preferred locale, or none when the platform gives nothing readable. */
 export function deviceLocale(): Locale | null {
   try {
-    const first = getLocales()[0];
-    return first ? parseLocaleTag(first.languageTag) : null;
+    const first = deviceLocales.preferredLanguageTags()[0];
+    return first ? parseLocaleTag(first) : null;
   } catch (error) {
     log.warn('l10n: device locale unreadable', { error });
     return null;

@@ -2,7 +2,6 @@ import { KeyboardPersonaPromptBuilder } from '@/features/keyboard/prompt/keyboar
 
 import { KeyboardMode, type KeyboardModeValue } from './keyboardMode';
 import type { KeyboardPersona } from './keyboardPersona';
-import { PersonaMapper } from '@/features/persona/data/personaMapper';
 import type { OpenSpeechModel } from '@/features/persona/models/openSpeechModel';
 import type { PersonaUserModel } from '@/features/persona/models/personaUserModel';
 
@@ -22,7 +21,7 @@ export class KeyboardPersonaFactory {
     }: { intimacyPercent?: number; modeIndex?: KeyboardModeValue } = {},
   ): KeyboardPersona {
     return {
-      name: PersonaMapper.indexPersonaDisplayName(model),
+      name: model.displayName,
       systemPrompt: KeyboardPersonaFactory.buildSystemPrompt(model, intimacyPercent, modeIndex),
       isOpening: false,
       personaId: model.id,
@@ -37,7 +36,7 @@ export class KeyboardPersonaFactory {
     mode: KeyboardModeValue,
   ): string {
     return KeyboardPersonaPromptBuilder.buildReplySystemPrompt({
-      name: PersonaMapper.indexPersonaDisplayName(model),
+      name: model.displayName,
       intimacy,
       isCustom: KeyboardPersonaFactory.isCustomPersona(model),
       mode,

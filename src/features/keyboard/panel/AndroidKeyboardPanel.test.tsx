@@ -207,11 +207,11 @@ describe('the panel host', () => {
     expect(StyleSheet.flatten(screen.getByText('超会说').props.style).fontSize).toBe(13);
   });
 
-  it('the settings button opens the overlay and its back button closes it', () => {
+  it('the settings button opens the overlay and its back button closes it', async () => {
     renderPanel(props());
     fireEvent.press(screen.getByTestId('keyboard_settings_icon'));
     expect(screen.queryByTestId('keyboard_persona_grid')).toBeNull();
-    fireEvent.press(screen.getByTestId('keyboard_panel_back'));
+    fireEvent.press(await screen.findByTestId('keyboard_panel_back'));
     expect(screen.getByTestId('keyboard_persona_grid')).toBeTruthy();
   });
 });

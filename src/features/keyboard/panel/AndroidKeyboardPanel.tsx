@@ -1,15 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   ImageBackground,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useMounted } from '@/core/useMounted';
 import { KeyboardL10n } from '@/features/keyboard/models/keyboardL10n';
@@ -28,7 +27,6 @@ import { useL10n } from '@/l10n/L10nProvider';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { engineClipboard } from '@/platform/clipboard';
 import type { OpenAppPath } from '@/features/keyboard/settings/keyboardPanelNavigation';
-import { KeyboardSettingsPanel } from '@/features/keyboard/settings/KeyboardSettingsPanel';
 
 import { GeneratingHeartIcon } from './GeneratingHeartIcon';
 import { keyboardPanelAndroidImeHeight } from './keyboardPanelHeights';
@@ -45,6 +43,13 @@ const pasteHintIcon = require('../../../../assets/images/paste_hint_icon.png') a
 const personaIconA = require('../../../../assets/images/persona_icon_a.png') as number;
 const personaIconB = require('../../../../assets/images/persona_icon_b.png') as number;
 const tabSelectedBackground = require('../../../../assets/images/tab_selected_bg.png') as number;
+
+const KeyboardSettingsPanel = lazy(async () => ({
+  default: (await import('./panelOnDemand')).KeyboardSettingsPanel,
+}));
+const DeleteKeyMark = lazy(async () => ({
+  default: (await import('./panelOnDemand')).DeleteKeyMark,
+}));
 
 export type AndroidKeyboardPanelProps = {
   pastedText?: string;
@@ -178,11 +183,13 @@ export function AndroidKeyboardPanel(props: AndroidKeyboardPanelProps) {
     <View style={styles.frame} onLayout={onLayout} testID="keyboard_panel">
       <View style={box}>
         {overlay === KeyboardPanelOverlay.settings ? (
-          <KeyboardSettingsPanel
-            width={width}
-            openAppPath={props.openAppPath}
-            onClose={() => setOverlay(KeyboardPanelOverlay.none)}
-          />
+          <Suspense fallback={null}>
+            <KeyboardSettingsPanel
+              width={width}
+              openAppPath={props.openAppPath}
+              onClose={() => setOverlay(KeyboardPanelOverlay.none)}
+            />
+          </Suspense>
         ) : (
           <View style={{ paddingBottom: inIme ? 0 : 50 * u }}>
             <ImageBackground
@@ -429,6 +436,16 @@ type PersonasAndKeysProps = {
   sendLabel: string;
 };
 
+/** The grid's rows of `COLUMNS` cells, the last one possibly shorter. */
+function gridRows<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let start = 0; start < items.length; start += COLUMNS) {
+    rows.push(items.slice(start, start + COLUMNS));
+  }
+  return rows;
+}
+
+// A plain grid: it holds a few dozen cells at most, all of which are drawn at once anyway.
 function PersonasAndKeys(props: PersonasAndKeysProps) {
   const { u, mode, personas, markedIndex, isGenerating } = props;
   const gridHeight = personaGridHeight(mode, personas.length, u);
@@ -442,32 +459,41 @@ function PersonasAndKeys(props: PersonasAndKeysProps) {
       : ROW * u;
   return (
     <View style={[styles.row, styles.top]}>
-      <FlatList
+      <ScrollView
         key={`grid-${mode}`}
         testID="keyboard_persona_grid"
-        data={personas}
-        numColumns={COLUMNS}
-        keyExtractor={(_, index) => String(index)}
         style={{ width: GRID_WIDTH * u, height: gridHeight, flexGrow: 0 }}
-        columnWrapperStyle={{ gap: ROW_GAP * u }}
-        ItemSeparatorComponent={() => <View style={{ height: ROW_GAP * u }} />}
         scrollEnabled={overflows}
         bounces={false}
         overScrollMode="never"
         showsVerticalScrollIndicator={false}
-        initialNumToRender={(visibleRows + 1) * COLUMNS}
-        renderItem={({ item, index }) => (
-          <PersonaCell
-            persona={item}
-            index={index}
-            mode={mode}
-            u={u}
-            isMarked={index === markedIndex}
-            isGenerating={isGenerating}
-            onTap={() => props.onTap(index)}
-          />
-        )}
-      />
+      >
+        {gridRows(personas).map((row, rowIndex) => (
+          <View
+            key={rowIndex}
+            style={[
+              styles.gridRow,
+              { gap: ROW_GAP * u, marginTop: rowIndex > 0 ? ROW_GAP * u : 0 },
+            ]}
+          >
+            {row.map((persona, column) => {
+              const index = rowIndex * COLUMNS + column;
+              return (
+                <PersonaCell
+                  key={index}
+                  persona={persona}
+                  index={index}
+                  mode={mode}
+                  u={u}
+                  isMarked={index === markedIndex}
+                  isGenerating={isGenerating}
+                  onTap={() => props.onTap(index)}
+                />
+              );
+            })}
+          </View>
+        ))}
+      </ScrollView>
       <View style={{ width: COLUMN_GAP * u }} />
       <View style={{ width: KEY_COLUMN * u, height: gridHeight }}>
         <Pressable
@@ -513,12 +539,9 @@ function DeleteSymbol({ size }: { size: number }) {
       width={size}
       height={size}
       fallback={
-        <Svg width={size} height={size} viewBox="0 0 24 24">
-          <Path
-            d="M22 3H7c-.69 0-1.23.35-1.59.88L0 12l5.41 8.11c.36.53.9.89 1.59.89h15c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm0 16H7.07L2.4 12l4.66-7H22v14zm-11.59-2L14 13.41 17.59 17 19 15.59 15.41 12 19 8.41 17.59 7 14 10.59 10.41 7 9 8.41 12.59 12 9 15.59z"
-            fill={PanelColors.text}
-          />
-        </Svg>
+        <Suspense fallback={null}>
+          <DeleteKeyMark size={size} />
+        </Suspense>
       }
     />
   );
@@ -608,6 +631,7 @@ const styles = StyleSheet.create({
     backgroundColor: PanelColors.background,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
+  gridRow: { flexDirection: 'row' },
   top: { alignItems: 'flex-start' },
   grow: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,9 @@
-import { useState, type ReactNode } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Image, View, type ImageSourcePropType } from 'react-native';
+
+const MissingPictureMark = lazy(async () => ({
+  default: (await import('./panelOnDemand')).MissingPictureMark,
+}));
 
 type Props = {
   source: ImageSourcePropType;
@@ -16,15 +19,11 @@ export function PanelAssetImage({ source, width, height, fallback, testID }: Pro
   const [hasFailed, setHasFailed] = useState(false);
   if (hasFailed && fallback) return fallback;
   if (hasFailed) {
-    const mark = height * 0.35;
     return (
-      <View style={[styles.missing, { width, height }]} testID={testID}>
-        <Svg width={mark} height={mark} viewBox="0 0 24 24">
-          <Path
-            d="M21 5v6.6l-3-3-4 4-4-4-4 4-3-3V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2Zm-3 6.4 3 3V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-6.6l3 3 4-4 4 4 4-4Z"
-            fill="#9E9E9E"
-          />
-        </Svg>
+      <View style={{ width, height }} testID={testID}>
+        <Suspense fallback={null}>
+          <MissingPictureMark width={width} height={height} />
+        </Suspense>
       </View>
     );
   }
@@ -39,11 +38,3 @@ export function PanelAssetImage({ source, width, height, fallback, testID }: Pro
     />
   );
 }
-
-const styles = StyleSheet.create({
-  missing: {
-    backgroundColor: 'rgba(255,255,255,0.24)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

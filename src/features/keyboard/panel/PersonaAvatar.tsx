@@ -1,8 +1,11 @@
+import { lazy, Suspense } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { CachedNetworkImageWidget } from '@/widgets/CachedNetworkImageWidget';
-
 import { PanelAssetImage } from './PanelAssetImage';
+
+const CachedNetworkImageWidget = lazy(async () => ({
+  default: (await import('./panelOnDemand')).CachedNetworkImageWidget,
+}));
 
 type Props = { headUrl?: string; fallback: ImageSourcePropType; size: number };
 
@@ -12,14 +15,16 @@ export function PersonaAvatar({ headUrl, fallback, size }: Props) {
   const fallbackImage = <PanelAssetImage source={fallback} width={size} height={size} />;
   if (address === '') return fallbackImage;
   return (
-    <CachedNetworkImageWidget
-      imageUrl={address}
-      width={size}
-      height={size}
-      fit="cover"
-      borderRadius={size / 2}
-      placeholder={fallbackImage}
-      errorWidget={fallbackImage}
-    />
+    <Suspense fallback={fallbackImage}>
+      <CachedNetworkImageWidget
+        imageUrl={address}
+        width={size}
+        height={size}
+        fit="cover"
+        borderRadius={size / 2}
+        placeholder={fallbackImage}
+        errorWidget={fallbackImage}
+      />
+    </Suspense>
   );
 }

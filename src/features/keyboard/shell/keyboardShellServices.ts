@@ -1,7 +1,6 @@
 // What the keyboard shell needs of the session and the persona service, in one place, so that
 // tests can stand in for the app server.
 import { AuthSession, isUsableToken } from '@/auth/authSession';
-import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
 import type { OpenSpeechModel } from '@/features/persona/models/openSpeechModel';
 import type { PersonaUserModel } from '@/features/persona/models/personaUserModel';
 
@@ -18,6 +17,12 @@ export type KeyboardShellServices = {
   listOpenSpeeches(): Promise<readonly OpenSpeechModel[]>;
 };
 
+// The persona service brings most of the app-server client with it. The keyboard asks it only
+// once the app has stored a session, so it is loaded then: a keyboard before the app's first
+// login never parses it.
+const personaService = async () =>
+  (await import('@/features/persona/data/personaApiImpl')).PersonaApiImpl.instance;
+
 export const keyboardShellServices: KeyboardShellServices = {
   restoreSession: () => AuthSession.restore(),
   installHasTokenHook: () => AuthSession.bindPushApiConfig(),
@@ -26,6 +31,6 @@ export const keyboardShellServices: KeyboardShellServices = {
     const token = AuthSession.cachedToken;
     return token !== null && isUsableToken(token);
   },
-  listIndexPersonaUsers: () => PersonaApiImpl.instance.listIndexPersonaUsers(),
-  listOpenSpeeches: () => PersonaApiImpl.instance.listOpenSpeeches(),
+  listIndexPersonaUsers: async () => (await personaService()).listIndexPersonaUsers(),
+  listOpenSpeeches: async () => (await personaService()).listOpenSpeeches(),
 };

@@ -27,7 +27,6 @@ import { PersonaQualityOptions } from '@/features/persona/utils/personaQualityOp
 // Server records to the view models the persona pages show, and the projection of the user's
 // persona-user record into the personas on the keyboard.
 
-const FALLBACK_DISPLAY_NAME = '人设';
 const DEFAULT_KEYBOARD_TRAIT = '1,2,3,4,5,6,7,8,9';
 
 /** Year, two-digit month and two-digit day joined by "-" (2000-01-01). */
@@ -125,10 +124,7 @@ export class PersonaMapper {
   }
 
   static indexPersonaDisplayName(user: PersonaUserModel): string {
-    const quality = user.quality?.trim() ?? '';
-    if (quality.length > 0) return quality;
-    const userName = user.userName?.trim() ?? '';
-    return userName.length > 0 ? userName : FALLBACK_DISPLAY_NAME;
+    return user.displayName;
   }
 
   static indexUserToSummary(user: PersonaUserModel): PersonaSummary {

@@ -36,6 +36,8 @@ export type PersonaUserModelFields = {
   readonly mt?: string;
 };
 
+const FALLBACK_DISPLAY_NAME = '人设';
+
 function readTrait(value: unknown): string[] {
   if (Array.isArray(value)) return value.map(textForm);
   if (typeof value === 'string') {
@@ -73,6 +75,14 @@ export class PersonaUserModel extends recordBase<PersonaUserModelFields>() {
       ct: asTextOrNull(json.ct),
       mt: asTextOrNull(json.mt),
     });
+  }
+
+  /** The name the index and the keyboard show: the quality, else the user's name, else "人设". */
+  get displayName(): string {
+    const quality = this.quality?.trim() ?? '';
+    if (quality.length > 0) return quality;
+    const userName = this.userName?.trim() ?? '';
+    return userName.length > 0 ? userName : FALLBACK_DISPLAY_NAME;
   }
 
   toJson(): JsonMap {
