@@ -34,12 +34,14 @@ export function buildBundles(): void {
   run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidBuild], repoRoot);
 }
 
-/** The bundle that a page of a web build loads. */
-export function bundleFile(outputDir: string, page = 'index.html'): string {
+/** The scripts that a page of a web build loads at its start, in order. */
+export function pageScripts(outputDir: string, page = 'index.html'): string[] {
   const html = readFileSync(join(outputDir, page), 'utf8');
-  const src = html.match(/<script src="\/([^"]+\.js)"/)?.[1];
-  if (!src) throw new Error(`no bundle named in ${page} of ${outputDir}`);
-  return join(outputDir, src);
+  const scripts = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) =>
+    join(outputDir, m[1]),
+  );
+  if (scripts.length === 0) throw new Error(`no bundle named in ${page} of ${outputDir}`);
+  return scripts;
 }
 
 /** The Hermes bytecode of the Android build. */

@@ -3,7 +3,7 @@ import { gzipSync } from 'node:zlib';
 
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
-import { androidBundleFile, blankBuild, bundleFile, ENGINE_PAGES, productBuild } from './builds';
+import { androidBundleFile, blankBuild, ENGINE_PAGES, pageScripts, productBuild } from './builds';
 import type { Figure } from './report';
 
 /** Generated characters of the bundle attributed to each original source file. */
@@ -34,22 +34,27 @@ function bytesBySource(code: string, map: RawSourceMap): Map<string, number> {
 
 type BundleMeasure = { bytes: number; gzip: number; ownCode: number };
 
-function measure(file: string): BundleMeasure {
-  const code = readFileSync(file, 'utf8');
-  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap;
+/** What a page loads at its start: every script it names, together. */
+function measure(files: readonly string[]): BundleMeasure {
   let ownCode = 0;
-  for (const [source, size] of bytesBySource(code, map)) {
-    if (/(^|\/)src\//.test(source) && !source.includes('node_modules/')) ownCode += size;
-  }
-  return { bytes: Buffer.byteLength(code), gzip: gzipSync(code).length, ownCode };
+  const codes = files.map((file) => {
+    const code = readFileSync(file, 'utf8');
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap;
+    for (const [source, size] of bytesBySource(code, map)) {
+      if (/(^|\/)src\//.test(source) && !source.includes('node_modules/')) ownCode += size;
+    }
+    return code;
+  });
+  const all = codes.join('\n');
+  return { bytes: Buffer.byteLength(all), gzip: gzipSync(all).length, ownCode };
 }
 
 const kb = (n: number) => n / 1024;
 
 export function measureBundleSize(): Figure[] {
-  const blank = Buffer.byteLength(readFileSync(bundleFile(blankBuild), 'utf8'));
+  const blank = measure(pageScripts(blankBuild)).bytes;
   const figure = (engine: keyof typeof ENGINE_PAGES, target?: number): Figure => {
-    const bundle = measure(bundleFile(productBuild, ENGINE_PAGES[engine]));
+    const bundle = measure(pageScripts(productBuild, ENGINE_PAGES[engine]));
     const ratio = bundle.bytes / blank;
     return {
       name: `web bundle, ${engine} engine`,
