@@ -24,8 +24,11 @@ function event(delta: Record<string, string>): string {
 }
 
 /** A reply whose every piece is one network write with a text no other piece has. */
-function scriptedReply(reply: number): { chunks: string[]; pieces: string[] } {
-  const pieces = Array.from({ length: PIECES_PER_REPLY }, (_, i) => `第${reply}段${i}句，`);
+function scriptedReply(
+  reply: number,
+  count = PIECES_PER_REPLY,
+): { chunks: string[]; pieces: string[] } {
+  const pieces = Array.from({ length: count }, (_, i) => `第${reply}段${i}句，`);
   const bodies = pieces.map((piece) => event({ content: piece }));
   bodies[0] = event({ role: 'assistant', content: '' }) + bodies[0];
   bodies[bodies.length - 1] += 'data: [DONE]\n\n';
@@ -113,6 +116,77 @@ export async function measureReplyLatency(): Promise<Figure[]> {
       name: 'reply: piece written → text in host field, p95',
       value: p95(pieceLatencies),
       unit: 'ms',
+      target: '< 32 ms',
+      meetsTarget: p95(pieceLatencies) < 32,
     },
   ];
+}
+
+const HEAP_REPLIES = 100;
+const IDLE_CELL = '[data-testid="keyboard_persona_cell_0"]:not([aria-disabled="true"])';
+const HEAP_PIECES_PER_REPLY = 20;
+const HEAP_GROWTH_LIMIT_MB = 1;
+
+type DeviceWindow = { __hostLog: HostLogEntry[] };
+
+/**
+ * The keyboard's heap after its hundredth reply against after its first, on the simulated device
+ * with the app's frame taken away, so that the heap the frames share holds the keyboard and the
+ * device page alone. The device page's call log is emptied after each reply: it is the host's
+ * record, not the keyboard's memory.
+ */
+export async function measureReplyHeapGrowth(): Promise<Figure[]> {
+  const stack = await startStack({ distDir: productBuild });
+  try {
+    const device = await stack.openDevice({ front: 'messaging', ime: true });
+    await device.waitForEngines();
+    await device.page.evaluate(() => document.getElementById('app-frame')?.remove());
+    await device.page.getByTestId('clipboard-box').fill('在干嘛呢？今天过得怎么样～');
+    await device.page.getByTestId('host-field').click();
+    const cell = device.keyboardFrame.getByTestId('keyboard_persona_cell_0');
+    await cell.waitFor();
+    await device.keyboardFrame.getByTestId('keyboard_paste_button').click();
+    const cdp = await device.context.newCDPSession(device.page);
+    await cdp.send('Performance.enable');
+    const heapNow = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN) / (1024 * 1024);
+    };
+    let afterFirst = NaN;
+    for (let reply = 0; reply < HEAP_REPLIES; reply += 1) {
+      const { chunks, pieces } = scriptedReply(reply, HEAP_PIECES_PER_REPLY);
+      await device.control.chat({ chunks, delayMs: 0 });
+      await cell.click();
+      await device.page.waitForFunction(
+        (text) =>
+          (window as unknown as DeviceWindow).__hostLog.some(
+            (e) => e.method === 'commitText' && (e.args as { text?: string }).text === text,
+          ),
+        pieces[pieces.length - 1],
+        { timeout: 30_000 },
+      );
+      // The panel takes a tap again once the reply has ended.
+      await device.keyboardFrame.locator(IDLE_CELL).waitFor();
+      await device.page.evaluate(() => ((window as unknown as DeviceWindow).__hostLog.length = 0));
+      if (reply === 0) afterFirst = await heapNow();
+    }
+    const afterAll = await heapNow();
+    await device.close();
+    const growth = afterAll - afterFirst;
+    return [
+      {
+        name: `keyboard heap after ${HEAP_REPLIES} replies, against after the first`,
+        value: afterAll,
+        unit: 'MB',
+        baseline: afterFirst,
+        ratio: afterAll / afterFirst,
+        target: `growth < ${HEAP_GROWTH_LIMIT_MB} MB`,
+        meetsTarget: growth < HEAP_GROWTH_LIMIT_MB,
+        note: `grew ${growth.toFixed(2)} MB; the device page shares the heap`,
+      },
+    ];
+  } finally {
+    await stack.stop();
+  }
 }

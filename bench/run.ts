@@ -5,7 +5,7 @@ import { launchBrowser } from '../e2e/browser';
 import { buildBundles, repoRoot } from './builds';
 import { measureBundleSize } from './bundleSize';
 import { measureEngineStart } from './engineStart';
-import { measureReplyLatency } from './replyLatency';
+import { measureReplyHeapGrowth, measureReplyLatency } from './replyLatency';
 import { printTable, writeResults, type Figure } from './report';
 import { parseSseByteStream } from '../src/features/keyboard/reply/parseSseByteStream';
 import { measureSseReading, type BodyReader } from './sseReading';
@@ -31,6 +31,7 @@ async function main() {
     await browser.close();
   }
   figures.push(...(await measureReplyLatency()));
+  figures.push(...(await measureReplyHeapGrowth()));
   console.log();
   printTable(figures);
   console.log(`\nwritten to ${writeResults(join(repoRoot, 'bench', 'results'), figures)}`);

@@ -148,7 +148,7 @@ export function controlOf(origin: string): Control {
 }
 
 /** What the app stores once the user has given consent and finished the keyboard preset. */
-const RETURNING_USER_STORAGE: Record<string, string> = {
+export const RETURNING_USER_STORAGE: Record<string, string> = {
   user_agreement_accepted: 'true',
   keyboard_preset_first_launch_seen: 'true',
   keyboard_preset_gender: '1',

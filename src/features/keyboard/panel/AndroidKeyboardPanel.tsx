@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ImageBackground,
   Pressable,
@@ -135,36 +135,54 @@ export function AndroidKeyboardPanel(props: AndroidKeyboardPanelProps) {
       setOffered({ width: w, height: h });
   };
 
-  const requestPaste = async () => {
+  // The rows below are drawn again only when what they show changes: a tap redraws the cells
+  // and keys, not the mode tabs or the paste row. So their handlers and lists keep their identity
+  // from one drawing to the next.
+  const { onPaste, onPasteStatusRefresh, onPersonaSelected } = props;
+  const requestPaste = useCallback(async () => {
     if (pastedText) return;
     if (inIme) {
-      props.onPaste();
+      onPaste();
       return;
     }
     const text = (await engineClipboard.readPlainText()).trim();
     if (!isMounted()) return;
     if (text !== '') {
-      props.onPaste();
-      props.onPasteStatusRefresh();
+      onPaste();
+      onPasteStatusRefresh();
     } else {
       CommonToast.show(pasteRequiredText(l10n, modeTab));
     }
-  };
+  }, [pastedText, inIme, onPaste, onPasteStatusRefresh, isMounted, l10n, modeTab]);
+  const onPasteTap = useCallback(() => void requestPaste(), [requestPaste]);
 
-  const selectMode = (mode: KeyboardModeValue) => {
-    if (mode === modeTab) return;
-    setModeTab(mode);
-    setTappedIndex(undefined);
-  };
+  const selectMode = useCallback(
+    (mode: KeyboardModeValue) => {
+      if (mode === modeTab) return;
+      setModeTab(mode);
+      setTappedIndex(undefined);
+    },
+    [modeTab],
+  );
+  const openSettings = useCallback(() => setOverlay(KeyboardPanelOverlay.settings), []);
 
-  const tapPersona = (mode: KeyboardModeValue, index: number) => {
-    if (mode === KeyboardMode.opening || (pastedText ?? '').trim() !== '') {
-      setTappedIndex(index);
-      props.onPersonaSelected({ mode, index });
-    } else {
-      CommonToast.show(pasteRequiredText(l10n, modeTab));
-    }
-  };
+  const tapPersona = useCallback(
+    (index: number) => {
+      if (modeTab === KeyboardMode.opening || (pastedText ?? '').trim() !== '') {
+        setTappedIndex(index);
+        onPersonaSelected({ mode: modeTab, index });
+      } else {
+        CommonToast.show(pasteRequiredText(l10n, modeTab));
+      }
+    },
+    [modeTab, pastedText, onPersonaSelected, l10n],
+  );
+
+  const modeLabels = useMemo(() => KeyboardL10n.modeLabels(l10n), [l10n]);
+  const personas = useMemo(
+    () => personasForMode(l10n, modeTab, props.personas, props.openingPersonas),
+    [l10n, modeTab, props.personas, props.openingPersonas],
+  );
 
   // Inside the input method the box clips: nothing of the panel reaches past it or scrolls it.
   // Outside it the box grows with the panel, but the settings overlay keeps to the panel's own
@@ -209,10 +227,10 @@ export function AndroidKeyboardPanel(props: AndroidKeyboardPanelProps) {
             >
               <ModeRow
                 u={u}
-                labels={KeyboardL10n.modeLabels(l10n)}
+                labels={modeLabels}
                 selected={modeTab}
                 onSelect={selectMode}
-                onSettings={() => setOverlay(KeyboardPanelOverlay.settings)}
+                onSettings={openSettings}
               />
               <View style={{ height: 19 * u }} />
               {modeTab !== KeyboardMode.opening && (
@@ -227,7 +245,7 @@ export function AndroidKeyboardPanel(props: AndroidKeyboardPanelProps) {
                         : l10n.keyboardPasteHintReply
                     }
                     buttonLabel={l10n.keyboardPasteButton}
-                    onPaste={() => void requestPaste()}
+                    onPaste={onPasteTap}
                   />
                   <View style={{ height: 10 * u }} />
                 </>
@@ -235,14 +253,14 @@ export function AndroidKeyboardPanel(props: AndroidKeyboardPanelProps) {
               <PersonasAndKeys
                 u={u}
                 mode={modeTab}
-                personas={personasForMode(l10n, modeTab, props.personas, props.openingPersonas)}
+                personas={personas}
                 markedIndex={
                   modeTab === (props.generatingMode ?? modeTab)
                     ? (generatingIndex ?? tappedIndex)
                     : undefined
                 }
                 isGenerating={isGenerating}
-                onTap={(index) => tapPersona(modeTab, index)}
+                onTap={tapPersona}
                 onDelete={props.onDelete}
                 onClear={props.onClear}
                 onSend={props.onSend}
@@ -265,7 +283,7 @@ type ModeRowProps = {
   onSettings: () => void;
 };
 
-function ModeRow({ u, labels, selected, onSelect, onSettings }: ModeRowProps) {
+const ModeRow = memo(function ModeRow({ u, labels, selected, onSelect, onSettings }: ModeRowProps) {
   return (
     <View style={styles.row}>
       <PanelAssetImage source={headerLeft} width={70 * u} height={70 * u} />
@@ -294,7 +312,7 @@ function ModeRow({ u, labels, selected, onSelect, onSettings }: ModeRowProps) {
       </Pressable>
     </View>
   );
-}
+});
 
 type ModeChipProps = {
   label: string;
@@ -356,7 +374,14 @@ type PasteRowProps = {
   onPaste: () => void;
 };
 
-function PasteRow({ u, width, pastedText, hint, buttonLabel, onPaste }: PasteRowProps) {
+const PasteRow = memo(function PasteRow({
+  u,
+  width,
+  pastedText,
+  hint,
+  buttonLabel,
+  onPaste,
+}: PasteRowProps) {
   const fontSize = clamp(28 * u, 12, 18);
   const hasText = pastedText !== undefined && pastedText !== '';
   return (
@@ -420,7 +445,7 @@ function PasteRow({ u, width, pastedText, hint, buttonLabel, onPaste }: PasteRow
       </Pressable>
     </View>
   );
-}
+});
 
 type PersonasAndKeysProps = {
   u: number;
@@ -487,7 +512,7 @@ function PersonasAndKeys(props: PersonasAndKeysProps) {
                   u={u}
                   isMarked={index === markedIndex}
                   isGenerating={isGenerating}
-                  onTap={() => props.onTap(index)}
+                  onTap={props.onTap}
                 />
               );
             })}
@@ -532,7 +557,7 @@ function PersonasAndKeys(props: PersonasAndKeysProps) {
   );
 }
 
-function DeleteSymbol({ size }: { size: number }) {
+const DeleteSymbol = memo(function DeleteSymbol({ size }: { size: number }) {
   return (
     <PanelAssetImage
       source={deleteIcon}
@@ -545,7 +570,7 @@ function DeleteSymbol({ size }: { size: number }) {
       }
     />
   );
-}
+});
 
 type PersonaCellProps = {
   persona: KeyboardPersona;
@@ -554,10 +579,18 @@ type PersonaCellProps = {
   u: number;
   isMarked: boolean;
   isGenerating: boolean;
-  onTap: () => void;
+  onTap: (index: number) => void;
 };
 
-function PersonaCell({ persona, index, mode, u, isMarked, isGenerating, onTap }: PersonaCellProps) {
+const PersonaCell = memo(function PersonaCell({
+  persona,
+  index,
+  mode,
+  u,
+  isMarked,
+  isGenerating,
+  onTap,
+}: PersonaCellProps) {
   const nameFont = clamp(24 * u, 10, 14);
   const name = (
     <Text
@@ -604,7 +637,7 @@ function PersonaCell({ persona, index, mode, u, isMarked, isGenerating, onTap }:
       accessibilityRole="button"
       accessibilityState={{ selected: isMarked, disabled: isGenerating }}
       disabled={isGenerating}
-      onPress={onTap}
+      onPress={() => onTap(index)}
       style={[
         styles.cell,
         {
@@ -620,7 +653,7 @@ function PersonaCell({ persona, index, mode, u, isMarked, isGenerating, onTap }:
       {content}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: {

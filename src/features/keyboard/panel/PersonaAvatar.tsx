@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, memo, Suspense } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { PanelAssetImage } from './PanelAssetImage';
@@ -10,7 +10,7 @@ const CachedNetworkImageWidget = lazy(async () => ({
 type Props = { headUrl?: string; fallback: ImageSourcePropType; size: number };
 
 /** A persona's round avatar; the fallback picture shows while it loads, when it fails or is absent. */
-export function PersonaAvatar({ headUrl, fallback, size }: Props) {
+export const PersonaAvatar = memo(function PersonaAvatar({ headUrl, fallback, size }: Props) {
   const address = headUrl?.trim() ?? '';
   const fallbackImage = <PanelAssetImage source={fallback} width={size} height={size} />;
   if (address === '') return fallbackImage;
@@ -27,4 +27,4 @@ export function PersonaAvatar({ headUrl, fallback, size }: Props) {
       />
     </Suspense>
   );
-}
+});

@@ -215,6 +215,21 @@ describe('the reply history', () => {
     expect(server.userMessage(5)).toBe('【聊天背景】\n无\n\n【最新消息】\n重来');
   });
 
+  it('keeps only the entries a background can show, however many replies the engine runs', async () => {
+    const controller = new controllerModule.KeyboardReplyController();
+    for (let exchange = 1; exchange <= 7; exchange += 1) {
+      server.script(streamedReply(deltaEvent(`答${exchange}`), 'data: [DONE]\n'));
+      await collect(controller.askLLM(true, 0, 'S', `问${exchange}`));
+    }
+    await collect(controller.askLLM(true, 0, 'S', '最后'));
+    expect(server.userMessage(7)).toBe(
+      '【聊天背景】\n我：问3\n对方：答3\n我：问4\n对方：答4\n我：问5\n对方：答5\n' +
+        '我：问6\n对方：答6\n我：问7\n对方：答7\n\n【最新消息】\n最后',
+    );
+    const held = (controller as unknown as { _history: readonly unknown[] })._history;
+    expect(held).toHaveLength(10);
+  });
+
   it('a listener that stops early adds nothing to the history', async () => {
     const controller = new controllerModule.KeyboardReplyController();
     server.script(streamedReply(deltaEvent('a'), deltaEvent('b'), 'data: [DONE]\n'));

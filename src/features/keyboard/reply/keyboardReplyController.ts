@@ -1,7 +1,7 @@
 import type { KeyboardModeValue } from '@/features/keyboard/models/keyboardMode';
 
 import { DeepSeekService, type ChatMessage } from './deepSeekService';
-import { buildReplyUserPrompt } from './replyUserPrompt';
+import { BACKGROUND_SIZE, buildReplyUserPrompt } from './replyUserPrompt';
 
 /** Runs one reply at a time for its host, with the reply and polish history kept in memory. */
 export class KeyboardReplyController {
@@ -39,6 +39,8 @@ export class KeyboardReplyController {
     }
     if (useHistory && !signal?.aborted) {
       this._history.push({ role: 'user', content: text }, { role: 'assistant', content: reply });
+      // Only the last entries are ever read; a keyboard that runs for days keeps no more.
+      this._history.splice(0, Math.max(0, this._history.length - BACKGROUND_SIZE));
     }
   }
 

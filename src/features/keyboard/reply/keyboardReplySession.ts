@@ -116,10 +116,13 @@ export class KeyboardReplySession extends StateStore<KeyboardReplyState> {
       pasteStatus: state.pasteStatus,
       personas: state.personas,
       openingPersonas: state.serverOpeningPersonas,
-      onPersonaSelected: (selection) => void this.handlePersonaSelected(selection),
+      onPersonaSelected: this.selectPersona,
       onClear: this.clear,
     };
   }
+
+  private readonly selectPersona = (selection: KeyboardPersonaSelection): void =>
+    void this.handlePersonaSelected(selection);
 
   loadOpeningScenes(
     fetchScenes: () => Promise<readonly OpenSpeechModel[]>,
@@ -155,22 +158,27 @@ export class KeyboardReplySession extends StateStore<KeyboardReplyState> {
     const reply: RunningReply = { abort: new AbortController() };
     this.reply = reply;
     const isCurrent = () => this.isActive && this.reply === reply;
+    const pieces = this.replyController.askLLM(
+      mode !== KeyboardMode.opening,
+      mode,
+      persona.systemPrompt,
+      text,
+      reply.abort.signal,
+    );
+    // Read at once, so that the request leaves before the field is cleared and the panel drawn
+    // again; the first piece still waits for the clearing. A reply stopped before it is read
+    // drops it.
+    const firstPiece = pieces.next();
+    firstPiece.catch(() => undefined);
     this.apply({ isGenerating: true, generatingMode: mode, generatingIndex: index });
     try {
       await this.output.begin();
       if (!isCurrent()) return;
-      const pieces = this.replyController.askLLM(
-        mode !== KeyboardMode.opening,
-        mode,
-        persona.systemPrompt,
-        text,
-        reply.abort.signal,
-      );
-      for await (const piece of pieces) {
+      for (let next = await firstPiece; !next.done; next = await pieces.next()) {
         if (!isCurrent()) break;
         // The next piece is read only once this one is in the field, so pieces stay in order and
         // a slow field paces a long reply.
-        await this.output.write(piece, isCurrent);
+        await this.output.write(next.value, isCurrent);
         if (!isCurrent()) break;
       }
     } catch (error) {
@@ -178,6 +186,8 @@ export class KeyboardReplySession extends StateStore<KeyboardReplyState> {
       log.info(`${this.logStep}: reply ended early`, { error });
     } finally {
       reply.abort.abort();
+      // Ends the stream wherever its reading stopped.
+      void pieces.return(undefined).catch(() => undefined);
       // A reply stopped by the clear key leaves the state of any newer reply alone.
       if (this.reply === reply) {
         this.reply = null;

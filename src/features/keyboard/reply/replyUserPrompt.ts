@@ -4,7 +4,8 @@ import { KeyboardMode, type KeyboardModeValue } from '@/features/keyboard/models
 
 import type { ChatMessage } from './deepSeekService';
 
-const BACKGROUND_SIZE = 10;
+/** How many of the last history entries the background shows; older ones are never read. */
+export const BACKGROUND_SIZE = 10;
 
 export function formatChatBackground(history: readonly Partial<ChatMessage>[]): string {
   const lines: string[] = [];

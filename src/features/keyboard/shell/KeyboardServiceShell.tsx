@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { CommonToastOverlay } from '@/widgets/CommonToast';
@@ -19,6 +19,16 @@ export function KeyboardServiceShell() {
   const window = useWindowDimensions();
   const [offered, setOffered] = useState<Size | null>(null);
 
+  // The same handlers at every drawing, so that the panel redraws only what a change touches.
+  const handlers = useMemo(
+    () => ({
+      onPaste: () => void model.handlePaste(),
+      onSend: model.handleSend,
+      onDelete: () => void model.handleDelete(),
+      onPasteStatusRefresh: () => void model.loadPastePermissionStatus(),
+    }),
+    [model],
+  );
   useEffect(() => model.setL10n(l10n), [model, l10n]);
 
   useEffect(() => {
@@ -43,10 +53,7 @@ export function KeyboardServiceShell() {
       <View style={{ width, height }}>
         <KeyboardExperienceExternalKeyboard
           {...model.session.panelInputs(state)}
-          onPaste={() => void model.handlePaste()}
-          onSend={model.handleSend}
-          onDelete={() => void model.handleDelete()}
-          onPasteStatusRefresh={() => void model.loadPastePermissionStatus()}
+          {...handlers}
           inIme
           openAppPath={KeyboardPanelNavigation.launchMainApp}
         />
