@@ -100,8 +100,8 @@ export async function measureReplyLatency(): Promise<Figure[]> {
       name: 'reply: tap → first committed text, less stand-in TTFB',
       value: overhead,
       unit: 'ms',
-      target: '< 50 ms',
-      meetsTarget: overhead < 50,
+      target: '≤ 10 ms',
+      meetsTarget: overhead <= 10,
       note: `median of ${overheads.length} replies`,
     },
     {
