@@ -199,6 +199,33 @@ describe('reading the event stream', () => {
     expect(result.state.pulls).toBe(2);
   });
 
+  it.each<[label: string, parts: Part[], pieces: string[]]>([
+    [
+      'in the same chunk as good lines: the lines before it are read',
+      [[...toBytes(event('好') + event('的')), 0xff, 0x0a, ...toBytes(event('后'))]],
+      ['好', '的'],
+    ],
+    [
+      'right after a character begun in the chunk before: the character is kept',
+      [
+        'data: {"choices":[{"delta":{"content":"',
+        [0xe4, 0xbd],
+        [0xa0, ...toBytes('"}}]}\n'), 0xc0, 0x80],
+      ],
+      ['你'],
+    ],
+    [
+      'in a surrogate encoded as three bytes',
+      [[...toBytes(event('a')), 0xed, 0xa0, 0x80, 0x0a]],
+      ['a'],
+    ],
+  ])('an invalid byte %s', async (_label, parts, pieces) => {
+    const result = await readAll(parts);
+    expect(result.pieces).toEqual(pieces);
+    expect(result.error).toMatchObject({ name: 'SseStreamError', failure: 'invalid-utf8' });
+    expect(result.state.isCancelled).toBe(true);
+  });
+
   it("hands a chunk's pieces over together and pulls the next chunk only after they were taken", async () => {
     const { source, state } = countingSource([
       event('a') + event('b'),

@@ -93,6 +93,59 @@ const END: Batch = { done: true, value: undefined };
 const STREAMED = { stream: true } as const;
 const LINE_END = 0x0a;
 
+/** How many of the leading bytes form whole, valid UTF-8 characters. */
+function validUtf8Length(bytes: Uint8Array): number {
+  let at = 0;
+  while (at < bytes.length) {
+    const lead = bytes[at];
+    if (lead < 0x80) {
+      at += 1;
+      continue;
+    }
+    // The second byte's range excludes overlong forms, surrogates and code points past U+10FFFF.
+    let size: number;
+    let low = 0x80;
+    let high = 0xbf;
+    if (lead >= 0xc2 && lead <= 0xdf) size = 2;
+    else if (lead >= 0xe0 && lead <= 0xef) {
+      size = 3;
+      if (lead === 0xe0) low = 0xa0;
+      else if (lead === 0xed) high = 0x9f;
+    } else if (lead >= 0xf0 && lead <= 0xf4) {
+      size = 4;
+      if (lead === 0xf0) low = 0x90;
+      else if (lead === 0xf4) high = 0x8f;
+    } else return at;
+    if (at + size > bytes.length) return at;
+    if (bytes[at + 1] < low || bytes[at + 1] > high) return at;
+    for (let next = at + 2; next < at + size; next += 1) {
+      if ((bytes[next] & 0xc0) !== 0x80) return at;
+    }
+    at += size;
+  }
+  return at;
+}
+
+/**
+ * The bytes of a character that `recent` (the last chunks, newest first) begins but does not
+ * finish: what a streaming decoder still holds after decoding them.
+ */
+function unfinishedCharacter(recent: readonly (Uint8Array | null)[]): Uint8Array {
+  const last: number[] = [];
+  for (const chunk of recent) {
+    if (!chunk) break;
+    for (let i = chunk.length - 1; i >= 0 && last.length < 3; i -= 1) last.unshift(chunk[i]);
+    if (last.length === 3) break;
+  }
+  for (let back = 1; back <= last.length; back += 1) {
+    const byte = last[last.length - back];
+    if ((byte & 0xc0) === 0x80) continue;
+    const size = byte >= 0xf0 ? 4 : byte >= 0xe0 ? 3 : byte >= 0xc0 ? 2 : 1;
+    return Uint8Array.from(size > back ? last.slice(last.length - back) : []);
+  }
+  return new Uint8Array(0);
+}
+
 /** Whether `text` holds "data: " at `at`, compared in place so that a skipped line costs no copy. */
 function hasDataPrefix(text: string, at: number): boolean {
   return (
@@ -116,6 +169,8 @@ class SseBatchStream implements AsyncIterableIterator<readonly string[], undefin
   /** The unfinished last line; it never holds a line end. */
   private buffer = '';
   private pieces: string[] = [];
+  /** The last chunks decoded, newest first: a fault in the next one is located with them. */
+  private readonly recent: (Uint8Array | null)[] = [null, null, null];
   /** "[DONE]" or a failure seen, or the source ended: nothing more is pulled. */
   private isSourceDone = false;
   /** Thrown once the batch read before it was taken. */
@@ -205,15 +260,21 @@ class SseBatchStream implements AsyncIterableIterator<readonly string[], undefin
           break;
         }
         let text: string;
+        let isInvalid = false;
         try {
           text = this.decoder.decode(chunk.value, STREAMED);
+          this.recent[2] = this.recent[1];
+          this.recent[1] = this.recent[0];
+          this.recent[0] = chunk.value;
         } catch {
-          await this.fail('invalid-utf8', true);
-          break;
+          // The lines before the fault are read all the same, whichever chunk it arrived in.
+          text = this.textBeforeFault(chunk.value);
+          isInvalid = true;
         }
         const outcome = this.readLines(text);
         if (outcome === 'done') await this.cancelSource();
         else if (outcome !== 'open') await this.fail(outcome, true);
+        else if (isInvalid) await this.fail('invalid-utf8', true);
         if (this.pieces.length > 0) {
           const batch = this.pieces;
           this.pieces = [];
@@ -224,6 +285,15 @@ class SseBatchStream implements AsyncIterableIterator<readonly string[], undefin
     } finally {
       this.isReading = false;
     }
+  }
+
+  /** The text of `chunk` up to its first invalid byte, with what the decoder held before it. */
+  private textBeforeFault(chunk: Uint8Array): string {
+    const held = unfinishedCharacter(this.recent);
+    const bytes = new Uint8Array(held.length + chunk.length);
+    bytes.set(held);
+    bytes.set(chunk, held.length);
+    return new TextDecoder('utf-8').decode(bytes.subarray(0, validUtf8Length(bytes)));
   }
 
   /**
