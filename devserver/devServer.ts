@@ -285,25 +285,28 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           return;
         }
         const ids = seeds.map((seed) => {
-          const fields = (typeof seed === 'object' && seed !== null ? seed : {}) as {
-            name?: unknown;
-            sexFlag?: unknown;
-          };
+          const fields = (typeof seed === 'object' && seed !== null ? seed : {}) as Record<
+            string,
+            unknown
+          >;
+          const textOf = (key: string) =>
+            typeof fields[key] === 'string' ? (fields[key] as string) : null;
+          const status = fields.status;
           return state.newPersona({
-            name: typeof fields.name === 'string' ? fields.name : '自定义人设',
+            name: textOf('name') ?? '自定义人设',
             sexFlag: typeof fields.sexFlag === 'number' ? fields.sexFlag : 2,
             type: 1,
             remark: null,
-            namePrompt: null,
+            namePrompt: textOf('namePrompt'),
             popularity: null,
             headUrl: null,
             userId: user.id,
-            // Generated, as after the customise flow.
-            status: 1,
-            workJob: null,
-            hobby: '',
-            quality: '',
-            birthday: null,
+            // Generated, as after the customise flow, unless the seed says otherwise.
+            status: status === 0 || status === 1 || status === 2 ? status : 1,
+            workJob: textOf('workJob'),
+            hobby: textOf('hobby') ?? '',
+            quality: textOf('quality') ?? '',
+            birthday: textOf('birthday'),
             age: null,
           }).id;
         });

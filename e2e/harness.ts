@@ -65,7 +65,19 @@ export type DeviceOptions = {
 
 export type PhoneUser = { userId: number; token: string; phone: string };
 
-export type PersonaSeed = { name: string; sexFlag?: number };
+export type PersonaSeed = {
+  name: string;
+  sexFlag?: number;
+  /** 0 pending, 1 generated (the default), 2 on the keyboard. */
+  status?: 0 | 1 | 2;
+  workJob?: string;
+  /** Labels joined by ",". */
+  hobby?: string;
+  quality?: string;
+  /** Year-month-day. */
+  birthday?: string;
+  namePrompt?: string;
+};
 
 export type Control = {
   requests(): Promise<LoggedRequest[]>;

@@ -81,7 +81,7 @@ describe('the route table, from the root on the Me tab with a page above it', ()
   it.each<Row>([
     ['vyapp://persona-market', ['/root'], 'personaMarket', null],
     ['vyapp://intimacy', ['/root', 'page'], 'home', '47%'],
-    ['vyapp://other-host/persona-custom', ['/root', 'page'], 'home', '创建人设'],
+    ['vyapp://other-host/persona-custom', ['/root', 'page'], 'home', '立即定制'],
     ['vyapp://paste-guide', ['/root', 'page'], 'home', '开启允许粘贴权限'],
     ['vyapp://my-keyboard', ['/root', 'page'], 'home', '我的键盘'],
     ['vyapp:///root?tab=mine', ['/root'], 'mine', null],

@@ -72,6 +72,35 @@ export abstract class AppLocalizations {
   abstract get personaEntryConfirm(): string;
   abstract get personaChangeAvatar(): string;
   abstract get personaAvatarFrameChange(): string;
+  // (custom personas: landing page, wizard, detail, edit and history pages)
+  abstract get personaCustomHistoryTitle(): string;
+  abstract get personaCustomStart(): string;
+  abstract get personaCustomTraitsTitle(): string;
+  abstract get personaCustomNameTitle(): string;
+  abstract get personaCustomPleaseChoose(): string;
+  abstract get personaCustomRetry(): string;
+  abstract get personaCustomMaxChoices(): string;
+  abstract get personaCustomDetailTitle(): string;
+  abstract get personaCustomGenerate(): string;
+  abstract get personaCustomAdd(): string;
+  abstract get personaCustomRemove(): string;
+  abstract get personaCustomNameRow(): string;
+  abstract get personaCustomGenderRow(): string;
+  abstract get personaCustomAgeRow(): string;
+  abstract get personaCustomOccupationRow(): string;
+  abstract get personaCustomHobbiesRow(): string;
+  abstract get personaCustomTraitsRow(): string;
+  abstract get personaCustomGenerating(): string;
+  abstract get personaCustomGenerated(): string;
+  abstract get personaCustomAddedToKeyboard(): string;
+  abstract get personaCustomRemovedFromKeyboard(): string;
+  abstract get personaCustomHistoryEmpty(): string;
+  abstract get personaCustomHistoryAdd(): string;
+  abstract get personaCustomHistoryAdded(): string;
+  abstract get personaCustomHistoryPending(): string;
+  abstract get personaCustomUnnamed(): string;
+  abstract get personaCustomDeleteFailed(): string;
+  abstract get personaCustomTypedEntry(): string;
   // (keyboard preset: first-launch guide, preset page, gender and birthday pages)
   abstract get presetGenderTitle(): string;
   abstract get presetBirthdayTitle(): string;
@@ -348,6 +377,119 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   get personaAvatarFrameChange(): string {
     return '更换';
+  }
+
+  // (custom personas: landing page, wizard, detail, edit and history pages)
+  get personaCustomHistoryTitle(): string {
+    return '定制记录';
+  }
+
+  get personaCustomStart(): string {
+    return '立即定制';
+  }
+
+  get personaCustomTraitsTitle(): string {
+    return '选择您希望展现的特质';
+  }
+
+  get personaCustomNameTitle(): string {
+    return '为这个人设取个名字吧';
+  }
+
+  get personaCustomPleaseChoose(): string {
+    return '请选择';
+  }
+
+  get personaCustomRetry(): string {
+    return '重试';
+  }
+
+  get personaCustomMaxChoices(): string {
+    return '最多选择 3 个';
+  }
+
+  get personaCustomDetailTitle(): string {
+    return '人设详情';
+  }
+
+  get personaCustomGenerate(): string {
+    return '生成专属聊天人设';
+  }
+
+  get personaCustomAdd(): string {
+    return '添加到键盘';
+  }
+
+  get personaCustomRemove(): string {
+    return '取消添加';
+  }
+
+  get personaCustomNameRow(): string {
+    return '人设名称';
+  }
+
+  get personaCustomGenderRow(): string {
+    return '性别';
+  }
+
+  get personaCustomAgeRow(): string {
+    return '年龄';
+  }
+
+  get personaCustomOccupationRow(): string {
+    return '职业';
+  }
+
+  get personaCustomHobbiesRow(): string {
+    return '爱好';
+  }
+
+  get personaCustomTraitsRow(): string {
+    return '人设特质';
+  }
+
+  get personaCustomGenerating(): string {
+    return '正在为您定制…';
+  }
+
+  get personaCustomGenerated(): string {
+    return '定制完成，添加到键盘去使用吧';
+  }
+
+  get personaCustomAddedToKeyboard(): string {
+    return '已添加到键盘';
+  }
+
+  get personaCustomRemovedFromKeyboard(): string {
+    return '已从键盘移除';
+  }
+
+  get personaCustomHistoryEmpty(): string {
+    return '暂无定制记录';
+  }
+
+  get personaCustomHistoryAdd(): string {
+    return '+ 添加到键盘';
+  }
+
+  get personaCustomHistoryAdded(): string {
+    return '已添加';
+  }
+
+  get personaCustomHistoryPending(): string {
+    return '待生成';
+  }
+
+  get personaCustomUnnamed(): string {
+    return '定制聊天人设';
+  }
+
+  get personaCustomDeleteFailed(): string {
+    return '删除失败，请稍后重试';
+  }
+
+  get personaCustomTypedEntry(): string {
+    return '自定义';
   }
 
   // (keyboard preset: first-launch guide, preset page, gender and birthday pages)
@@ -805,6 +947,111 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
 
   override get personaAvatarFrameChange(): string {
     return '更換';
+  }
+
+  // (custom personas: landing page, wizard, detail, edit and history pages)
+  override get personaCustomHistoryTitle(): string {
+    return '自訂記錄';
+  }
+
+  override get personaCustomStart(): string {
+    return '立即自訂';
+  }
+
+  override get personaCustomTraitsTitle(): string {
+    return '選擇您希望展現的特質';
+  }
+
+  override get personaCustomNameTitle(): string {
+    return '為這個人設取個名字吧';
+  }
+
+  override get personaCustomPleaseChoose(): string {
+    return '請選擇';
+  }
+
+  override get personaCustomRetry(): string {
+    return '重試';
+  }
+
+  override get personaCustomMaxChoices(): string {
+    return '最多選擇 3 個';
+  }
+
+  override get personaCustomDetailTitle(): string {
+    return '人設詳情';
+  }
+
+  override get personaCustomGenerate(): string {
+    return '生成專屬聊天人設';
+  }
+
+  override get personaCustomAdd(): string {
+    return '新增到鍵盤';
+  }
+
+  override get personaCustomRemove(): string {
+    return '取消新增';
+  }
+
+  override get personaCustomNameRow(): string {
+    return '人設名稱';
+  }
+
+  override get personaCustomGenderRow(): string {
+    return '性別';
+  }
+
+  override get personaCustomAgeRow(): string {
+    return '年齡';
+  }
+
+  override get personaCustomOccupationRow(): string {
+    return '職業';
+  }
+
+  override get personaCustomHobbiesRow(): string {
+    return '愛好';
+  }
+
+  override get personaCustomTraitsRow(): string {
+    return '人設特質';
+  }
+
+  override get personaCustomGenerating(): string {
+    return '正在為您自訂…';
+  }
+
+  override get personaCustomGenerated(): string {
+    return '自訂完成，新增到鍵盤去使用吧';
+  }
+
+  override get personaCustomAddedToKeyboard(): string {
+    return '已新增到鍵盤';
+  }
+
+  override get personaCustomRemovedFromKeyboard(): string {
+    return '已從鍵盤移除';
+  }
+
+  override get personaCustomHistoryEmpty(): string {
+    return '暫無自訂記錄';
+  }
+
+  override get personaCustomHistoryAdd(): string {
+    return '+ 新增到鍵盤';
+  }
+
+  override get personaCustomHistoryAdded(): string {
+    return '已新增';
+  }
+
+  override get personaCustomUnnamed(): string {
+    return '自訂聊天人設';
+  }
+
+  override get personaCustomDeleteFailed(): string {
+    return '刪除失敗，請稍後重試';
   }
 
   // (keyboard preset: first-launch guide, preset page, gender and birthday pages)

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { VyApp } from '@/app/VyApp';
@@ -88,4 +88,10 @@ export function shownTab(): string | undefined {
       screen.queryByTestId(`root-tab-button-${tab}`, { includeHiddenElements: true })?.props
         .accessibilityState?.selected === true,
   );
+}
+
+/** The message of the toast shown now, or null. */
+export function shownToast(): string | null {
+  const toast = screen.queryByTestId('common-toast');
+  return toast === null ? null : String(within(toast).getByText(/./).props.children);
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import {
   deletePaneExtentRatio,
@@ -72,6 +73,18 @@ describe('the swipe-delete row', () => {
   it('runs its tap action on a tap while closed', () => {
     const onTap = jest.fn();
     renderRow(jest.fn(), jest.fn(), onTap);
+    fireEvent.press(screen.getByText('小林老师'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('while its pane is open takes a tap on the row only to close it', () => {
+    const onTap = jest.fn();
+    renderRow(jest.fn(), jest.fn(), onTap);
+    const swipeable = screen.UNSAFE_getByType(Swipeable);
+    act(() => swipeable.props.onSwipeableWillOpen('right'));
+    fireEvent.press(screen.getByText('小林老师'));
+    expect(onTap).not.toHaveBeenCalled();
+    act(() => swipeable.props.onSwipeableClose('right'));
     fireEvent.press(screen.getByText('小林老师'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

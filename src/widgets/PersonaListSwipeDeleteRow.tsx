@@ -73,6 +73,17 @@ export function PersonaListSwipeDeleteRow({ onDelete, onDeleted, onTap, children
     openRows.set(GROUP_TAG, group);
   };
 
+  const onClose = () => {
+    const row = swipeable.current;
+    if (row !== null) openRows.get(GROUP_TAG)?.delete(row);
+  };
+
+  // While a pane of the group is open, a tap on a row only closes it.
+  const onContentPress = () => {
+    if ((openRows.get(GROUP_TAG)?.size ?? 0) > 0) PersonaListSwipeDeleteRow.closeOpenRows();
+    else onTap();
+  };
+
   const paneWidth = rowWidth * deletePaneExtentRatio(rowWidth);
   const renderPane = () => (
     <View style={[styles.pane, { width: paneWidth, paddingRight: designPx(4) }]}>
@@ -101,8 +112,9 @@ export function PersonaListSwipeDeleteRow({ onDelete, onDeleted, onTap, children
         overshootRight={false}
         friction={1}
         onSwipeableWillOpen={onWillOpen}
+        onSwipeableClose={onClose}
       >
-        <Pressable testID="swipe-row-content" onPress={onTap}>
+        <Pressable testID="swipe-row-content" onPress={onContentPress}>
           {children}
         </Pressable>
       </Swipeable>

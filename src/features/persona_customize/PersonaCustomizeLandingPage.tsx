@@ -1,23 +1,137 @@
-import { pickText } from '@/l10n/AppLocalizations';
+import { Asset } from 'expo-asset';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import background from '../../../assets/images/persona_custom_bg.png';
+import title from '../../../assets/images/persona_title.png';
+import startButton from '../../../assets/images/theme_btn_bg.png';
+import { designPx } from '@/core/designPx';
+import { VyTabHeaderBackground } from '@/core/VyTabHeaderBackground';
+import { PersonaCustomizeFlow } from '@/features/persona_customize/PersonaCustomizeFlow';
+import { PersonaCustomizeHistoryPage } from '@/features/persona_customize/PersonaCustomizeHistoryPage';
 import { useL10n } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
-import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
+import { CommonBackButton } from '@/widgets/CommonBackButton';
 
-/** Stands in for the landing page of custom-persona creation; its result is not used. */
+const TITLE_WIDTH = 520;
+
+/** Where creating a custom persona starts: the wizard, or the personas made before. */
 export function PersonaCustomizeLandingPage() {
   const l10n = useL10n();
+  const navigator = useAppNavigator();
+  const route = useAppRoute();
+  const { height } = useWindowDimensions();
+  const titleAsset = Asset.fromModule(title);
+  const titleHeight =
+    titleAsset.width && titleAsset.height
+      ? (designPx(TITLE_WIDTH) * titleAsset.height) / titleAsset.width
+      : 0;
+  const close = () => {
+    if (route !== null && navigator.canPop()) navigator.removeRoute(route);
+  };
   return (
-    <PlaceholderPage
-      testID="persona-customize-landing-page"
-      title={pickText(l10n, '创建人设', '創建人設')}
-      description={pickText(
-        l10n,
-        '占位页：这里将开始一步步创建自己的人设。',
-        '佔位頁：這裡將開始一步步創建自己的人設。',
-      )}
-    />
+    <View style={styles.page} testID="persona-customize-landing-page">
+      <View pointerEvents="none" testID="persona_customize_landing_bg" style={styles.layer}>
+        <VyTabHeaderBackground image={background} fit="cover" height={height} />
+      </View>
+      <SafeAreaView style={styles.column} edges={['top', 'bottom']}>
+        <View style={[styles.topRow, { paddingHorizontal: designPx(40), paddingTop: designPx(8) }]}>
+          <CommonBackButton onPress={close} boxSize={designPx(48)} />
+          <View style={styles.fill} />
+          <Pressable
+            testID="persona-customize-open-history"
+            accessibilityRole="button"
+            style={styles.historyGroup}
+            onPress={() => void navigator.push(PersonaCustomizeHistoryPage.route())}
+          >
+            <HistoryGlyph size={designPx(32)} />
+            <View style={{ width: designPx(12) }} />
+            <Text style={[styles.historyText, { fontSize: designPx(26) }]}>
+              {l10n.personaCustomHistoryTitle}
+            </Text>
+          </Pressable>
+        </View>
+        <View style={{ height: designPx(44) }} />
+        <Image
+          testID="persona_customize_landing_title"
+          source={title}
+          contentFit="contain"
+          style={[styles.title, { width: designPx(TITLE_WIDTH), height: titleHeight }]}
+        />
+        {/* The picture behind shows through this gap; a short screen narrows it. */}
+        <View style={[styles.gap, { maxHeight: designPx(920) }]} />
+        <Pressable
+          testID="persona_customize_landing_cta"
+          accessibilityRole="button"
+          onPress={() => void navigator.push(PersonaCustomizeFlow.route())}
+          style={[
+            styles.start,
+            {
+              marginHorizontal: designPx(95),
+              width: designPx(560),
+              height: designPx(170),
+              marginBottom: designPx(48),
+            },
+          ]}
+        >
+          <Image source={startButton} contentFit="contain" style={StyleSheet.absoluteFill} />
+          <Text style={[styles.startText, { fontSize: designPx(40) }]}>
+            {l10n.personaCustomStart}
+          </Text>
+        </Pressable>
+      </SafeAreaView>
+    </View>
   );
 }
 
+/** A clock with a turning arrow: the earlier personas. */
+function HistoryGlyph({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M4.5 12a7.5 7.5 0 1 0 2.2-5.3"
+        stroke="#333333"
+        strokeWidth={2}
+        strokeLinecap="round"
+        fill="none"
+      />
+      <Path
+        d="M4 3.8v3.6h3.6"
+        stroke="#333333"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <Path
+        d="M12 8v4.3l2.8 1.7"
+        stroke="#333333"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** Its result is not used. */
 PersonaCustomizeLandingPage.route = (): AppRoute =>
   pageRoute(() => <PersonaCustomizeLandingPage />);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5FB' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  column: { flex: 1 },
+  topRow: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  historyGroup: { flexDirection: 'row', alignItems: 'center' },
+  historyText: { color: '#333333', fontWeight: '500' },
+  title: { alignSelf: 'center' },
+  gap: { flex: 1 },
+  start: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  startText: { color: '#FFFFFF', fontWeight: '600' },
+});

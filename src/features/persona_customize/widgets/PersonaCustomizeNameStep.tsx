@@ -20,8 +20,11 @@ export function PersonaCustomizeNameStep({ value, onChanged }: Props) {
   const l10n = useL10n();
   const fontSize = designPx(30);
   return (
-    <View style={{ paddingHorizontal: designPx(40), paddingTop: designPx(80) }}>
+    <View style={[styles.column, { paddingHorizontal: designPx(40), paddingTop: designPx(80) }]}>
       <View
+        // A tap on the box stays with the field; the wizard puts the keyboard away on a tap
+        // anywhere else.
+        onStartShouldSetResponder={() => true}
         style={[
           styles.box,
           {
@@ -55,6 +58,7 @@ export function PersonaCustomizeNameStep({ value, onChanged }: Props) {
 }
 
 const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

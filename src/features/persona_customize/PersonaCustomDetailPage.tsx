@@ -1,0 +1,377 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppSettings, KeyboardPresetGender } from '@/common/appSettings';
+import { designPx } from '@/core/designPx';
+import { log } from '@/core/log';
+import { useMounted } from '@/core/useMounted';
+import { PastePermissionCoordinator } from '@/features/home/pastePermissionCoordinator';
+import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
+import type { PersonaDetail } from '@/features/persona/models/personaDetail';
+import { PersonaBirthdayUtils } from '@/features/persona/utils/personaBirthdayUtils';
+import { isDraftPersonaId } from '@/features/persona_customize/data/personaCustomDraftStore';
+import { PersonaEditBirthdayPage } from '@/features/persona_customize/PersonaEditBirthdayPage';
+import { PersonaEditHobbiesPage } from '@/features/persona_customize/PersonaEditHobbiesPage';
+import { PersonaEditOccupationPage } from '@/features/persona_customize/PersonaEditOccupationPage';
+import { PersonaEditTraitsPage } from '@/features/persona_customize/PersonaEditTraitsPage';
+import { PersonaCustomDetailBottomCta } from '@/features/persona_customize/widgets/PersonaCustomDetailBottomCta';
+import { PersonaCustomDetailGeneratingOverlay } from '@/features/persona_customize/widgets/PersonaCustomDetailGeneratingOverlay';
+import { PersonaCustomDetailScaffold } from '@/features/persona_customize/widgets/PersonaCustomDetailScaffold';
+import {
+  PersonaCustomDetailTicketCard,
+  type TicketRow,
+} from '@/features/persona_customize/widgets/PersonaCustomDetailTicketCard';
+import { PersonaCustomizeAvatarPicker } from '@/features/persona_customize/widgets/PersonaCustomizeAvatarPicker';
+import { PersonaCustomizeCustomInputSheet } from '@/features/persona_customize/widgets/PersonaCustomizeCustomInputSheet';
+import { RatingHelper } from '@/features/rate/ratingHelper';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { useL10n } from '@/l10n/L10nProvider';
+import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
+import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
+import { systemBack } from '@/platform/systemBack';
+import { CommonToast } from '@/widgets/CommonToast';
+
+/** Where the edit page of the birth date starts when neither the persona nor the preset has one. */
+const FALLBACK_BIRTHDAY = new Date(2001, 0, 20);
+const NO_VALUE = '--';
+
+export type PersonaCustomDetailProps = {
+  /** A server id in decimal, or a stored draft's id. */
+  personaId: string;
+  openedFromHistory: boolean;
+  justCreated: boolean;
+  /** The built-in avatar chosen in the wizard. */
+  initialAvatarIndex?: number;
+};
+
+function genderText(l10n: AppLocalizations): string {
+  const gender = AppSettings.instance.presetGender;
+  if (gender === KeyboardPresetGender.male) return l10n.presetGenderMale;
+  if (gender === KeyboardPresetGender.female) return l10n.presetGenderFemale;
+  return l10n.presetGenderSecret;
+}
+
+/** Only a pending persona can be changed. */
+function isEditable(detail: PersonaDetail | null): boolean {
+  if (detail === null) return false;
+  const { status } = detail.summary;
+  if (status !== undefined) return status === 0;
+  return detail.state === 'notGenerated';
+}
+
+/**
+ * One custom persona on its ticket. While it is pending, every field but the gender can be
+ * changed here; the button then generates it, and afterwards puts it on the keyboard or takes it
+ * off. Opened from the history list, the page closes with whether one of those three happened.
+ */
+export function PersonaCustomDetailPage({
+  personaId,
+  openedFromHistory,
+  justCreated,
+  initialAvatarIndex,
+}: PersonaCustomDetailProps) {
+  const l10n = useL10n();
+  const navigator = useAppNavigator();
+  const route = useAppRoute();
+  const isMounted = useMounted();
+  const [detail, setDetail] = useState<PersonaDetail | null>(null);
+  const [isLoading, setLoading] = useState(true);
+  const [hasFailed, setFailed] = useState(false);
+  const [isBusy, setBusy] = useState(false);
+  const [isGenerating, setGenerating] = useState(false);
+  const [pendingAvatarIndex, setPendingAvatarIndex] = useState<number | null>(null);
+  const isBusyNow = useRef(false);
+  const hasChanged = useRef(false);
+
+  const fetchDetail = useCallback(async (): Promise<PersonaDetail | null> => {
+    try {
+      const loaded = await PersonaApiImpl.instance.getCustomPersonaDetail(personaId);
+      return initialAvatarIndex === undefined
+        ? loaded
+        : loaded.copyWith({ avatarIndex: initialAvatarIndex });
+    } catch (error) {
+      log.warn('persona detail: loading failed', { error });
+      return null;
+    }
+  }, [personaId, initialAvatarIndex]);
+
+  /** A failed load keeps the detail shown before, under the retry button. */
+  const showLoaded = useCallback(
+    (loaded: PersonaDetail | null) => {
+      if (!isMounted()) return;
+      if (loaded === null) {
+        setFailed(true);
+      } else {
+        setDetail(loaded);
+        setPendingAvatarIndex(justCreated ? (initialAvatarIndex ?? null) : null);
+      }
+      setLoading(false);
+    },
+    [isMounted, justCreated, initialAvatarIndex],
+  );
+
+  const load = async ({ isSilent = false } = {}) => {
+    if (!isSilent) {
+      // The spinner shows only while no detail is there; a reload keeps the ticket in view.
+      setLoading(true);
+      setFailed(false);
+      setPendingAvatarIndex(null);
+    }
+    showLoaded(await fetchDetail());
+  };
+
+  useEffect(() => {
+    void fetchDetail().then(showLoaded);
+  }, [fetchDetail, showLoaded]);
+
+  const close = useCallback(() => {
+    if (route === null) return;
+    if (openedFromHistory) navigator.removeRoute(route, hasChanged.current);
+    else navigator.removeRoute(route);
+  }, [navigator, route, openedFromHistory]);
+
+  // The system back closes the page the same way, with its result.
+  useEffect(
+    () =>
+      systemBack.subscribe(() => {
+        if (route === null || !route.isCurrent) return false;
+        close();
+        return true;
+      }),
+    [route, close],
+  );
+
+  const markChanged = () => {
+    if (openedFromHistory) hasChanged.current = true;
+  };
+
+  /** One generate, add or remove at a time. */
+  const runBusy = async (work: () => Promise<void>) => {
+    if (detail === null || isBusyNow.current) return;
+    isBusyNow.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      isBusyNow.current = false;
+      if (isMounted()) setBusy(false);
+    }
+  };
+
+  const generate = () => {
+    if (isDraftPersonaId(personaId)) return;
+    void runBusy(async () => {
+      setGenerating(true);
+      try {
+        await PersonaApiImpl.instance.generatePersona(personaId);
+      } catch (error) {
+        log.warn('persona detail: generating failed', { error });
+        if (!isMounted()) return;
+        setGenerating(false);
+        CommonToast.show(l10n.personaCustomRetry);
+        return;
+      }
+      if (!isMounted()) return;
+      markChanged();
+      await load({ isSilent: true });
+      if (!isMounted()) return;
+      setGenerating(false);
+      CommonToast.show(l10n.personaCustomGenerated);
+    });
+  };
+
+  const changeKeyboard = (isAdding: boolean) =>
+    void runBusy(async () => {
+      const id = detail?.summary.id ?? personaId;
+      try {
+        if (isAdding) await PersonaApiImpl.instance.addToKeyboard(id);
+        else await PersonaApiImpl.instance.removeFromKeyboard(id);
+      } catch (error) {
+        log.warn('persona detail: changing the keyboard failed', { error, isAdding });
+        if (isMounted()) CommonToast.show(l10n.personaCustomRetry);
+        return;
+      }
+      if (!isMounted()) return;
+      if (isAdding) {
+        RatingHelper.instance
+          .recordEvent('vip_createOrScan')
+          .catch((error: unknown) => log.warn('persona detail: rating event failed', { error }));
+        void PastePermissionCoordinator.requestFromGuidePage();
+      }
+      CommonToast.show(
+        isAdding ? l10n.personaCustomAddedToKeyboard : l10n.personaCustomRemovedFromKeyboard,
+      );
+      markChanged();
+      await load();
+    });
+
+  const editAvatar = (shown: PersonaDetail) => {
+    if (!isEditable(shown) || pendingAvatarIndex !== null) return;
+    const openedWith = shown.avatarIndex;
+    void PersonaCustomizeAvatarPicker.show(navigator, {
+      currentIndex: openedWith,
+      onSelected: async (index) => {
+        if (index === openedWith || !isMounted()) return;
+        const previous = shown;
+        setPendingAvatarIndex(index);
+        setDetail(previous.copyWith({ avatarIndex: index }));
+        try {
+          const changed = await PersonaApiImpl.instance.updateCustomPersona(personaId, {
+            avatarIndex: index,
+          });
+          if (!isMounted()) return;
+          setPendingAvatarIndex(null);
+          setDetail(changed.copyWith({ avatarIndex: index }));
+        } catch (error) {
+          log.warn('persona detail: changing the avatar failed', { error });
+          if (!isMounted()) return;
+          setPendingAvatarIndex(null);
+          setDetail(previous);
+          CommonToast.show(l10n.personaCustomRetry);
+        }
+      },
+    });
+  };
+
+  const editName = async (shown: PersonaDetail) => {
+    if (!isEditable(shown)) return;
+    const typed = await PersonaCustomizeCustomInputSheet.show(navigator, {
+      title: l10n.personaRenameTitle,
+      maxLength: 10,
+      initialValue: shown.summary.name,
+    });
+    if (typed === undefined || !isMounted()) return;
+    const name = typed.trim();
+    if (name === shown.summary.name) return;
+    try {
+      await PersonaApiImpl.instance.updateCustomPersona(personaId, { name });
+    } catch (error) {
+      // The old name stays on the ticket; nothing is said.
+      log.warn('persona detail: renaming failed', { error });
+      return;
+    }
+    if (isMounted()) await load();
+  };
+
+  const openEdit = async (open: () => Promise<boolean | undefined>) => {
+    if ((await open()) === true && isMounted()) await load();
+  };
+
+  const birthDate = detail?.birthday ?? AppSettings.instance.presetBirthDate ?? null;
+  let body;
+  if (isLoading && detail === null) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="detail-loading" color="#AE78FF" />
+      </View>
+    );
+  } else if (!hasFailed && detail !== null) {
+    const editable = isEditable(detail);
+    const shown = detail;
+    const edit = (action: () => Promise<void>) => (editable ? () => void action() : undefined);
+    const firstRows: TicketRow[] = [
+      {
+        key: 'name',
+        label: l10n.personaCustomNameRow,
+        value: detail.summary.name,
+        onTap: edit(() => editName(shown)),
+      },
+      { key: 'gender', label: l10n.personaCustomGenderRow, value: genderText(l10n) },
+      {
+        key: 'age',
+        label: l10n.personaCustomAgeRow,
+        value: birthDate === null ? NO_VALUE : PersonaBirthdayUtils.formatAgeZodiac(birthDate),
+        onTap: edit(() =>
+          openEdit(() =>
+            PersonaEditBirthdayPage.open(navigator, birthDate ?? FALLBACK_BIRTHDAY, personaId),
+          ),
+        ),
+      },
+    ];
+    const secondRows: TicketRow[] = [
+      {
+        key: 'occupation',
+        label: l10n.personaCustomOccupationRow,
+        value: detail.occupation || NO_VALUE,
+        onTap: edit(() =>
+          openEdit(() =>
+            PersonaEditOccupationPage.open(navigator, shown.occupation ?? '', personaId),
+          ),
+        ),
+      },
+      {
+        key: 'hobbies',
+        label: l10n.personaCustomHobbiesRow,
+        value: detail.hobbies.length > 0 ? detail.hobbies.join('，') : NO_VALUE,
+        onTap: edit(() =>
+          openEdit(() => PersonaEditHobbiesPage.open(navigator, shown.hobbies, personaId)),
+        ),
+      },
+    ];
+    body = (
+      <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: 16 }]}>
+        <PersonaCustomDetailTicketCard
+          avatarIndex={pendingAvatarIndex ?? detail.avatarIndex}
+          headUrl={detail.summary.headUrl}
+          prefersLocalAvatar={pendingAvatarIndex !== null || justCreated}
+          isEditable={editable}
+          onAvatarTap={
+            editable && pendingAvatarIndex === null ? () => editAvatar(shown) : undefined
+          }
+          firstRows={firstRows}
+          secondRows={secondRows}
+          traits={detail.traits}
+          traitsTitle={l10n.personaCustomTraitsRow}
+          onTraitsTap={edit(() =>
+            openEdit(() => PersonaEditTraitsPage.open(navigator, shown.traits, personaId)),
+          )}
+        />
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <Pressable
+          testID="detail-retry"
+          accessibilityRole="button"
+          onPress={() => void load()}
+          style={{ padding: designPx(24) }}
+        >
+          <Text style={[styles.retry, { fontSize: designPx(30) }]}>{l10n.personaCustomRetry}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="persona-custom-detail-page">
+      <PersonaCustomDetailScaffold
+        onBack={close}
+        body={body}
+        bottomButton={
+          detail === null ? undefined : (
+            <PersonaCustomDetailBottomCta
+              detail={detail}
+              isBusy={isBusy}
+              onGenerate={generate}
+              onAdd={() => changeKeyboard(true)}
+              onRemove={() => changeKeyboard(false)}
+            />
+          )
+        }
+      />
+      {isGenerating && <PersonaCustomDetailGeneratingOverlay />}
+    </View>
+  );
+}
+
+/** Only the detail router builds it: from the history it yields whether anything changed. */
+PersonaCustomDetailPage.route = (props: PersonaCustomDetailProps): AppRoute<boolean> =>
+  pageRoute<boolean>(() => <PersonaCustomDetailPage {...props} />);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5FB' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { alignItems: 'center' },
+  retry: { color: '#AE78FF', fontWeight: '600' },
+});

@@ -1,0 +1,298 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import iconA from '../../../assets/images/persona_icon_a.png';
+import iconB from '../../../assets/images/persona_icon_b.png';
+import { designPx } from '@/core/designPx';
+import { log } from '@/core/log';
+import { useMounted } from '@/core/useMounted';
+import { PastePermissionCoordinator } from '@/features/home/pastePermissionCoordinator';
+import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
+import { PersonaMapper } from '@/features/persona/data/personaMapper';
+import { PersonaSummary } from '@/features/persona/models/personaSummary';
+import { openPersonaDetail } from '@/features/persona_customize/personaDetailRouter';
+import { RatingHelper } from '@/features/rate/ratingHelper';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { useL10n } from '@/l10n/L10nProvider';
+import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
+import { useAppNavigator } from '@/navigation/navigationContext';
+import { CachedNetworkImageWidget } from '@/widgets/CachedNetworkImageWidget';
+import { CommonBasePage } from '@/widgets/CommonBasePage';
+import { CommonToast } from '@/widgets/CommonToast';
+import { PersonaListSwipeDeleteRow } from '@/widgets/PersonaListSwipeDeleteRow';
+
+const GENERATED = 1;
+const ON_KEYBOARD = 2;
+
+function statusLabel(l10n: AppLocalizations, status: number | undefined) {
+  if (status === GENERATED) return { text: l10n.personaCustomHistoryAdd, color: '#AE78FF' };
+  if (status === ON_KEYBOARD) return { text: l10n.personaCustomHistoryAdded, color: '#999999' };
+  return { text: l10n.personaCustomHistoryPending, color: '#999999' };
+}
+
+/** The same persona with the status a keyboard change gave it. */
+function withStatus(item: PersonaSummary, status: number): PersonaSummary {
+  return new PersonaSummary({ ...item, status, isOnKeyboard: status === ON_KEYBOARD });
+}
+
+/**
+ * "定制记录": the user's custom personas as the server lists them. A row opens the persona's
+ * detail page; its label puts a generated persona on the keyboard or takes it off; a swipe
+ * deletes it.
+ */
+export function PersonaCustomizeHistoryPage() {
+  const l10n = useL10n();
+  const navigator = useAppNavigator();
+  const isMounted = useMounted();
+  const [items, setItems] = useState<readonly PersonaSummary[] | null>(null);
+  const [isLoading, setLoading] = useState(true);
+  // Requests per row: a second tap on the same row waits for the first to end.
+  const toggling = useRef(new Set<string>());
+  const deleting = useRef(new Set<string>());
+
+  const fetchList = useCallback(async (): Promise<readonly PersonaSummary[]> => {
+    try {
+      return await PersonaApiImpl.instance.listCustomizeHistory();
+    } catch (error) {
+      // Shown as an empty list, without a message.
+      log.warn('persona history: loading failed', { error });
+      return [];
+    }
+  }, []);
+
+  const showList = useCallback(
+    (listed: readonly PersonaSummary[]) => {
+      if (!isMounted()) return;
+      setItems(listed);
+      setLoading(false);
+    },
+    [isMounted],
+  );
+
+  const load = async () => {
+    setLoading(true);
+    showList(await fetchList());
+  };
+
+  const reloadSilently = async () => {
+    try {
+      const listed = await PersonaApiImpl.instance.listCustomizeHistory();
+      if (isMounted()) setItems(listed);
+    } catch (error) {
+      log.warn('persona history: reloading failed, keeping the list', { error });
+    }
+  };
+
+  useEffect(() => {
+    void fetchList().then(showList);
+  }, [fetchList, showList]);
+
+  const openDetail = async (id: string) => {
+    const hasChanged = await openPersonaDetail(navigator, id);
+    if (hasChanged === true && isMounted()) await load();
+  };
+
+  const toggleKeyboard = async (item: PersonaSummary) => {
+    if (toggling.current.has(item.id)) return;
+    toggling.current.add(item.id);
+    const isAdding = item.status === GENERATED;
+    try {
+      if (isAdding) {
+        await PersonaApiImpl.instance.addToKeyboard(item.id);
+        try {
+          await RatingHelper.instance.recordEvent('vip_createOrScan');
+        } catch (error) {
+          // Bookkeeping only: the persona is on the keyboard all the same.
+          log.warn('persona history: rating event failed', { error });
+        }
+        void PastePermissionCoordinator.requestFromGuidePage();
+      } else {
+        await PersonaApiImpl.instance.removeFromKeyboard(item.id);
+      }
+    } catch (error) {
+      log.warn('persona history: changing the keyboard failed', { error, isAdding });
+      if (isMounted()) CommonToast.show(l10n.personaCustomRetry);
+      toggling.current.delete(item.id);
+      return;
+    }
+    if (isMounted()) {
+      CommonToast.show(
+        isAdding ? l10n.personaCustomAddedToKeyboard : l10n.personaCustomRemovedFromKeyboard,
+      );
+      // Shown at once, so that a reload that fails cannot leave the old label.
+      const status = isAdding ? ON_KEYBOARD : GENERATED;
+      setItems(
+        (previous) =>
+          previous?.map((each) => (each.id === item.id ? withStatus(each, status) : each)) ?? null,
+      );
+      await reloadSilently();
+    }
+    toggling.current.delete(item.id);
+  };
+
+  const confirmDelete = async (id: string): Promise<boolean> => {
+    if (deleting.current.has(id)) return false;
+    deleting.current.add(id);
+    try {
+      await PersonaApiImpl.instance.deleteCustomizePersona(id);
+      return true;
+    } catch (error) {
+      log.warn('persona history: deleting failed', { error });
+      if (isMounted()) CommonToast.show(l10n.personaCustomDeleteFailed);
+      return false;
+    } finally {
+      deleting.current.delete(id);
+    }
+  };
+
+  const removeLocalItem = (id: string) =>
+    setItems((previous) => previous?.filter((each) => each.id !== id) ?? null);
+
+  let body;
+  if (isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="history-loading" color="#AE78FF" />
+      </View>
+    );
+  } else if (items === null || items.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={[styles.empty, { fontSize: designPx(28) }]}>
+          {l10n.personaCustomHistoryEmpty}
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView
+        testID="history-list"
+        contentContainerStyle={{ padding: designPx(32), rowGap: designPx(16) }}
+        onScrollBeginDrag={PersonaListSwipeDeleteRow.closeOpenRows}
+      >
+        {/* A tap beside the rows closes an open delete pane. */}
+        <Pressable
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={PersonaListSwipeDeleteRow.closeOpenRows}
+        />
+        {items.map((item) => (
+          <View key={item.id} testID={`persona_customize_history_${item.id}`}>
+            <PersonaListSwipeDeleteRow
+              onDelete={() => confirmDelete(item.id)}
+              onDeleted={() => removeLocalItem(item.id)}
+              onTap={() => void openDetail(item.id)}
+            >
+              <HistoryCard item={item} l10n={l10n} onToggle={() => void toggleKeyboard(item)} />
+            </PersonaListSwipeDeleteRow>
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <CommonBasePage
+      testID="persona-customize-history-page"
+      title={l10n.personaCustomHistoryTitle}
+      backgroundColor="#F5F5FB"
+      showHeaderBackground
+      hasBottomSafeArea
+    >
+      {body}
+    </CommonBasePage>
+  );
+}
+
+type CardProps = { item: PersonaSummary; l10n: AppLocalizations; onToggle: () => void };
+
+function HistoryCard({ item, l10n, onToggle }: CardProps) {
+  const size = designPx(80);
+  const address = item.headUrl?.trim() ?? '';
+  const name = item.name.trim();
+  const date = PersonaMapper.formatCustomizeHistoryDate(item.updatedAt);
+  const label = statusLabel(l10n, item.status);
+  const canToggle = item.status === GENERATED || item.status === ON_KEYBOARD;
+  const labelText = (
+    <Text
+      testID="history-status"
+      numberOfLines={1}
+      style={[
+        styles.status,
+        { color: label.color, fontSize: designPx(28), lineHeight: designPx(28) * 1.2 },
+      ]}
+    >
+      {label.text}
+    </Text>
+  );
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          borderRadius: designPx(24),
+          paddingHorizontal: designPx(30),
+          paddingVertical: designPx(35),
+        },
+      ]}
+    >
+      <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
+        {address.length > 0 ? (
+          <CachedNetworkImageWidget imageUrl={address} width={size} height={size} fit="contain" />
+        ) : (
+          <Image
+            testID={`history-icon-${item.iconIndex === 1 ? 'b' : 'a'}`}
+            source={item.iconIndex === 1 ? iconB : iconA}
+            contentFit="cover"
+            style={{ width: size, height: size }}
+          />
+        )}
+      </View>
+      <View style={{ width: designPx(20) }} />
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={[styles.name, { fontSize: designPx(32) }]}>
+          {name.length > 0 ? name : l10n.personaCustomUnnamed}
+        </Text>
+        {date.length > 0 && (
+          <Text
+            numberOfLines={1}
+            style={[styles.date, { fontSize: designPx(24), marginTop: designPx(8) }]}
+          >
+            {date}
+          </Text>
+        )}
+      </View>
+      <View style={{ width: designPx(16) }} />
+      <View style={{ maxWidth: designPx(200) }}>
+        {canToggle ? (
+          <Pressable
+            testID="history-toggle"
+            accessibilityRole="button"
+            onPress={onToggle}
+            style={{ paddingVertical: designPx(8) }}
+          >
+            {labelText}
+          </Pressable>
+        ) : (
+          labelText
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** Pushed by the landing page; it gives nothing back. */
+PersonaCustomizeHistoryPage.route = (): AppRoute =>
+  pageRoute(() => <PersonaCustomizeHistoryPage />);
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: '#999999' },
+  card: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  avatar: { overflow: 'hidden' },
+  texts: { flex: 1, alignItems: 'flex-start' },
+  name: { color: '#333333', fontWeight: '500' },
+  date: { color: '#999999' },
+  status: { textAlign: 'right' },
+});

@@ -1,0 +1,129 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { designPx } from '@/core/designPx';
+import type { PersonaQualityModel } from '@/features/persona/models/personaQualityModel';
+import {
+  PersonaOptions,
+  type PersonaCustomizeOption,
+} from '@/features/persona/utils/personaOptions';
+import { toggleChoice } from '@/features/persona_customize/model/personaCustomizeChoices';
+import {
+  matchTraitLabels,
+  traitLabelsForSave,
+} from '@/features/persona_customize/model/personaTraitMatching';
+import { usePersonaFieldSave } from '@/features/persona_customize/usePersonaFieldSave';
+import { usePersonaTraitOptions } from '@/features/persona_customize/usePersonaTraitOptions';
+import { PersonaCustomizeTraitSlots } from '@/features/persona_customize/widgets/PersonaCustomizeTraitSlots';
+import { PersonaEditShell } from '@/features/persona_customize/widgets/PersonaEditShell';
+import { PersonaTraitOptionsView } from '@/features/persona_customize/widgets/PersonaTraitOptionsView';
+import { useL10n } from '@/l10n/L10nProvider';
+import type { AppNavigator } from '@/navigation/AppNavigator';
+import { pageRoute } from '@/navigation/AppRoute';
+import { CommonToast } from '@/widgets/CommonToast';
+
+type Props = { personaId: string; initialTraits: readonly string[] };
+
+/**
+ * Changes a pending persona's traits. The server's qualities load each time the page opens; the
+ * persona's current traits are found among them once they are there, so nothing is chosen and
+ * nothing can be saved before.
+ */
+export function PersonaEditTraitsPage({ personaId, initialTraits }: Props) {
+  const l10n = useL10n();
+  const insets = useSafeAreaInsets();
+  const { isSaving, save } = usePersonaFieldSave(personaId);
+  const traits = usePersonaTraitOptions(true);
+  const [selectedIds, setSelectedIds] = useState<readonly string[]>([]);
+  const labelById = useRef<ReadonlyMap<string, string>>(new Map());
+  const { load, fetchQualities } = traits;
+
+  const showMatches = useCallback(
+    (qualities: readonly PersonaQualityModel[] | null) => {
+      if (qualities === null) return;
+      const matched = matchTraitLabels(initialTraits, qualities);
+      labelById.current = matched.labelById;
+      setSelectedIds(matched.ids);
+    },
+    [initialTraits],
+  );
+
+  // When the page opens; the retry button loads again.
+  useEffect(() => {
+    void fetchQualities().then(showMatches);
+  }, [fetchQualities, showMatches]);
+
+  const loadQualities = async () => showMatches(await load());
+
+  const onTap = (option: PersonaCustomizeOption) => {
+    const toggled = toggleChoice(selectedIds, option.id);
+    if (toggled.isRefused) CommonToast.show(l10n.personaCustomMaxChoices);
+    else setSelectedIds(toggled.ids);
+  };
+
+  const slotOf = (index: number) => {
+    const id = selectedIds[index];
+    return id === undefined ? null : (PersonaOptions.findById(traits.options, id) ?? null);
+  };
+  const removeAt = (index: number) =>
+    setSelectedIds((previous) =>
+      index >= 0 && index < previous.length ? previous.filter((_, i) => i !== index) : previous,
+    );
+
+  const hasAny = selectedIds.length > 0;
+  const view = (
+    <PersonaTraitOptionsView
+      {...traits}
+      selectedIds={new Set(selectedIds)}
+      onTap={onTap}
+      onRetry={() => void loadQualities()}
+    />
+  );
+  return (
+    <PersonaEditShell
+      testID="persona-edit-traits-page"
+      title={l10n.personaCustomTraitsTitle}
+      headerContent={
+        <PersonaCustomizeTraitSlots
+          slots={[slotOf(0), slotOf(1), slotOf(2)]}
+          onRemoveAt={removeAt}
+        />
+      }
+      showHeaderDivider={false}
+      headerHeight={670}
+      canSave={hasAny}
+      isSaving={isSaving}
+      onSave={() => {
+        if (!hasAny) return;
+        void save({
+          traits: traitLabelsForSave(selectedIds, traits.options, labelById.current),
+          traitIds: [...selectedIds],
+        });
+      }}
+      body={
+        traits.isLoading || traits.hasFailed ? (
+          view
+        ) : (
+          <ScrollView
+            contentContainerStyle={{ paddingBottom: designPx(90 + 40 + 40) + insets.bottom }}
+          >
+            {view}
+          </ScrollView>
+        )
+      }
+    />
+  );
+}
+
+/** Opens the page; true after a successful save, nothing when it was left by back. */
+PersonaEditTraitsPage.open = (
+  navigator: AppNavigator,
+  traits: readonly string[],
+  personaId: string,
+): Promise<boolean | undefined> =>
+  navigator.push(
+    pageRoute<boolean>(() => (
+      <PersonaEditTraitsPage personaId={personaId} initialTraits={traits} />
+    )),
+  );

@@ -1,0 +1,97 @@
+import { Image } from 'expo-image';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import themeButton from '../../../../assets/images/theme_btn_bg.png';
+import { designPx } from '@/core/designPx';
+import type { PersonaDetail } from '@/features/persona/models/personaDetail';
+import { useL10n } from '@/l10n/L10nProvider';
+
+export const PersonaCustomDetailCtaKind = {
+  generateChatPersona: 'generateChatPersona',
+  addToKeyboard: 'addToKeyboard',
+  removeFromKeyboard: 'removeFromKeyboard',
+} as const;
+export type PersonaCustomDetailCtaKindValue =
+  (typeof PersonaCustomDetailCtaKind)[keyof typeof PersonaCustomDetailCtaKind];
+
+export function ctaKindOf(detail: PersonaDetail): PersonaCustomDetailCtaKindValue {
+  if (detail.state === 'addedToKeyboard') return PersonaCustomDetailCtaKind.removeFromKeyboard;
+  if (detail.state === 'generated') return PersonaCustomDetailCtaKind.addToKeyboard;
+  return PersonaCustomDetailCtaKind.generateChatPersona;
+}
+
+type Props = {
+  detail: PersonaDetail;
+  isBusy: boolean;
+  onRemove: () => void;
+  onAdd: () => void;
+  onGenerate: () => void;
+};
+
+/** The one action of the persona's state: generate it, put it on the keyboard, or take it off. */
+export function PersonaCustomDetailBottomCta({
+  detail,
+  isBusy,
+  onRemove,
+  onAdd,
+  onGenerate,
+}: Props) {
+  const l10n = useL10n();
+  const insets = useSafeAreaInsets();
+  const kind = ctaKindOf(detail);
+  const fontSize = designPx(36);
+  const onPress = () => {
+    if (isBusy) return;
+    if (kind === PersonaCustomDetailCtaKind.removeFromKeyboard) onRemove();
+    else if (kind === PersonaCustomDetailCtaKind.addToKeyboard) onAdd();
+    else onGenerate();
+  };
+  const frame = {
+    paddingHorizontal: designPx(95),
+    paddingTop: designPx(12),
+    paddingBottom: designPx(30) + insets.bottom,
+  };
+  // Taking the persona off the keyboard is the quiet white pill; the other two are the theme's.
+  const isRemove = kind === PersonaCustomDetailCtaKind.removeFromKeyboard;
+  let label = l10n.personaCustomGenerate;
+  if (isRemove) label = l10n.personaCustomRemove;
+  else if (kind === PersonaCustomDetailCtaKind.addToKeyboard) label = l10n.personaCustomAdd;
+  const pillHeight = designPx(120);
+  return (
+    <View style={frame}>
+      <Pressable
+        testID="detail-cta"
+        accessibilityRole="button"
+        accessibilityState={{ busy: isBusy }}
+        onPress={onPress}
+        style={[
+          styles.centre,
+          isRemove
+            ? [styles.white, { height: pillHeight, borderRadius: pillHeight / 2 }]
+            : { height: designPx((560 * 288) / 948) },
+        ]}
+      >
+        {!isRemove && (
+          <Image source={themeButton} contentFit="contain" style={StyleSheet.absoluteFill} />
+        )}
+        {isBusy ? (
+          <ActivityIndicator
+            testID="detail-cta-busy"
+            color={isRemove ? '#AE78FF' : '#FFFFFF'}
+            size={24}
+          />
+        ) : (
+          <Text style={[isRemove ? styles.removeLabel : styles.label, { fontSize }]}>{label}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  white: { backgroundColor: '#FFFFFF' },
+  label: { color: '#FFFFFF', fontWeight: '600' },
+  removeLabel: { color: '#AE78FF', fontWeight: '600' },
+});
