@@ -235,11 +235,10 @@ export function PersonaCustomDetailPage({
 
   const editName = async (shown: PersonaDetail) => {
     if (!isEditable(shown)) return;
-    const typed = await PersonaCustomizeCustomInputSheet.show(navigator, {
-      title: l10n.personaRenameTitle,
-      maxLength: 10,
-      initialValue: shown.summary.name,
-    });
+    const typed = await PersonaCustomizeCustomInputSheet.show(
+      navigator,
+      PersonaCustomizeCustomInputSheet.callers.rename(l10n, shown.summary.name),
+    );
     if (typed === undefined || !isMounted()) return;
     const name = typed.trim();
     if (name === shown.summary.name) return;

@@ -259,10 +259,10 @@ export function PersonaCustomizeFlow() {
       update((previous) => ({ ...previous, occupationId: option.id, customOccupation: null }));
       return;
     }
-    const typed = await PersonaCustomizeCustomInputSheet.show(navigator, {
-      title: l10n.personaOccupationEntryTitle,
-      maxLength: 5,
-    });
+    const typed = await PersonaCustomizeCustomInputSheet.show(
+      navigator,
+      PersonaCustomizeCustomInputSheet.callers.occupation(l10n),
+    );
     if (typed === undefined || !isMounted()) return;
     update((previous) => ({ ...previous, occupationId: null, customOccupation: typed }));
   };

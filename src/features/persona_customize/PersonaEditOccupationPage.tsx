@@ -56,10 +56,10 @@ export function PersonaEditOccupationPage({ personaId, initialOccupation }: Prop
       setOccupation({ optionId: option.id, typed: null });
       return;
     }
-    const typed = await PersonaCustomizeCustomInputSheet.show(navigator, {
-      title: l10n.personaOccupationEntryTitle,
-      maxLength: 5,
-    });
+    const typed = await PersonaCustomizeCustomInputSheet.show(
+      navigator,
+      PersonaCustomizeCustomInputSheet.callers.occupation(l10n),
+    );
     if (typed !== undefined && isMounted()) setOccupation({ optionId: null, typed });
   };
 

@@ -79,12 +79,10 @@ export async function chooseHobby(
     return (latest) => ({ ...latest, ids: toggled.ids });
   }
   if (!hasRoomForChoice(current.ids)) return refuse();
-  const text = await PersonaCustomizeCustomInputSheet.show(navigator, {
-    title: l10n.personaHobbyEntryTitle,
-    maxLength: 5,
-    // Hobbies travel joined by ",".
-    refusesComma: true,
-  });
+  const text = await PersonaCustomizeCustomInputSheet.show(
+    navigator,
+    PersonaCustomizeCustomInputSheet.callers.hobby(l10n),
+  );
   if (text === undefined) return null;
   // Another tap may have filled the last place while the dialog was open.
   return (latest) => (hasRoomForChoice(latest.ids) ? withTyped(latest, text) : latest);
