@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppSettings } from '@/common/appSettings';
 import { openPersonaDetail } from '@/features/persona_customize/personaDetailRouter';
@@ -13,6 +13,7 @@ import {
   signInAs,
   type Tracked,
   shownToast,
+  waitUntil,
 } from '@/test/appNavigation';
 import {
   serveCustomPersonas,
@@ -43,13 +44,13 @@ async function openFromHistory(persona: Omit<StoredPersona, 'id'> = PENDING) {
   server = serveCustomPersonas(loopback.server, [persona]);
   const navigator: AppNavigator = mountApp();
   const result = await runTracked(() => openPersonaDetail(navigator, '101'));
-  await waitFor(() => expect(screen.getByTestId('detail-ticket')).toBeTruthy());
+  await waitUntil(() => expect(screen.getByTestId('detail-ticket')).toBeTruthy());
   return result;
 }
 
 async function back(result: Tracked<boolean | undefined>) {
   await press('common-back-button');
-  await waitFor(() => expect(result.value).not.toBe('pending'));
+  await waitUntil(() => expect(result.value).not.toBe('pending'));
   return result.value;
 }
 
@@ -85,7 +86,7 @@ describe('the edit pages of a pending persona', () => {
       'traits',
       'detail-trait-chips',
       async () => {
-        await waitFor(() => expect(screen.getByTestId('option-tile-9')).toBeTruthy());
+        await waitUntil(() => expect(screen.getByTestId('option-tile-9')).toBeTruthy());
         await run(() => fireEvent.press(screen.getByTestId('option-tile-9')));
       },
       { id: 101, namePrompt: '语气温柔、话少而冷静', quality: '温柔,幽默,高冷' },
@@ -105,9 +106,9 @@ describe('the edit pages of a pending persona', () => {
       await press(row);
       await change();
       await press(row === 'detail-row-age' ? 'keyboard_preset_save_btn' : 'bottom-cta');
-      await waitFor(() => expect(screen.queryByTestId(/^persona-edit-/)).toBeNull());
+      await waitUntil(() => expect(screen.queryByTestId(/^persona-edit-/)).toBeNull());
       expect(updates()).toEqual([body]);
-      await waitFor(() => expect(screen.getByTestId(shownIn)).toHaveTextContent(shown));
+      await waitUntil(() => expect(screen.getByTestId(shownIn)).toHaveTextContent(shown));
     },
   );
 
@@ -144,11 +145,11 @@ describe('the edit pages of a pending persona', () => {
         quality: '温柔,随和,幽默,勇敢',
       });
       await press(row);
-      await waitFor(() => expect(screen.getByTestId(another)).toBeTruthy());
+      await waitUntil(() => expect(screen.getByTestId(another)).toBeTruthy());
       await press(another);
       expect(shownToast()).toBe('最多选择 3 个');
       await press('bottom-cta');
-      await waitFor(() => expect(updates()).toEqual([body]));
+      await waitUntil(() => expect(updates()).toEqual([body]));
     },
   );
 
@@ -158,13 +159,13 @@ describe('the edit pages of a pending persona', () => {
     await press('detail-row-occupation');
     await press('option-tile-chef');
     await press('bottom-cta');
-    await waitFor(() => expect(updates()).toHaveLength(1));
+    await waitUntil(() => expect(updates()).toHaveLength(1));
     expect([screen.getByTestId('edit-occupation-tag'), shownToast()]).toEqual([
       expect.anything(),
       null,
     ]);
     await press('bottom-cta');
-    await waitFor(() => expect(screen.queryByTestId('persona-edit-occupation-page')).toBeNull());
+    await waitUntil(() => expect(screen.queryByTestId('persona-edit-occupation-page')).toBeNull());
     expect(updates()).toEqual([
       { id: 101, workJob: '厨师' },
       { id: 101, workJob: '厨师' },
@@ -181,7 +182,7 @@ describe('the name and the avatar', () => {
     await press('detail-row-name');
     await run(() => fireEvent.changeText(screen.getByTestId('custom-input-field'), typed));
     await press('custom-input-confirm');
-    await waitFor(() => expect(rowValue('name')).toHaveTextContent(shown));
+    await waitUntil(() => expect(rowValue('name')).toHaveTextContent(shown));
     expect(updates()).toEqual(sent);
   });
 
@@ -193,7 +194,7 @@ describe('the name and the avatar', () => {
     server.failNext('vy/persona/update', { status: 200, body: '{"status":0,"message":"busy"}' });
     await press('detail-avatar');
     await press('avatar-picker-tile-5');
-    await waitFor(() => expect(shownToast()).toBe('重试'));
+    await waitUntil(() => expect(shownToast()).toBe('重试'));
     // Back to the uploaded picture, and the avatar can be changed again.
     expect(screen.queryByTestId('detail-avatar-local')).toBeNull();
     expect(screen.getByTestId('detail-avatar-change')).toBeTruthy();
@@ -208,14 +209,14 @@ describe('generating, adding and removing', () => {
 
     expect(cta()).toHaveTextContent('生成专属聊天人设');
     await press('detail-cta');
-    await waitFor(() => expect(shownToast()).toBe('定制完成，添加到键盘去使用吧'));
+    await waitUntil(() => expect(shownToast()).toBe('定制完成，添加到键盘去使用吧'));
     expect(cta()).toHaveTextContent('添加到键盘');
     expect(screen.queryByTestId('detail-generating')).toBeNull();
     // Generated, the persona cannot be changed any more.
     expect(screen.queryByTestId('detail-avatar-change')).toBeNull();
 
     await press('detail-cta');
-    await waitFor(() => expect(cta()).toHaveTextContent('取消添加'));
+    await waitUntil(() => expect(cta()).toHaveTextContent('取消添加'));
     expect([shownToast(), server.keyboard, recorded.mock.calls]).toEqual([
       '已添加到键盘',
       ['101'],
@@ -223,7 +224,7 @@ describe('generating, adding and removing', () => {
     ]);
 
     await press('detail-cta');
-    await waitFor(() => expect(cta()).toHaveTextContent('添加到键盘'));
+    await waitUntil(() => expect(cta()).toHaveTextContent('添加到键盘'));
     expect([shownToast(), server.keyboard]).toEqual(['已从键盘移除', []]);
     expect(await back(result)).toBe(true);
     recorded.mockRestore();
@@ -234,7 +235,7 @@ describe('generating, adding and removing', () => {
     await press('detail-row-occupation');
     await press('option-tile-chef');
     await press('bottom-cta');
-    await waitFor(() => expect(rowValue('occupation')).toHaveTextContent('厨师'));
+    await waitUntil(() => expect(rowValue('occupation')).toHaveTextContent('厨师'));
     expect(await back(result)).toBe(false);
   });
 
@@ -242,7 +243,7 @@ describe('generating, adding and removing', () => {
     await openFromHistory();
     server.failNext('vy/persona/update', { status: 500, body: 'down' });
     await press('detail-cta');
-    await waitFor(() => expect(shownToast()).toBe('重试'));
+    await waitUntil(() => expect(shownToast()).toBe('重试'));
     expect([screen.queryByTestId('detail-generating'), server.personas.get(101)?.status]).toEqual([
       null,
       0,

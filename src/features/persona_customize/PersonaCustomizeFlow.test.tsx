@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppSettings } from '@/common/appSettings';
 import { PersonaCustomizeLandingPage } from '@/features/persona_customize/PersonaCustomizeLandingPage';
 import * as router from '@/features/persona_customize/personaDetailRouter';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { CommonToast } from '@/widgets/CommonToast';
-import { mountApp, run, signInAs, shownToast } from '@/test/appNavigation';
+import { mountApp, run, signInAs, shownToast, waitUntil } from '@/test/appNavigation';
 import { serveCustomPersonas, type CustomPersonaServer } from '@/test/customPersonaLoopback';
 import { startPersonaLoopback } from '@/test/personaLoopback';
 
@@ -60,7 +60,7 @@ async function perform(action: Action) {
     await press(`avatar-picker-tile-${action.avatar}`);
   }
   // The trait step loads its options from the server.
-  await waitFor(() => expect(screen.queryByTestId('trait-options-loading')).toBeNull());
+  await waitUntil(() => expect(screen.queryByTestId('trait-options-loading')).toBeNull());
 }
 
 beforeEach(() => {
@@ -155,7 +155,7 @@ describe('the creation request', () => {
     await openWizard(gender);
     for (const action of actions) await perform(action);
     await press('bottom-cta');
-    await waitFor(() => expect(screen.getByTestId('persona-custom-detail-page')).toBeTruthy());
+    await waitUntil(() => expect(screen.getByTestId('persona-custom-detail-page')).toBeTruthy());
     const [body] = server.bodies('vy/persona/add');
     expect(Object.keys(body)).toEqual(Object.keys(expected));
     expect(body).toEqual(expected);
@@ -266,7 +266,7 @@ describe('the trait options', () => {
     expect(screen.getByTestId('trait-options-retry')).toBeTruthy();
     expect(loopback.server.requestsTo('/api/vy/quality/list')).toHaveLength(1);
     await press('trait-options-retry');
-    await waitFor(() => expect(step(2).getByTestId('option-tile-3')).toBeTruthy());
+    await waitUntil(() => expect(step(2).getByTestId('option-tile-3')).toBeTruthy());
     expect(step(2).getByText('温柔')).toBeTruthy();
   });
 });
@@ -285,13 +285,13 @@ describe('a submission that fails', () => {
     await openWizard();
     for (const action of TO_SAVE) await perform(action);
     await press('bottom-cta');
-    await waitFor(() => expect(shownToast()).toBe('重试'));
+    await waitUntil(() => expect(shownToast()).toBe('重试'));
     expect([progress(), screen.getByTestId('persona-name-field').props.value]).toEqual([
       '4/4',
       '小雨',
     ]);
     await press('bottom-cta');
-    await waitFor(() => expect(screen.getByTestId('persona-custom-detail-page')).toBeTruthy());
+    await waitUntil(() => expect(screen.getByTestId('persona-custom-detail-page')).toBeTruthy());
     expect(server.personas.size).toBe(1);
   });
 
@@ -302,9 +302,9 @@ describe('a submission that fails', () => {
     await openWizard();
     for (const action of TO_SAVE) await perform(action);
     await press('bottom-cta');
-    await waitFor(() => expect(shownToast()).toBe('重试'));
+    await waitUntil(() => expect(shownToast()).toBe('重试'));
     await press('bottom-cta');
-    await waitFor(() => expect(screen.getByTestId('persona-custom-detail-page')).toBeTruthy());
+    await waitUntil(() => expect(screen.getByTestId('persona-custom-detail-page')).toBeTruthy());
     expect(server.bodies('vy/persona/add')).toHaveLength(1);
     expect(replace.mock.calls.map((call) => call.slice(2))).toEqual([
       [0, '101'],
