@@ -1,5 +1,13 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
@@ -7,10 +15,12 @@ import deleteImage from '../../assets/images/persona_list_delete.png';
 import { log } from '@/core/log';
 import { designPx } from '@/core/designPx';
 import { useMounted } from '@/core/useMounted';
+import { animationDriver } from '@/platform/animationDriver';
 
 // Every row joins this one group: opening a row closes the others.
 const GROUP_TAG = 'persona_customize_history';
 const openRows = new Map<string, Set<Swipeable>>();
+const SwipeContext = createContext<RefObject<boolean> | null>(null);
 
 /** The share of the row's width that the delete pane takes. */
 export function deletePaneExtentRatio(rowWidth: number, screenWidth?: number): number {
@@ -73,13 +83,23 @@ export function PersonaListSwipeDeleteRow({ onDelete, onDeleted, onTap, children
     openRows.set(GROUP_TAG, group);
   };
 
+  // A browser also reports the end of a swipe as a press of what it started on; that is no tap.
+  const isSwiping = useRef(false);
+  const onDragStart = () => {
+    isSwiping.current = true;
+  };
+  const onSettled = () => {
+    isSwiping.current = false;
+  };
   const onClose = () => {
+    onSettled();
     const row = swipeable.current;
     if (row !== null) openRows.get(GROUP_TAG)?.delete(row);
   };
 
   // While a pane of the group is open, a tap on a row only closes it.
   const onContentPress = () => {
+    if (isSwiping.current) return;
     if ((openRows.get(GROUP_TAG)?.size ?? 0) > 0) PersonaListSwipeDeleteRow.closeOpenRows();
     else onTap();
   };
@@ -107,20 +127,41 @@ export function PersonaListSwipeDeleteRow({ onDelete, onDeleted, onTap, children
   return (
     <View onLayout={({ nativeEvent }) => setRowWidth(nativeEvent.layout.width)}>
       <Swipeable
+        // Made again once the row's width is known: the library measures the pane once, and
+        // a browser reports no layout for a pane that only moves.
+        key={Math.round(paneWidth)}
         ref={swipeable}
         renderRightActions={renderPane}
         overshootRight={false}
         friction={1}
+        // The web build has no native animation driver: the row follows the finger in JS there.
+        useNativeAnimations={animationDriver.isNativeDriverAvailable}
         onSwipeableWillOpen={onWillOpen}
+        onSwipeableOpenStartDrag={onDragStart}
+        onSwipeableCloseStartDrag={onDragStart}
+        onSwipeableOpen={onSettled}
         onSwipeableClose={onClose}
       >
-        <Pressable testID="swipe-row-content" onPress={onContentPress}>
-          {children}
-        </Pressable>
+        <SwipeContext.Provider value={isSwiping}>
+          <Pressable testID="swipe-row-content" onPress={onContentPress}>
+            {children}
+          </Pressable>
+        </SwipeContext.Provider>
       </Swipeable>
     </View>
   );
 }
+
+/**
+ * For a button inside the row: its press action, left out when the press only ends a swipe
+ * of the row (a browser reports that as a press of what the swipe started on).
+ */
+PersonaListSwipeDeleteRow.useTapGuard = (): ((action: () => void) => () => void) => {
+  const isSwiping = useContext(SwipeContext);
+  return (action) => () => {
+    if (isSwiping?.current !== true) action();
+  };
+};
 
 /** Closes the open row of the group; the history page calls it when its list scrolls. */
 PersonaListSwipeDeleteRow.closeOpenRows = (): void => {

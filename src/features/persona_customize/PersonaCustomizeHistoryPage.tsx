@@ -208,6 +208,7 @@ export function PersonaCustomizeHistoryPage() {
 type CardProps = { item: PersonaSummary; l10n: AppLocalizations; onToggle: () => void };
 
 function HistoryCard({ item, l10n, onToggle }: CardProps) {
+  const guarded = PersonaListSwipeDeleteRow.useTapGuard();
   const size = designPx(80);
   const address = item.headUrl?.trim() ?? '';
   const name = item.name.trim();
@@ -269,7 +270,7 @@ function HistoryCard({ item, l10n, onToggle }: CardProps) {
           <Pressable
             testID="history-toggle"
             accessibilityRole="button"
-            onPress={onToggle}
+            onPress={guarded(onToggle)}
             style={{ paddingVertical: designPx(8) }}
           >
             {labelText}
