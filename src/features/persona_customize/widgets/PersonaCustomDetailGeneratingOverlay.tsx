@@ -12,7 +12,8 @@ export function PersonaCustomDetailGeneratingOverlay() {
         style={[
           styles.box,
           {
-            width: designPx(240),
+            // At least as wide as the box is drawn; the text stays on one line.
+            minWidth: designPx(240),
             paddingHorizontal: designPx(32),
             paddingVertical: designPx(40),
             borderRadius: designPx(16),
