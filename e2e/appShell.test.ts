@@ -230,7 +230,9 @@ describe('the app shell on the simulated phone', () => {
     await device.page.getByTestId('external-address').waitFor();
     await pressBack(device);
     await app.getByText('再次确认', { exact: true }).click();
-    await app.getByTestId('common-toast').getByText('已5星过').waitFor();
+    // The store comes forward again right after the toast, so the toast may already sit in the
+    // app behind it.
+    await app.getByTestId('common-toast').getByText('已5星过').waitFor({ state: 'attached' });
     await device.page.screenshot({ path: resolve(artifacts, 'shell-rate-claim-failed.png') });
 
     // Nothing is left pending, so no return to the app can announce a reward.
