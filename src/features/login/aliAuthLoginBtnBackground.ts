@@ -10,7 +10,11 @@ type Rgb = readonly [number, number, number];
 type Fill = { readonly from: Rgb; readonly to: Rgb; readonly begin: Point; readonly end: Point };
 type Point = { readonly x: number; readonly y: number };
 
-const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+// Looked up once: the pixel loop runs a million times, and a lookup on the global object per
+// pixel costs more than the drawing itself where globals are slow to reach (sandboxed realms).
+const { hypot, max, min, round } = Math;
+
+const clamp = (value: number, low: number, high: number) => min(high, max(low, value));
 
 function rgb(hex: string): Rgb {
   const value = Number.parseInt(hex.replace('#', '').slice(-6), 16);
@@ -54,19 +58,19 @@ export function renderCapsule(width: number, height: number, fill: Fill, opacity
   const dy = end.y - begin.y;
   const length2 = dx * dx + dy * dy || 1;
   const left = radius;
-  const right = Math.max(radius, width - radius);
+  const right = max(radius, width - radius);
   for (let y = 0; y < height; y += 1) {
     const py = y + 0.5;
     for (let x = 0; x < width; x += 1) {
       const px = x + 0.5;
       const nearest = clamp(px, left, right);
-      const distance = Math.hypot(px - nearest, py - radius) - radius;
+      const distance = hypot(px - nearest, py - radius) - radius;
       const alpha = clamp(0.5 - distance, 0, 1) * opacity;
       const t = clamp(((px - begin.x) * dx + (py - begin.y) * dy) / length2, 0, 1);
       const o = (y * width + x) * 4;
       for (let c = 0; c < 3; c += 1) {
         const colour = fill.from[c] + (fill.to[c] - fill.from[c]) * t;
-        data[o + c] = Math.round(255 + (colour - 255) * alpha);
+        data[o + c] = round(255 + (colour - 255) * alpha);
       }
       data[o + 3] = 255;
     }
