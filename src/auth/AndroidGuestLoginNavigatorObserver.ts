@@ -1,6 +1,6 @@
 import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
 import { log } from '@/core/log';
-import { NavigatorObserver } from '@/navigation/AppNavigator';
+import { NavigatorObserver, type AppNavigator } from '@/navigation/AppNavigator';
 import type { AppRoute } from '@/navigation/AppRoute';
 
 /** The guest login wall on the app's navigator: a gated page is taken away for the login page. */
@@ -11,12 +11,25 @@ export class AndroidGuestLoginNavigatorObserver extends NavigatorObserver {
     if (!GuestLoginFlow.shouldGateAndroidSecondaryRoute(route)) return;
     const navigator = this.navigator;
     if (navigator === null || !navigator.isMounted) return;
-    queueMicrotask(() => {
-      if (!navigator.isMounted || !route.isActive) return;
-      navigator.removeRoute(route);
-      GuestLoginFlow.openLogin(navigator).catch((error: unknown) => {
-        log.error('guest login wall: opening the login page failed', { error });
-      });
-    });
+    const isUserStatePending = GuestLoginFlow.isUserStatePending;
+    queueMicrotask(() => void gate(navigator, route, isUserStatePending));
   }
+}
+
+async function gate(
+  navigator: AppNavigator,
+  route: AppRoute,
+  isUserStatePending: boolean,
+): Promise<void> {
+  if (isUserStatePending) {
+    // Pushed before the account's record came (a link that started the app): the page stays
+    // while the record is awaited, and only a guest loses it.
+    await GuestLoginFlow.whenUserStateKnown();
+    if (!GuestLoginFlow.shouldPromptGuestLogin()) return;
+  }
+  if (!navigator.isMounted || !route.isActive) return;
+  navigator.removeRoute(route);
+  GuestLoginFlow.openLogin(navigator).catch((error: unknown) => {
+    log.error('guest login wall: opening the login page failed', { error });
+  });
 }

@@ -1,10 +1,16 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
+import { UserInfoManager } from '@/common/userInfoManager';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { pageRoute, popupRoute } from '@/navigation/AppRoute';
+import { NetworkService } from '@/service/networkService';
 import { mountApp as mountRoot, run, runTracked, signInAs } from '@/test/appNavigation';
+import { loopbackFetch } from '@/test/loopbackFetch';
+import type { Reply } from '@/test/loopbackServer';
+import { ok, settle } from '@/test/mePageLoopback';
+import { withLoopbackAppServer } from '@/test/sessionEngine';
 
 const page = (label: string, name?: string) =>
   pageRoute<string>(() => <Text>{label}</Text>, { name });
@@ -109,5 +115,94 @@ describe('the guest login wall', () => {
   it('clears its flag when the login page cannot be pushed', async () => {
     await expect(GuestLoginFlow.openLogin(null)).rejects.toThrow('no mounted navigator');
     expect(GuestLoginFlow.isLoginOpen).toBe(false);
+  });
+});
+
+describe('the wall at a cold start, while the record of the session is on its way', () => {
+  const server = withLoopbackAppServer();
+  let answerRecord: (reply: Reply) => void = () => undefined;
+  const user = UserInfoManager.instance;
+
+  beforeEach(async () => {
+    NetworkService.replaceInstanceForTesting({
+      fetch: loopbackFetch,
+      baseHost: () => server().origin,
+      ipLookupUrl: () => `${server().origin}/__ip`,
+    });
+    await NetworkService.instance.saveToken('session-token', '5');
+    server().reply(
+      '/api/user',
+      () =>
+        new Promise<Reply>((resolve) => {
+          answerRecord = resolve;
+        }),
+    );
+    // A fresh start: a stored session, nothing known about its account yet.
+    user.isLoggedIn = false;
+    user.userInfoModel = null;
+    // The wall acts in a microtask, which the fake clock would otherwise hold.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** The start-up steps, then a page pushed as a link that started the app pushes it. */
+  async function pushBeforeTheRecord(): Promise<AppNavigator> {
+    await user.initialize();
+    const navigator = mountApp();
+    await run(() => navigator.push(page('linked page')));
+    await settle(() => server().requestsTo('/api/user').length === 1);
+    return navigator;
+  }
+
+  it.each<[string, Reply, string[]]>([
+    ['a phone account keeps the page', ok({ id: 5, phone: '13800138000' }), ['/splash', 'unnamed']],
+    ['a guest account gets the login page', ok({ id: 5 }), ['/splash', '/guest-login/phone']],
+    [
+      'a refused record: the login page',
+      { status: 401, body: '{"status":0,"message":"LOGIN"}' },
+      ['/splash', '/guest-login/phone'],
+    ],
+    [
+      'a server fault: the login page',
+      { status: 502, body: 'bad gateway' },
+      ['/splash', '/guest-login/phone'],
+    ],
+  ])('%s', async (_name, reply, expected) => {
+    const navigator = await pushBeforeTheRecord();
+    expect(routeNames(navigator)).toEqual(['/splash', 'unnamed']);
+    expect(screen.queryByTestId('phone-login-page')).toBeNull();
+
+    answerRecord(reply);
+    await settle(() => !user.isRecordPending);
+    await run();
+    expect(routeNames(navigator)).toEqual(expected);
+  });
+
+  it('decides on what it knows once the record has been awaited for 3 s', async () => {
+    const navigator = await pushBeforeTheRecord();
+    const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    await advance(2999);
+    expect(routeNames(navigator)).toEqual(['/splash', 'unnamed']);
+    await advance(1);
+    expect(routeNames(navigator)).toEqual(['/splash', '/guest-login/phone']);
+
+    // A login page asked for later does not wait for that record again.
+    expect(user.isRecordPending).toBe(false);
+    answerRecord(ok({ id: 5, phone: '13800138000' }));
+    await settle(() => user.normalLogin);
+  });
+
+  it('lets a login asked for directly wait for the record too', async () => {
+    await user.initialize();
+    const navigator = mountApp();
+    const outcome = await runTracked(() => GuestLoginFlow.openLogin(navigator));
+    await settle(() => server().requestsTo('/api/user').length === 1);
+    answerRecord(ok({ id: 5, phone: '13800138000' }));
+    await settle(() => outcome.value !== 'pending');
+    expect(outcome.value).toBe(true);
+    expect(routeNames(navigator)).toEqual(['/splash']);
   });
 });

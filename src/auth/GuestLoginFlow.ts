@@ -38,10 +38,23 @@ export class GuestLoginFlow {
     return !GuestLoginFlow.normalLogin();
   }
 
+  /**
+   * At a cold start the session is known before its record: a phone account looks like a guest
+   * until the record arrives. Decisions about the account kind wait for it (bounded) first.
+   */
+  static get isUserStatePending(): boolean {
+    return UserInfoManager.instance.isRecordPending;
+  }
+
+  static whenUserStateKnown(): Promise<void> {
+    return UserInfoManager.instance.whenRecordSettled();
+  }
+
   /** Pushes the phone login page once and completes with `normalLogin` after it has closed. */
   static async openLogin(
     navigator: AppNavigator | null = navigatorKey.currentNavigator,
   ): Promise<boolean> {
+    if (GuestLoginFlow.isUserStatePending) await GuestLoginFlow.whenUserStateKnown();
     if (!GuestLoginFlow.shouldPromptGuestLogin() || GuestLoginFlow.isLoginPageOpen) {
       return GuestLoginFlow.normalLogin();
     }

@@ -2,6 +2,7 @@ import { AuthSession } from '@/auth/authSession';
 import { AppSettings } from '@/common/appSettings';
 import { ChangeNotifier, useChangeNotifier } from '@/core/changeNotifier';
 import { log } from '@/core/log';
+import { waitAtMost } from '@/core/timeLimit';
 import { UserInfoModel } from '@/common/userInfoModel';
 import { Language } from '@/l10n/Language';
 import type { ApiResponse } from '@/models/apiResponse';
@@ -45,6 +46,12 @@ function isRefusal(response: ApiResponse): boolean {
   return code >= 200 && code <= 299 && response.resultObject !== null;
 }
 
+// How long a decision that needs the account's kind waits for the start-up record before it
+// takes the state as it then stands.
+const RECORD_WAIT_MS = 3000;
+
+type PendingRecord = { readonly request: Promise<void>; waited: Promise<void> | null };
+
 function hasText(value: string | null | undefined): value is string {
   return typeof value === 'string' && value.length > 0;
 }
@@ -65,10 +72,35 @@ export class UserInfoManager extends ChangeNotifier {
   userInfoModel: UserInfoModel | null = null;
   isLoggedIn = false;
 
+  // The record fetch that `initialize` started, until it ends or has been waited out once.
+  private pendingRecord: PendingRecord | null = null;
+
   /** A real (phone or mail) account, not a guest. */
   get normalLogin(): boolean {
     const model = this.userInfoModel;
     return this.isLoggedIn && model !== null && (hasText(model.phone) || hasText(model.mail));
+  }
+
+  /**
+   * A session is active but the record that `initialize` asked for has not come yet, so whether
+   * this is a phone or mail account is still unknown.
+   */
+  get isRecordPending(): boolean {
+    return this.pendingRecord !== null && this.isLoggedIn && !this.normalLogin;
+  }
+
+  /**
+   * Resolves once the pending record has arrived (or its fetch failed), or at most
+   * `RECORD_WAIT_MS` after the first caller began to wait; at once when nothing is pending.
+   * Callers share one wait, and once it has run out nobody waits for that fetch again.
+   */
+  whenRecordSettled(): Promise<void> {
+    const pending = this.pendingRecord;
+    if (pending === null || !this.isRecordPending) return Promise.resolve();
+    pending.waited ??= waitAtMost(RECORD_WAIT_MS, () => pending.request, 'user record').then(() => {
+      if (this.pendingRecord === pending) this.pendingRecord = null;
+    });
+    return pending.waited;
   }
 
   get userName(): string {
@@ -84,7 +116,10 @@ export class UserInfoManager extends ChangeNotifier {
     try {
       if (await ApiService.instance.hasValidToken()) {
         this.isLoggedIn = true;
-        void this.fetchUserInfo();
+        const request: Promise<void> = this.fetchUserInfo().finally(() => {
+          if (this.pendingRecord?.request === request) this.pendingRecord = null;
+        });
+        this.pendingRecord = { request, waited: null };
       } else {
         this.setLoggedOut();
       }
