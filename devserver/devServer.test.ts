@@ -343,6 +343,22 @@ describe('scripted answers', () => {
     expect([scripted.status, scripted.body.toString('utf8')]).toEqual([500, '<html>oops</html>']);
     expect(usual).toMatchObject({ status: 200, json: { status: 1 } });
   });
+
+  it('holds the requests of a path until released, then answers them as usual', async () => {
+    await control('hold', { path: '/api/talk/appVersion/latest/1' });
+    let isAnswered = false;
+    const held = api('GET', 'talk/appVersion/latest/1').then((answer) => {
+      isAnswered = true;
+      return answer;
+    });
+    const logged = async () =>
+      JSON.parse((await send(`${server.origin}/__control/requests`)).body.toString('utf8')) as [];
+    while ((await logged()).length === 0) await new Promise((done) => setTimeout(done, 5));
+    expect(isAnswered).toBe(false);
+    const release = await control('hold-release', { path: '/api/talk/appVersion/latest/1' });
+    expect(JSON.parse(release.body.toString('utf8'))).toEqual({ released: 1 });
+    expect(await held).toMatchObject({ status: 200, json: { status: 1 } });
+  });
 });
 
 describe('who may use the control endpoints', () => {

@@ -27,8 +27,8 @@ import { serveStatic } from './staticFiles';
 //   /7moor/...                customer-service open API and its chat page
 //   /media/...                seeded avatars and uploaded files
 //   /agreement/vy/...         the user agreement and the privacy policy
-//   /__control/...            requests, reset, chat, release, app, unread, user, personas,
-//                             keyboard
+//   /__control/...            requests, reset, chat, release, app, hold, hold-release, unread,
+//                             user, personas, keyboard
 
 export type LoggedRequest = {
   service: 'app' | 'chat' | 'ip' | 'customerService';
@@ -185,6 +185,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   // Known once the server listens, before any request can arrive.
   let listeningPort = 0;
   const scriptedAnswers = new Map<string, Answer[]>();
+  // App-server paths held by a test: their requests wait, each with its way to go on.
+  const heldPaths = new Map<string, (() => void)[]>();
+  const releaseHeld = (pathname: string): number => {
+    const waiting = heldPaths.get(pathname) ?? [];
+    heldPaths.delete(pathname);
+    for (const goOn of waiting) goOn();
+    return waiting.length;
+  };
   const avatars = new Map<string, Buffer>();
 
   const scriptedAnswer = (pathname: string): Answer | null => {
@@ -238,6 +246,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       case 'POST reset':
         requests.length = 0;
         scriptedAnswers.clear();
+        for (const pathname of [...heldPaths.keys()]) releaseHeld(pathname);
         state.reset();
         chat.reset();
         customerService.reset();
@@ -264,6 +273,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         });
         scriptedAnswers.set(pathname, queue);
         sendJson(res, 200, { ok: true });
+        return;
+      }
+      case 'POST hold':
+      case 'POST hold-release': {
+        const path = typeof json.path === 'string' ? json.path : '';
+        if (!path) {
+          sendJson(res, 400, { error: 'path is required' });
+          return;
+        }
+        const pathname = path.startsWith('/') ? path : `/${path}`;
+        if (action === 'POST hold') {
+          heldPaths.set(pathname, heldPaths.get(pathname) ?? []);
+          sendJson(res, 200, { ok: true });
+        } else {
+          sendJson(res, 200, { released: releaseHeld(pathname) });
+        }
         return;
       }
       case 'POST unread':
@@ -361,6 +386,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (pathname.startsWith('/api/')) {
       const body = await readBody(req);
       record('app', req, url, body);
+      const held = heldPaths.get(pathname);
+      // Answered once the test lets it go, as scripted or as usual.
+      if (held) await new Promise<void>((goOn) => held.push(goOn));
       const answer =
         scriptedAnswer(pathname) ??
         (await appServer.handle({

@@ -86,6 +86,10 @@ export type Control = {
   release(): Promise<void>;
   /** The next answer of one stand-in path, such as "/api/user" (status and JSON or text body). */
   app(path: string, status: number, body: unknown): Promise<void>;
+  /** Holds every request to one stand-in path, such as "/api/user", until `releaseApp`. */
+  holdApp(path: string): Promise<void>;
+  /** Lets the held requests of a path go on, answered as usual; gives how many were waiting. */
+  releaseApp(path: string): Promise<number>;
   unread(count: number): Promise<void>;
   /** A phone account and its session token in the stand-in app server. */
   createPhoneUser(phone?: string): Promise<PhoneUser>;
@@ -140,6 +144,9 @@ export function controlOf(origin: string): Control {
     chat: async (script) => void (await post('chat', script)),
     release: async () => void (await post('release')),
     app: async (path, status, body) => void (await post('app', { path, status, body })),
+    holdApp: async (path) => void (await post('hold', { path })),
+    releaseApp: async (path) =>
+      ((await post('hold-release', { path })) as { released: number }).released,
     unread: async (count) => void (await post('unread', { count })),
     async createPhoneUser(phone = '13800138000') {
       const { userId, token } = (await post('user', { phone })) as PhoneUser;

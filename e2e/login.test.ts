@@ -110,6 +110,27 @@ describe('logging in and the account', () => {
     await device.close();
   });
 
+  it("opens a phone account's start link although the account's record comes after the root page", async () => {
+    const device = await stack.openDevice({
+      ime: true,
+      user: 'phone',
+      deepLink: 'vyapp://paste-guide',
+      seed: (control) => control.holdApp('/api/user'),
+    });
+    await device.waitForEngines();
+    const app = device.appFrame;
+    await app.getByTestId('keyboard_paste_permission_guide_page').waitFor();
+    assert.ok((await device.control.releaseApp('/api/user')) >= 1);
+    // The Me tab kept behind the page names the account once its record is in.
+    await app
+      .getByTestId('me-name')
+      .getByText(device.user?.phone ?? '')
+      .waitFor({ state: 'attached' });
+    await app.getByTestId('keyboard_paste_permission_guide_page').waitFor();
+    assert.equal(await app.getByTestId('phone-login-page').count(), 0);
+    await device.close();
+  });
+
   it('logs in by SMS when the carrier login is unavailable', async () => {
     const device = await openApp({ carrier: 'failing' });
     const app = device.appFrame;
