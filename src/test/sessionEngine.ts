@@ -69,6 +69,17 @@ export function loadSessionEngine(server: { origin: string }): SessionEngine {
   return engine;
 }
 
+/**
+ * Loads one engine before the file's tests: the first load in a worker compiles the app's whole
+ * module graph (over a second here, several under load), which would otherwise count against the
+ * first test's time limit. Later loads reuse the compiled modules.
+ */
+export function compileSessionEngineFirst(): void {
+  beforeAll(() => {
+    loadSessionEngine({ origin: 'http://127.0.0.1:9' });
+  }, 60_000);
+}
+
 /** Starts one loopback app server for the test file; every answer defaults to success. */
 export function withLoopbackAppServer(): () => LoopbackServer {
   let server: LoopbackServer | undefined;
@@ -95,6 +106,7 @@ export function withSessionEngine({ isBootstrapped = true } = {}): {
   server: () => LoopbackServer;
   engine: () => SessionEngine;
 } {
+  compileSessionEngineFirst();
   const server = withLoopbackAppServer();
   let engine: SessionEngine | undefined;
   beforeEach(async () => {

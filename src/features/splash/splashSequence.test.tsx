@@ -5,7 +5,12 @@ import { View } from 'react-native';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { secureStore } from '@/platform/secureStore/standIn';
 import { loopbackFetch } from '@/test/loopbackFetch';
-import { loadSessionEngine, settleWithFakeClock, type SessionEngine } from '@/test/sessionEngine';
+import {
+  compileSessionEngineFirst,
+  loadSessionEngine,
+  settleWithFakeClock,
+  type SessionEngine,
+} from '@/test/sessionEngine';
 
 type LoggedRequest = { service: string; path: string };
 type StandIn = {
@@ -26,6 +31,8 @@ const { loadStandInConfig } = require('../../../devserver/config') as {
 };
 
 let server: StandIn;
+
+compileSessionEngineFirst();
 
 async function loggedRequests(): Promise<LoggedRequest[]> {
   const answer = await loopbackFetch(`${server.origin}/__control/requests`, {
