@@ -152,6 +152,11 @@ describe('the keyboard preset', () => {
     await device.keyboardFrame.getByTestId('keyboard_card').waitFor();
     await device.control.chat({ text: '好呀，想和你一起' });
     await device.keyboardFrame.getByTestId('keyboard_paste_button').click();
+    // The tap counts only once the clipboard's text is in the panel.
+    await device.keyboardFrame
+      .getByTestId('keyboard_paste_field')
+      .getByText('周末一起去看海吧', { exact: true })
+      .waitFor();
     await device.keyboardFrame.getByTestId('keyboard_persona_cell_0').click();
     const deadline = Date.now() + 15_000;
     while ((await chatRequests(device)).length === 0) {

@@ -19,6 +19,22 @@ async function openKeyboard(stack: Stack, clipboard: string): Promise<Device> {
   return device;
 }
 
+/**
+ * Pastes through `control` and waits until the panel holds `shown`: the clipboard is read and the
+ * text committed through the host first, and a persona tapped before then only asks for a paste.
+ */
+async function paste(
+  device: Device,
+  shown: string,
+  control: 'keyboard_paste_button' | 'keyboard_paste_field' = 'keyboard_paste_button',
+) {
+  await device.keyboardFrame.getByTestId(control).click();
+  await device.keyboardFrame
+    .getByTestId('keyboard_paste_field')
+    .getByText(shown, { exact: true })
+    .waitFor();
+}
+
 const fieldValue = (device: Device) => device.page.getByTestId('host-field').inputValue();
 
 async function waitForField(device: Device, expected: string) {
@@ -47,6 +63,14 @@ async function chatRequests(device: Device) {
   return (await device.control.requests()).filter((request) => request.service === 'chat');
 }
 
+async function waitForChatRequests(device: Device, count: number) {
+  const deadline = Date.now() + 15_000;
+  while ((await chatRequests(device)).length < count) {
+    assert.ok(Date.now() < deadline, `fewer than ${count} chat requests`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
 describe('a reply typed by the keyboard', () => {
   let stack: Stack;
 
@@ -68,9 +92,8 @@ describe('a reply typed by the keyboard', () => {
       hold: true,
       holdAfter: 1,
     });
-    await device.keyboardFrame.getByTestId('keyboard_paste_button').click();
+    await paste(device, '今晚有空吗？');
     await waitForField(device, '今晚有空吗？');
-    await device.keyboardFrame.getByText('今晚有空吗？').waitFor();
 
     await device.keyboardFrame.getByTestId('keyboard_persona_cell_0').click();
     await waitForField(device, '有空呀');
@@ -92,7 +115,7 @@ describe('a reply typed by the keyboard', () => {
     const device = await openKeyboard(stack, '在吗');
     const reply = '哈哈😄，你这么说我都不好意思了～周末见！';
     await device.control.chat({ text: reply });
-    await device.keyboardFrame.getByTestId('keyboard_paste_field').click();
+    await paste(device, '在吗', 'keyboard_paste_field');
     await device.keyboardFrame.getByTestId('keyboard_persona_cell_4').click();
     await waitForField(device, reply);
     await waitForIdlePanel(device);
@@ -106,7 +129,7 @@ describe('a reply typed by the keyboard', () => {
       hold: true,
       holdAfter: 1,
     });
-    await device.keyboardFrame.getByTestId('keyboard_paste_button').click();
+    await paste(device, '你好');
     await device.keyboardFrame.getByTestId('keyboard_persona_cell_1').click();
     await waitForField(device, '第一段');
     await device.keyboardFrame.getByTestId('keyboard_key_clear').click();
@@ -115,7 +138,7 @@ describe('a reply typed by the keyboard', () => {
     await device.control.release();
     // A reply after the clear runs to its end; by then the cleared one is long gone.
     await device.control.chat({ text: '新的回复' });
-    await device.keyboardFrame.getByTestId('keyboard_paste_button').click();
+    await paste(device, '你好');
     await device.keyboardFrame.getByTestId('keyboard_persona_cell_1').click();
     await waitForField(device, '新的回复');
     const commits = (await device.hostLog())
@@ -132,7 +155,7 @@ describe('a reply typed by the keyboard', () => {
       hold: true,
       holdAfter: 1,
     });
-    await device.keyboardFrame.getByTestId('keyboard_paste_button').click();
+    await paste(device, '你好');
     await device.keyboardFrame.getByTestId('keyboard_persona_cell_0').click();
     await waitForField(device, '先到的');
 
@@ -156,9 +179,11 @@ describe('a reply typed by the keyboard', () => {
   it('a refused request or a broken stream keeps what was typed and frees the panel', async () => {
     const device = await openKeyboard(stack, '你好');
     await device.control.chat({ status: 500 });
-    await device.keyboardFrame.getByTestId('keyboard_paste_button').click();
+    await paste(device, '你好');
     await device.keyboardFrame.getByTestId('keyboard_persona_cell_0').click();
     await waitForField(device, '');
+    // Idle only counts once the refused request has been answered, not before it went out.
+    await waitForChatRequests(device, 1);
     await waitForIdlePanel(device);
 
     await device.control.chat({
