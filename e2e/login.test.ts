@@ -193,6 +193,13 @@ describe('logging in and the account', () => {
     await app.getByText('确定退出登录？').waitFor();
     await app.getByText('确定', { exact: true }).click();
     await app.getByTestId('root-tab-home').waitFor();
+    // The device's push registration is removed, by a request sent once the session is gone.
+    const [removal] = await waitForRequest(device, '/api/jpush/logout');
+    assert.deepEqual(JSON.parse(removal.body), {
+      registrationId: 'standin-registration-id',
+      type: 'android',
+    });
+    assert.equal(removal.headers.authorization, undefined);
     // A guest again: the gated entry leads to the login page.
     await app.getByTestId('home-my-keyboard-manage').click();
     await app.getByTestId('phone-login-page').waitFor();
