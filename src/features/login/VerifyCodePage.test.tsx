@@ -1,7 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { UserInfoManager } from '@/common/userInfoManager';
 import { VerifyCodePage } from '@/features/login/VerifyCodePage';
-import { mountApp, run } from '@/test/appNavigation';
+import { RootPage } from '@/features/root/RootPage';
+import { memorySecureStore } from '@/platform/secureStore/standIn';
+import { NetworkService } from '@/service/networkService';
+import { mountApp, run, setKeyboardReady, signInAs } from '@/test/appNavigation';
+import { loopbackFetch } from '@/test/loopbackFetch';
+import { ok, settle } from '@/test/mePageLoopback';
+import { capturePrintedLogs } from '@/test/printedLogs';
+import { withLoopbackAppServer } from '@/test/sessionEngine';
+import { CommonToast } from '@/widgets/CommonToast';
 
 describe('resend countdown', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
@@ -32,4 +41,66 @@ describe('resend countdown', () => {
     await run();
     expect(navigator.routes).toHaveLength(routes);
   });
+});
+
+describe('a code login the server accepted', () => {
+  const server = withLoopbackAppServer();
+  const toasts: string[] = [];
+  let logs: ReturnType<typeof capturePrintedLogs>;
+
+  beforeEach(() => {
+    NetworkService.replaceInstanceForTesting({
+      fetch: loopbackFetch,
+      baseHost: () => server().origin,
+      ipLookupUrl: () => `${server().origin}/__ip`,
+    });
+    server().reply('/api/login/login-by-sms-code-v2', ok({ token: 'phone-token', userId: 7 }));
+    server().reply('/api/user', ok({ id: 7, phone: '13800138000' }));
+    signInAs('guest');
+    setKeyboardReady(true);
+    toasts.length = 0;
+    jest.spyOn(CommonToast, 'show').mockImplementation((message) => void toasts.push(message));
+    logs = capturePrintedLogs();
+  });
+  afterEach(() => {
+    logs.stop();
+    jest.restoreAllMocks();
+  });
+
+  // Each later step made to fail in turn, after the token is stored.
+  it.each<[string, () => void, string]>([
+    [
+      'the network start',
+      () =>
+        jest.spyOn(NetworkService.instance, 'initialize').mockImplementation(() => {
+          throw new Error('network start broke');
+        }),
+      'verify code: network start after login failed',
+    ],
+    [
+      'the user state',
+      () =>
+        jest
+          .spyOn(UserInfoManager.instance, 'onLoginSuccess')
+          .mockRejectedValue(new Error('user state broke')),
+      'verify code: user state after login failed',
+    ],
+  ])(
+    '%s failing is only logged, and the root page still replaces the stack',
+    async (_, breakStep, line) => {
+      breakStep();
+      const navigator = mountApp();
+      await run(() =>
+        navigator.push(VerifyCodePage.route({ target: '13800138000', isBind: false })),
+      );
+      await run(() => fireEvent.changeText(screen.getByTestId('verify-code-input'), '123456'));
+      await settle(() => navigator.routes.length === 1 && navigator.routes[0].name === '/root');
+
+      expect(memorySecureStore.snapshot().auth_token).toBe('phone-token');
+      expect(screen.getByTestId('root-tab-home')).toBeTruthy();
+      expect(navigator.routes[0].name).toBe(RootPage.routeName);
+      expect(logs.text()).toContain(line);
+      expect(toasts).toEqual([]);
+    },
+  );
 });
