@@ -24,4 +24,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: path.join(__dirname, WEB_ENTRIES[webEngine]) }
     : context.resolveRequest(context, moduleName, platform);
 
+// A module runs when one of its exports is first used, not when the bundle starts: an engine's
+// start evaluates what its first page draws, not every page it could open.
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await baseTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;
