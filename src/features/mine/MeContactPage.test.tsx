@@ -97,6 +97,17 @@ describe('saving the code picture', () => {
 });
 
 describe('the card', () => {
+  it.each<[string, string]>([
+    ['an ftp address', 'ftp://files.test/pic.png'],
+    ['a file on the phone', 'file:///sdcard/pic.png'],
+    ['a script', 'javascript:alert(1)'],
+  ])('shows neither picture from %s', async (_, address) => {
+    await openCard(card({ wxPortraitUrl: address, wxQrcodeUrl: address }));
+    expect(screen.getByTestId('me-contact-code-icon')).toBeTruthy();
+    expect(screen.queryByTestId('network-image-placeholder')).toBeNull();
+    expect(screen.queryByTestId('network-image-error')).toBeNull();
+  });
+
   it.each<[string, Record<string, string>, string]>([
     ['the code info', { wxQrcodeInfo: '长按识别', wxMsg: '欢迎咨询' }, '长按识别'],
     ['the message without code info', { wxQrcodeInfo: '', wxMsg: '欢迎咨询' }, '欢迎咨询'],
