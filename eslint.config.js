@@ -4,7 +4,17 @@ const prettierConfig = require('eslint-config-prettier');
 const reactNative = require('eslint-plugin-react-native');
 const globals = require('globals');
 
-const LOWER_LAYERS = ['core', 'models', 'l10n', 'platform', 'service', 'push', 'auth', 'common'];
+const LOWER_LAYERS = [
+  'core',
+  'models',
+  'l10n',
+  'platform',
+  'service',
+  'push',
+  'auth',
+  'common',
+  'navigation',
+];
 
 module.exports = defineConfig([
   expoConfig,

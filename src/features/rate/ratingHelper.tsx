@@ -6,6 +6,7 @@ import { RateDialog } from '@/features/rate/RateDialog';
 import { RateReviewConfirmDialog } from '@/features/rate/RateReviewConfirmDialog';
 import { RateRewardDialog } from '@/features/rate/RateRewardDialog';
 import type { RatingTriggerConfig } from '@/models/ratingTriggerConfig';
+import type { JsonMap } from '@/models/lenient';
 import { RatingTriggerManager } from '@/features/rate/ratingTriggerManager';
 import { Language } from '@/l10n/Language';
 import type { AppNavigator } from '@/navigation/AppNavigator';
@@ -25,10 +26,8 @@ export const RatingHelperKeys = {
 
 const WELFARE_SCENE = 'welfare';
 
-type Json = Record<string, unknown>;
-
 /** The points a "POINT" reward offers; any other reward, or a value that is no whole number, is 0. */
-export function rewardPointsOf(reward: Json | null): number {
+export function rewardPointsOf(reward: JsonMap | null): number {
   if (reward === null || reward.type !== 'POINT') return 0;
   const value = reward.value ?? '0';
   const text = String(value).trim();
