@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { LoggedRequest } from '../devserver/devServer';
 import { startStack, type Device, type DeviceOptions, type Stack } from './harness';
 import { dragIntimacyRuler } from './intimacyRuler';
+import { settledScreenshot } from './settledScreenshot';
 
 const artifacts = resolve(__dirname, 'artifacts');
 const RECORD = 'persona record';
@@ -199,11 +200,21 @@ describe('the keyboard preset', () => {
 
   /** A returning phone user, on the preset page through its entry on the Me tab. */
   async function openPresetPage(options: DeviceOptions = {}): Promise<Device> {
+    const device = await openAsPhoneUser(options);
+    await showPresetPage(device);
+    return device;
+  }
+
+  async function openAsPhoneUser(options: DeviceOptions = {}): Promise<Device> {
     // The keyboard is set up, so no first-home keyboard guide covers the tabs.
     const device = await stack.openDevice({ user: 'phone', ime: true, ...options });
     await device.waitForEngines();
+    await device.appFrame.getByTestId('root-tab-button-mine').waitFor({ timeout: 20_000 });
+    return device;
+  }
+
+  async function showPresetPage(device: Device): Promise<void> {
     const app = device.appFrame;
-    await app.getByTestId('root-tab-button-mine').waitFor({ timeout: 20_000 });
     await app.getByTestId('root-tab-button-mine').click();
     // The account is known once the user record has come back; until then the wall asks for a
     // login, which this user closes to try again.
@@ -212,7 +223,7 @@ describe('the keyboard preset', () => {
       await app.getByTestId('me-row-preset').click();
       const page = app.getByTestId('keyboard-preset-page').or(app.getByTestId('phone-login-page'));
       await page.first().waitFor();
-      if ((await app.getByTestId('keyboard-preset-page').count()) > 0) return device;
+      if ((await app.getByTestId('keyboard-preset-page').count()) > 0) return;
       assert.ok(attempt < 5, 'the account was never known');
       await app.getByTestId('phone-login-close').click();
       await app.getByTestId('phone-login-page').waitFor({ state: 'detached' });
@@ -281,16 +292,17 @@ describe('the keyboard preset', () => {
     await device.close();
   });
 
+  async function chooseGender(device: Device, card: 'male' | 'female') {
+    const app = device.appFrame;
+    await app.getByTestId('keyboard-preset-gender-row').click();
+    await app.getByTestId(`keyboard_preset_gender_${card}_card`).click();
+    await app.getByTestId('keyboard_preset_save_btn').click();
+    await saved(device);
+  }
+
   it('says saved when the server refuses the record, and the next change sends it again', async () => {
     const device = await openPresetPage({ locale: 'zh-TW' });
-    const app = device.appFrame;
-    const chooseGender = async (card: 'male' | 'female') => {
-      await app.getByTestId('keyboard-preset-gender-row').click();
-      await app.getByTestId(`keyboard_preset_gender_${card}_card`).click();
-      await app.getByTestId('keyboard_preset_save_btn').click();
-      await saved(device);
-    };
-    await chooseGender('male');
+    await chooseGender(device, 'male');
     await lastRecordWrite(device, (body) => body.sex === 1);
     const updates = async () =>
       (await appRequests(device, '/api/vy/persona-user/update')).map(
@@ -302,12 +314,56 @@ describe('the keyboard preset', () => {
       status: 0,
       message: '系统繁忙',
     });
-    await chooseGender('female');
-    await chooseGender('female');
+    await chooseGender(device, 'female');
+    await chooseGender(device, 'female');
     await waitForRequests(device, '/api/vy/persona-user/update', before + 2);
     assert.deepEqual((await updates()).slice(before), [2, 2]);
     await device.page.screenshot({ path: resolve(artifacts, 'preset-page-zh-TW.png') });
     assert.deepEqual(device.errors, []);
     await device.close();
   });
+
+  // The market's first category for each gender: a woman (the returning user) sees 14, a man 13.
+  const MARKET_OF = {
+    male: { sexFlag: '1', shown: 13, gone: 14 },
+    female: { sexFlag: '2', shown: 14, gone: 13 },
+  } as const;
+  const GENDER_CHANGES = [
+    { locale: 'zh-CN', genders: ['male'] },
+    { locale: 'zh-TW', genders: ['male', 'female'] },
+  ] as const;
+
+  for (const { locale, genders } of GENDER_CHANGES) {
+    it(`reloads the persona market with the filter of each new gender (${locale})`, async () => {
+      const device = await openAsPhoneUser({ locale });
+      const app = device.appFrame;
+      const showMarket = async (card: number) => {
+        await app.getByTestId('root-tab-button-personaMarket').click();
+        await app.getByTestId(`persona-market-card-${card}`).waitFor();
+      };
+      await showMarket(MARKET_OF.female.shown);
+      const sexFlags: string[] = [MARKET_OF.female.sexFlag];
+      for (const gender of genders) {
+        await showPresetPage(device);
+        await chooseGender(device, gender);
+        await app.getByTestId('custom-nav-back').click();
+        await app.getByTestId('keyboard-preset-page').waitFor({ state: 'detached' });
+        const { sexFlag, shown, gone } = MARKET_OF[gender];
+        await showMarket(shown);
+        assert.equal(await app.getByTestId(`persona-market-card-${gone}`).count(), 0);
+        sexFlags.push(sexFlag);
+        const lists = await appRequests(device, '/api/vy/persona/page');
+        assert.deepEqual(
+          lists.map((request) => request.query.sexFlag),
+          sexFlags,
+        );
+      }
+      await settledScreenshot(
+        device,
+        resolve(artifacts, `persona-market-regendered-${locale}.png`),
+      );
+      assert.deepEqual(device.errors, []);
+      await device.close();
+    });
+  }
 });

@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { LoggedRequest } from '../devserver/devServer';
 import { startStack, type Device, type DeviceOptions, type Stack } from './harness';
+import { settledScreenshot } from './settledScreenshot';
 
 const artifacts = resolve(__dirname, 'artifacts');
 
@@ -34,25 +35,8 @@ async function chipOrder(device: Device): Promise<string[]> {
   );
 }
 
-/** Takes a screenshot once every picture in the app has arrived and finished fading in. */
-async function screenshot(device: Device, name: string): Promise<void> {
-  const frame = await device.frame('app');
-  await frame.waitForFunction(() =>
-    Array.from(document.images).every(
-      // Pictures of hidden tabs are never fetched.
-      (image) => image.getClientRects().length === 0 || (image.complete && image.naturalWidth > 0),
-    ),
-  );
-  // Fades are transitions; a spinner's endless animation is left alone.
-  await frame.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) => !(animation instanceof CSSTransition) || animation.playState !== 'running',
-      ),
-  );
-  await device.page.screenshot({ path: resolve(artifacts, name) });
-}
+const screenshot = (device: Device, name: string) =>
+  settledScreenshot(device, resolve(artifacts, name));
 
 async function toastSays(device: Device, text: string): Promise<void> {
   await device.appFrame.getByTestId('common-toast').getByText(text).waitFor();
