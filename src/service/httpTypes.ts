@@ -12,6 +12,8 @@ export type HttpAnswer = {
   /** The answer's headers, where the client gives them. */
   headers?: { get(name: string): string | null };
   arrayBuffer(): Promise<ArrayBuffer>;
+  /** The body as it arrives, where the client streams it. */
+  body?: ReadableStream<Uint8Array> | null;
 };
 
 export type HttpFetch = (url: string, init: HttpRequestInit) => Promise<HttpAnswer>;

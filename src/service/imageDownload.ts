@@ -1,7 +1,7 @@
 import { imageTypeOf, type ImageType } from '@/core/imageSignature';
 import { log } from '@/core/log';
 import { platformFetch } from '@/service/httpFetch';
-import type { HttpFetch } from '@/service/httpTypes';
+import type { HttpAnswer, HttpFetch } from '@/service/httpTypes';
 import { isWebAddress } from '@/core/webAddress';
 
 export const IMAGE_DOWNLOAD_MAX_BYTES = 10 * 1024 * 1024;
@@ -40,8 +40,11 @@ export class ImageDownload {
         controller.abort();
         return { ok: false, failure: 'tooLarge' };
       }
-      const bytes = new Uint8Array(await answer.arrayBuffer());
-      if (bytes.length > IMAGE_DOWNLOAD_MAX_BYTES) return { ok: false, failure: 'tooLarge' };
+      const bytes = await readAtMost(answer, IMAGE_DOWNLOAD_MAX_BYTES);
+      if (bytes === null) {
+        controller.abort();
+        return { ok: false, failure: 'tooLarge' };
+      }
       const type = imageTypeOf(bytes);
       return type === null ? { ok: false, failure: 'notImage' } : { ok: true, bytes, type };
     } catch (error) {
@@ -51,4 +54,35 @@ export class ImageDownload {
       clearTimeout(timer);
     }
   }
+}
+
+/**
+ * The answer's bytes, or null once they pass `max`. A streamed body is read piece by piece and
+ * given up at the bound, so an answer that names no length cannot fill the memory.
+ */
+async function readAtMost(answer: HttpAnswer, max: number): Promise<Uint8Array | null> {
+  const reader = answer.body?.getReader();
+  if (reader === undefined) {
+    const bytes = new Uint8Array(await answer.arrayBuffer());
+    return bytes.length > max ? null : bytes;
+  }
+  const pieces: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const piece = await reader.read();
+    if (piece.done) break;
+    length += piece.value.length;
+    if (length > max) {
+      reader.cancel().catch(() => undefined);
+      return null;
+    }
+    pieces.push(piece.value);
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const piece of pieces) {
+    bytes.set(piece, offset);
+    offset += piece.length;
+  }
+  return bytes;
 }
