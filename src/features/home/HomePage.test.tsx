@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAnimationFrames } from '@/platform/animationDriver/standIn';
 import { KeyboardPresetGender } from '@/common/appSettings';
@@ -44,13 +44,18 @@ afterEach(() => jest.useRealTimers());
 
 const realSetTimeout = setTimeout;
 
-/** Until the page has sent nothing new to the server for a while and its answers are drawn. */
+/**
+ * Until the page has sent nothing new to the server for a while and its answers are drawn. The
+ * answers arrive during the waits, so those run inside act.
+ */
 async function quiet() {
   let unchanged = 0;
   let seen = -1;
   while (unchanged < 4) {
-    await run(settle);
-    await new Promise((done) => realSetTimeout(done, 25));
+    await act(async () => {
+      await settle();
+      await new Promise((done) => realSetTimeout(done, 25));
+    });
     const count = loopback.server.requests.length;
     unchanged = count === seen ? unchanged + 1 : 0;
     seen = count;
