@@ -3,6 +3,7 @@ import { KeyboardPresetPersonaSync } from '@/features/keyboard_preset/data/keybo
 import { KeyboardPresetSeenStore } from '@/features/keyboard_preset/data/keyboardPresetSeenStore';
 import { KeyboardPresetStore } from '@/features/keyboard_preset/data/keyboardPresetStore';
 import { memoryPreferences } from '@/platform/preferences/standIn';
+import { NetworkService } from '@/service/networkService';
 import { bodiesTo, ok, refused, serveUploads, startPersonaLoopback } from '@/test/personaLoopback';
 
 const loopback = startPersonaLoopback();
@@ -118,6 +119,17 @@ describe('storing the preset on the server', () => {
         sex: 1,
         birthday: '2000-01-01',
       }),
+    ]);
+  });
+
+  it('uploads the fresh record avatar with the guest session that follows a logout', async () => {
+    await NetworkService.instance.clearToken();
+    loopback.server.reply('/api/login/login-by-tourists', ok({ token: 'guest-2' }));
+    await KeyboardPresetPersonaSync.resetAfterAccountExit();
+    const [upload] = loopback.server.requestsTo('/api/upload');
+    expect(upload?.headers.authorization).toBe('Bearer guest-2');
+    expect(bodies('vy/persona-user/add')).toEqual([
+      expect.objectContaining({ headUrl: 'https://cdn.test/persona_customize_avatar_male_01.png' }),
     ]);
   });
 });

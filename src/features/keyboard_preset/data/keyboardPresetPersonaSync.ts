@@ -7,6 +7,7 @@ import { log } from '@/core/log';
 import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
 import { KeyboardPresetDefaults } from '@/features/keyboard_preset/data/keyboardPresetDefaults';
 import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
+import { PersonaSessionGate } from '@/features/persona/data/personaSessionGate';
 import { PersonaCustomizeAvatars } from '@/features/persona_customize/data/personaCustomizeAvatars';
 
 const DEFAULT_INTIMACY = 50;
@@ -37,6 +38,8 @@ async function uploadOrNone(
   avatarIndex: number,
 ): Promise<string | undefined> {
   try {
+    // The upload needs a session too: right after a logout none is held until a guest login.
+    await PersonaSessionGate.ensureReady();
     return await PersonaCustomizeAvatars.headUrlForSubmit(gender, avatarIndex);
   } catch (error) {
     log.warn('preset sync: avatar upload failed, going on without one', { error });
