@@ -139,6 +139,13 @@ describe('logging in and the account', () => {
     // A pasted number keeps its digits.
     await app.getByTestId('phone-login-phone').fill('139-0013-9000');
     assert.equal(await app.getByTestId('phone-login-phone').inputValue(), '13900139000');
+    // Focused, the rounded box shows no browser focus ring inside it.
+    const ring = await app
+      .getByTestId('phone-login-phone')
+      .evaluate(
+        (field) => document.activeElement === field && getComputedStyle(field).outlineStyle,
+      );
+    assert.equal(ring, 'none');
     assert.equal(await device.page.getByTestId('carrier-sheet').isVisible(), false);
 
     await app.getByTestId('phone-login-get-code').click();

@@ -5,11 +5,13 @@ import { AppRegistry, type ComponentProvider } from 'react-native';
 import '@/platform/channels';
 import { resolveDeviceZhLocale } from '@/l10n/resolveZhLocale';
 
+import { hideTextFieldFocusRing } from './webFocusRing';
 import { installWebFontStack } from './webFontStack';
 
 /** Registers a web bundle's one engine under its name and runs it in the page's root element. */
 export function startWebEngine(name: 'main' | 'keyboardMain', root: ComponentProvider): void {
   AppRegistry.registerComponent(name, root);
   installWebFontStack(resolveDeviceZhLocale());
+  hideTextFieldFocusRing();
   AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
 }
