@@ -48,6 +48,10 @@ describe('the app client and the stand-in app server', () => {
     expect(user).toMatchObject({ success: false, statusCode: 401, message: '请登录' });
   });
 
+  it('accepts the first start activation, which goes out before any session exists', async () => {
+    expect(await EventService.activateUser()).toMatchObject({ success: true, statusCode: 200 });
+  });
+
   it('uploads a file and gets its address back', async () => {
     const login = await EventService.guestLogin();
     await NetworkService.instance.saveToken(login.data.token as string, '');

@@ -371,6 +371,8 @@ export function createAppServer(options: AppServerOptions) {
         },
       }),
     'POST jpush/logout': () => ok(),
+    // A fresh install reports itself right after the consent, before its guest login.
+    'POST marketing/activate': () => ok(),
   };
 
   const userRoutes: Record<string, (ctx: UserContext) => Answer | Promise<Answer>> = {
@@ -426,7 +428,6 @@ export function createAppServer(options: AppServerOptions) {
       });
     },
     'POST market/integral-history': ({ user }) => ok(user.integralRows),
-    'POST marketing/activate': () => ok(),
     'POST migration': () => ok(),
     'POST contact-us': ({ req }) =>
       ok({
