@@ -8,7 +8,7 @@ import { isFirstOrNamed, pageRoute, popupRoute, type AppRoute } from '@/navigati
 import { NavigatorKey } from '@/navigation/navigatorKey';
 import { usePopBlocked } from '@/navigation/usePopBlocked';
 import { fakeSystemBack } from '@/platform/systemBack/standIn';
-import { run } from '@/test/appNavigation';
+import { run, settleModalScreen } from '@/test/appNavigation';
 
 const page = (label: string, name?: string) =>
   pageRoute<string>(() => <Text>{label}</Text>, { name });
@@ -155,6 +155,7 @@ describe('the navigator stack', () => {
       });
       void navigator.replace(first, page('next', '/next'), 'handed over');
     });
+    await settleModalScreen();
     expect(navigator.routes.map((route) => route.name)).toEqual(['/next', '/dialog']);
     expect(observer.events).toEqual(['push /dialog over /root', 'replace /root with /next']);
     expect(result).toBe('handed over');

@@ -47,6 +47,14 @@ export async function waitUntil<T>(check: () => T, timeoutMs = 4000): Promise<T>
 
 const realSetTimeout = setTimeout;
 
+/**
+ * A popup route's modal screen updates its dev log overlay on a zero timer once mounted; this
+ * lets that timer run inside act, rather than whenever a test happens to be slow.
+ */
+export function settleModalScreen(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 0)));
+}
+
 export type Tracked<T> = { value: T | 'pending' };
 
 /** Starts a step inside act and tracks the promise it gives: `value` stays 'pending' until it settles. */

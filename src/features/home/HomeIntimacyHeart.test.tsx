@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { fakeAnimationFrames } from '@/platform/animationDriver/standIn';
 import { HomeIntimacyHeart } from './HomeIntimacyHeart';
@@ -16,6 +17,13 @@ function heart(percent: number) {
   return <HomeIntimacyHeart percent={percent} stageLabel="暧昧期" showStageLabel />;
 }
 
+/** Renders the heart; the figures' font, which it loads on mounting, arrives inside act. */
+async function mount(element: ReactElement) {
+  const view = render(element);
+  await act(async () => {});
+  return view;
+}
+
 describe('the heart', () => {
   it.each<[number, number]>([
     [0, 0],
@@ -23,13 +31,13 @@ describe('the heart', () => {
     [100, 100],
     [-5, 0],
     [120, 100],
-  ])('shows %i as %i at once', (percent, expected) => {
-    render(heart(percent));
+  ])('shows %i as %i at once', async (percent, expected) => {
+    await mount(heart(percent));
     expect(shown()).toBe(expected);
   });
 
-  it('counts to a new percent over 400 ms, easing out, and a change midway starts where it got to', () => {
-    const { rerender } = render(heart(47));
+  it('counts to a new percent over 400 ms, easing out, and a change midway starts where it got to', async () => {
+    const { rerender } = await mount(heart(47));
     rerender(heart(80));
     advance(100);
     const early = shown();
@@ -49,8 +57,8 @@ describe('the heart', () => {
     expect(shown()).toBe(20);
   });
 
-  it('shows the stage label only when asked', () => {
-    const { rerender } = render(heart(30));
+  it('shows the stage label only when asked', async () => {
+    const { rerender } = await mount(heart(30));
     expect(screen.getByText('暧昧期')).toBeTruthy();
     rerender(<HomeIntimacyHeart percent={30} stageLabel="暧昧期" showStageLabel={false} />);
     expect(screen.queryByText('暧昧期')).toBeNull();

@@ -11,7 +11,7 @@ import { L10nProvider } from '@/l10n/L10nProvider';
 import { zhLocale } from '@/l10n/locale';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { personaCustomizeAvatarModules } from '@/features/persona_customize/data/personaCustomizeAvatarModules';
-import { mountApp, run, runTracked } from '@/test/appNavigation';
+import { mountApp, run, runTracked, settleModalScreen } from '@/test/appNavigation';
 
 async function open(
   stored: KeyboardPresetGenderValue,
@@ -29,6 +29,7 @@ async function open(
       onSelected: (index) => void chosen.push(index),
     }),
   );
+  await settleModalScreen();
   return { chosen, closed };
 }
 
