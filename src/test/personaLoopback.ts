@@ -1,5 +1,7 @@
 // A loopback app server for the persona layer's tests: the network client pointed at it, a
 // stored session, settings loaded from the cleared store and a fresh persona service.
+import { act } from '@testing-library/react-native';
+
 import { GuestLoginCoordinator } from '@/auth/guestLoginCoordinator';
 import { AppSettings } from '@/common/appSettings';
 import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
@@ -31,11 +33,31 @@ export function serveUploads(server: LoopbackServer): void {
   });
 }
 
+// Captured before any test fakes the clock.
 const realSetImmediate = setImmediate;
+const realSetTimeout = setTimeout;
 
 /** Lets detached work (the keyboard cache write, broadcasts) run to its end. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 20; i += 1) await new Promise((resolve) => realSetImmediate(resolve));
+}
+
+/**
+ * Until the pages have sent nothing new to the server for a while and its answers are drawn.
+ * The answers arrive during the waits, so those run inside act.
+ */
+export async function untilQuiet(server: LoopbackServer): Promise<void> {
+  let unchanged = 0;
+  let seen = -1;
+  while (unchanged < 4) {
+    await act(async () => {
+      await settle();
+      await new Promise((done) => realSetTimeout(done, 25));
+    });
+    const count = server.requests.length;
+    unchanged = count === seen ? unchanged + 1 : 0;
+    seen = count;
+  }
 }
 
 /** Registers the server's start, reset and stop with the enclosing test file. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAnimationFrames } from '@/platform/animationDriver/standIn';
 import { KeyboardPresetGender } from '@/common/appSettings';
@@ -13,7 +13,7 @@ import { ChannelNames } from '@/platform/channels/channelNames';
 import { fakeChannelHost } from '@/platform/channels/standIn';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { mountApp, run, signInAs } from '@/test/appNavigation';
-import { ok, settle, startPersonaLoopback } from '@/test/personaLoopback';
+import { ok, startPersonaLoopback, untilQuiet } from '@/test/personaLoopback';
 
 const loopback = startPersonaLoopback();
 
@@ -42,25 +42,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const realSetTimeout = setTimeout;
-
-/**
- * Until the page has sent nothing new to the server for a while and its answers are drawn. The
- * answers arrive during the waits, so those run inside act.
- */
-async function quiet() {
-  let unchanged = 0;
-  let seen = -1;
-  while (unchanged < 4) {
-    await act(async () => {
-      await settle();
-      await new Promise((done) => realSetTimeout(done, 25));
-    });
-    const count = loopback.server.requests.length;
-    unchanged = count === seen ? unchanged + 1 : 0;
-    seen = count;
-  }
-}
+const quiet = () => untilQuiet(loopback.server);
 
 async function mountHome() {
   mountApp(pageRoute(() => <HomePage isVisible />, { name: '/root' }));

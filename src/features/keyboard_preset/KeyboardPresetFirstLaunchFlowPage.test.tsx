@@ -9,7 +9,13 @@ import type { AppNavigator } from '@/navigation/AppNavigator';
 import { fakeSystemBack } from '@/platform/systemBack/standIn';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { mountApp, run, setKeyboardReady } from '@/test/appNavigation';
-import { bodiesTo, ok, serveUploads, startPersonaLoopback } from '@/test/personaLoopback';
+import {
+  bodiesTo,
+  ok,
+  serveUploads,
+  startPersonaLoopback,
+  untilQuiet,
+} from '@/test/personaLoopback';
 
 // The root page's own steps, without the home tab's loads and listeners.
 jest.mock('@/features/home/HomePage', () => jest.requireActual('@/test/quietHomePage'));
@@ -50,9 +56,10 @@ async function openGuide() {
   return mountApp(KeyboardPresetFirstLaunchFlowPage.route());
 }
 
-/** The guide has handed its place to the root page. */
-function waitForRootPage(navigator: AppNavigator) {
-  return waitFor(() => expect(navigator.routes[0]?.name).toBe('/root'));
+/** The guide has handed its place to the root page, and the tabs it builds have their answers. */
+async function waitForRootPage(navigator: AppNavigator) {
+  await waitFor(() => expect(navigator.routes[0]?.name).toBe('/root'));
+  await untilQuiet(loopback.server);
 }
 
 const DEFAULT_TRAITS = '1,2,3,4,5,6,7,8,9';

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppSettings } from '@/common/appSettings';
 import { UserInfoManager } from '@/common/userInfoManager';
@@ -89,7 +89,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   for (const stop of afterEachStops.splice(0)) stop();
-  CommonToast.hide();
+  // A toast still shown leaves with its overlay's redraw inside act.
+  act(() => CommonToast.hide());
   jest.useRealTimers();
 });
 
@@ -228,6 +229,7 @@ describe('a change on the preset page', () => {
 describe('saves in a row', () => {
   it('a gender change waits for a slow avatar save, and the server ends with the latest values', async () => {
     const uploads = serveUploads();
+    const toasts = jest.spyOn(CommonToast, 'show');
     await openPage();
     uploads.hold();
     await press('keyboard-preset-avatar-row');
@@ -249,6 +251,9 @@ describe('saves in a row', () => {
     expect(bodies('vy/persona-user/update').at(-1)).toEqual(
       updateOf({ sex: 2, headUrl: 'https://cdn.test/persona_customize_avatar_female_06.png' }),
     );
+    // Each save ends in its own toast, the gender's after the last update is answered.
+    await waitFor(() => expect(toasts.mock.calls).toEqual([['已保存'], ['已保存']]));
     await saved();
+    toasts.mockRestore();
   });
 });

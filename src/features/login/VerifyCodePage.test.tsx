@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { AppSettings } from '@/common/appSettings';
 import { UserInfoManager } from '@/common/userInfoManager';
 import { VerifyCodePage } from '@/features/login/VerifyCodePage';
 import { RootPage } from '@/features/root/RootPage';
@@ -94,7 +95,14 @@ describe('a code login the server accepted', () => {
         navigator.push(VerifyCodePage.route({ target: '13800138000', isBind: false })),
       );
       await run(() => fireEvent.changeText(screen.getByTestId('verify-code-input'), '123456'));
-      await settle(() => navigator.routes.length === 1 && navigator.routes[0].name === '/root');
+      // Also until the first start's activation is answered: the Me tab redraws on its end.
+      await settle(
+        () =>
+          navigator.routes.length === 1 &&
+          navigator.routes[0].name === '/root' &&
+          server().requestsTo('/api/marketing/activate').length === 1 &&
+          !AppSettings.instance.isActivatingUser,
+      );
 
       expect(memorySecureStore.snapshot().auth_token).toBe('phone-token');
       expect(screen.getByTestId('root-tab-home')).toBeTruthy();

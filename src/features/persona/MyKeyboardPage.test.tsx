@@ -162,7 +162,7 @@ describe('deleting', () => {
       '/api/vy/persona/cancelAdd2vy',
       () => new Promise<Reply>((done) => (answer = done)),
     );
-    await openMyKeyboard();
+    const result = await openMyKeyboard();
     fireEvent.press(screen.getByTestId('my-keyboard-chip-delete-2'));
     await waitUntil(() => expect(removals()).toHaveLength(1));
     fireEvent.press(screen.getByTestId('my-keyboard-chip-delete-2'));
@@ -173,6 +173,8 @@ describe('deleting', () => {
 
     answer(ok({}));
     await waitUntil(() => expect(updates()).toEqual(['{"id":7,"trait":"1,3,4"}']));
+    // The saved page closes once the update is answered.
+    await waitUntil(() => expect(result.value).toBeUndefined());
   });
 
   it('shows the empty state once the last chip went', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppSettings } from '@/common/appSettings';
 import { openPersonaDetail } from '@/features/persona_customize/personaDetailRouter';
@@ -20,7 +20,7 @@ import {
   type CustomPersonaServer,
   type StoredPersona,
 } from '@/test/customPersonaLoopback';
-import { startPersonaLoopback } from '@/test/personaLoopback';
+import { startPersonaLoopback, untilQuiet } from '@/test/personaLoopback';
 
 const loopback = startPersonaLoopback();
 let server: CustomPersonaServer;
@@ -61,7 +61,8 @@ beforeEach(async () => {
   await AppSettings.instance.initializeFast();
 });
 afterEach(() => {
-  CommonToast.hide();
+  // A toast still shown leaves with its overlay's redraw inside act.
+  act(() => CommonToast.hide());
   jest.useRealTimers();
 });
 
@@ -150,6 +151,9 @@ describe('the edit pages of a pending persona', () => {
       expect(shownToast()).toBe('最多选择 3 个');
       await press('bottom-cta');
       await waitUntil(() => expect(updates()).toEqual([body]));
+      // The saved page closes, and the detail page beneath takes the new values.
+      await waitUntil(() => expect(screen.queryByTestId(/^persona-edit-/)).toBeNull());
+      await untilQuiet(loopback.server);
     },
   );
 

@@ -69,7 +69,8 @@ beforeEach(() => {
   server = serveCustomPersonas(loopback.server);
 });
 afterEach(() => {
-  CommonToast.hide();
+  // A toast still shown leaves with its overlay's redraw inside act.
+  act(() => CommonToast.hide());
   jest.useRealTimers();
 });
 

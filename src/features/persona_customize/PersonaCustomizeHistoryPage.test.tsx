@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { PersonaCustomizeHistoryPage } from '@/features/persona_customize/PersonaCustomizeHistoryPage';
 import { RatingHelper } from '@/features/rate/ratingHelper';
@@ -28,7 +28,8 @@ beforeEach(() => {
   signInAs('phone');
 });
 afterEach(() => {
-  CommonToast.hide();
+  // A toast still shown leaves with its overlay's redraw inside act.
+  act(() => CommonToast.hide());
   jest.useRealTimers();
 });
 
