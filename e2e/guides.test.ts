@@ -58,8 +58,10 @@ describe('from the keyboard into the app, and the enable guide', () => {
     await device.page.waitForFunction(
       () => (document.getElementById('settings-drawer') as HTMLDetailsElement).open,
     );
+    // the settings come forward in the app's place, as on a phone
+    await device.page.getByTestId('external-title').getByText('系统设置').waitFor();
     await device.page.getByTestId('ime-enabled').check();
-    await leaveAndReturn(device);
+    await device.page.getByTestId('system-back').click();
 
     // back from the settings: the picker opens by itself and step 2 is the one left
     await device.page.getByTestId('ime-picker').waitFor();

@@ -389,6 +389,15 @@ async function launchMainApp(path: unknown): Promise<boolean> {
   return true;
 }
 
+// The system's settings come forward as another app would: the companion app is paused, and
+// resumes when the user comes back to it, with its back button or its own button.
+function showSystemSettings(): void {
+  byTestId('external-title').textContent = '系统设置';
+  byTestId('external-address').textContent =
+    '语言和输入法 › 管理键盘（在右侧的「系统设置」中勾选）';
+  showScreen('external');
+}
+
 const gallery = createGallery();
 window.__gallery = gallery.entries;
 
@@ -450,6 +459,7 @@ const hostChannels: Record<string, Record<string, MethodHandler>> = {
     },
     openInputMethodSettings: () => {
       settingsDrawer.open = true;
+      showSystemSettings();
       return true;
     },
     startFloatBall: () => {
