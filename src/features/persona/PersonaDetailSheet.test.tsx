@@ -36,6 +36,9 @@ async function openSheet(
 
 const requestsTo = (path: string) => server().requestsTo(`/api/vy/persona/${path}`);
 const toast = () => screen.queryByTestId('common-toast');
+/** The refusal is answered: the button takes taps again. */
+const isReadyAgain = () =>
+  waitUntil(() => expect(screen.getByTestId('persona-detail-primary')).not.toBeBusy());
 
 beforeEach(() => {
   signInAs('phone');
@@ -81,12 +84,14 @@ describe('the detail dialog', () => {
     const { shown } = await openSheet();
     fireEvent.press(await waitUntil(() => screen.getByTestId('persona-detail-primary')));
     await waitUntil(() => expect(requestsTo('add2vy')).toHaveLength(1));
+    await isReadyAgain();
     await run(() => settle());
     expect(shown.value).toBe('pending');
     expect(toast()).toBeNull();
     expect(changes).toBe(0);
     fireEvent.press(screen.getByTestId('persona-detail-primary'));
     await waitUntil(() => expect(requestsTo('add2vy')).toHaveLength(2));
+    await isReadyAgain();
   });
 
   it('tells nobody about a change that finishes after the dialog was closed', async () => {
