@@ -25,6 +25,7 @@ import type { AppRoute } from '@/navigation/AppRoute';
 import { AppNavigatorHost } from '@/navigation/AppNavigatorHost';
 import { AppPathOpenerContext } from '@/navigation/appPathOpener';
 import { navigatorKey } from '@/navigation/navigatorKey';
+import { RootRoute } from '@/navigation/rootRoute';
 import { CommonLoadingHost } from '@/widgets/CommonLoading';
 import { CommonToastOverlay } from '@/widgets/CommonToast';
 import { EngineErrorBoundary } from '@/widgets/EngineErrorBoundary';
@@ -68,6 +69,9 @@ export function VyApp({ initialRoute = () => SplashPage.route() }: Props) {
   const [firstRoute, setFirstRoute] = useState(initialRoute);
   const [observers] = useState(() => {
     GuestLoginFlow.setOpenRouteNames(guestOpenRouteNames);
+    // Registered here, not by the root page's module: that module runs only once a root route is
+    // made, and a first start goes from the splash to the first-launch guide without one.
+    RootRoute.register(() => RootPage.route());
     GuestLoginFlow.setLoginRoute(() =>
       PhoneLoginPage.route({ bindMode: false, autoOneClick: true }),
     );

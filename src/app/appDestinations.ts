@@ -1,24 +1,21 @@
 // Where the app can be sent: by a deep link, by a settings tile of the keyboard panel, or past the
 // guest login wall by its route name. A new page that one of them reaches gets its entry here.
+// The app's first render reads this list (the wall's route names), and the build runs a module
+// only when one of its exports is first used. So an entry names its route from `appPaths.ts` and
+// touches its page only inside `open`: building the list runs no page.
 import { KeyboardPicker } from '@/common/keyboardPicker';
 import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
 import { IntimacySettingsPage } from '@/features/home/IntimacySettingsPage';
 import { KeyboardEnableCoordinator } from '@/features/keyboard/enable/keyboardEnableCoordinator';
-import { KeyboardEnableGuidePage } from '@/features/keyboard/enable/KeyboardEnableGuidePage';
 import { KeyboardPastePermissionGuidePage } from '@/features/keyboard/guide/KeyboardPastePermissionGuidePage';
-import { KeyboardPresetFirstLaunchFlowPage } from '@/features/keyboard_preset/KeyboardPresetFirstLaunchFlowPage';
-import { PhoneLoginPage } from '@/features/login/PhoneLoginPage';
-import { VerifyCodePage } from '@/features/login/VerifyCodePage';
 import { MyKeyboardPage } from '@/features/persona/MyKeyboardPage';
 import { PersonaCustomizeLandingPage } from '@/features/persona_customize/PersonaCustomizeLandingPage';
 import { RootPage } from '@/features/root/RootPage';
 import { RootTab, type RootTabValue } from '@/features/root/RootTab';
 import { RootTabScope } from '@/features/root/RootTabScope';
-import { SplashPage } from '@/features/splash/SplashPage';
 import type { AppNavigator } from '@/navigation/AppNavigator';
-import { WebPage } from '@/widgets/WebPage';
 
-import { AppPath, type AppPathValue } from './appPaths';
+import { AppPath, AppRouteName, type AppPathValue } from './appPaths';
 
 export type AppDestination = {
   /** The deep-link path that leads here. */
@@ -94,7 +91,7 @@ export const appDestinations: readonly AppDestination[] = [
   },
   {
     path: AppPath.keyboardEnable,
-    routeName: KeyboardEnableGuidePage.routeName,
+    routeName: AppRouteName.keyboardEnableGuide,
     isOpenToGuests: true,
     open: async (navigator) => {
       if (navigator.isMounted) await KeyboardEnableCoordinator.startEnableFlow(navigator);
@@ -102,7 +99,7 @@ export const appDestinations: readonly AppDestination[] = [
   },
   {
     path: AppPath.root,
-    routeName: RootPage.routeName,
+    routeName: AppRouteName.root,
     isOpenToGuests: true,
     returnsToRoot: false,
     open: async (navigator, query) => {
@@ -110,11 +107,11 @@ export const appDestinations: readonly AppDestination[] = [
       void navigator.pushAndRemoveAll(RootPage.route(tab));
     },
   },
-  { routeName: PhoneLoginPage.routeName, isOpenToGuests: true },
-  { routeName: VerifyCodePage.routeName, isOpenToGuests: true },
-  { routeName: WebPage.routeName, isOpenToGuests: true },
-  { routeName: SplashPage.routeName, isOpenToGuests: true },
-  { routeName: KeyboardPresetFirstLaunchFlowPage.routeName, isOpenToGuests: true },
+  { routeName: AppRouteName.phoneLogin, isOpenToGuests: true },
+  { routeName: AppRouteName.verifyCode, isOpenToGuests: true },
+  { routeName: AppRouteName.web, isOpenToGuests: true },
+  { routeName: AppRouteName.splash, isOpenToGuests: true },
+  { routeName: AppRouteName.keyboardPresetFirstLaunch, isOpenToGuests: true },
   // Pages still to come: named already, so that the wall lets them through once they land.
   { routeName: '/onboarding', isOpenToGuests: true },
   { routeName: '/guest-login/email', isOpenToGuests: true },

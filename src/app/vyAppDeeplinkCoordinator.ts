@@ -2,7 +2,6 @@
 // started the app. A link is only ever mapped through the list of the app's destinations. Links
 // come from outside and may carry anything: none of their text goes into the log.
 import { log } from '@/core/log';
-import { RootPage } from '@/features/root/RootPage';
 import { RootTab } from '@/features/root/RootTab';
 import { RootTabScope } from '@/features/root/RootTabScope';
 import type { AppNavigator } from '@/navigation/AppNavigator';
@@ -12,6 +11,7 @@ import { ChannelNames } from '@/platform/channels/channelNames';
 import { MethodChannel, isString } from '@/platform/channels/methodChannel';
 
 import { destinationOfPath, switchRootTab } from './appDestinations';
+import { AppRouteName } from './appPaths';
 import { parseDeepLinkUri, type DeepLinkUri } from './deepLinkUri';
 
 const SCHEME = 'vyapp';
@@ -32,7 +32,7 @@ let isWaitingForRoot = false;
 function readyNavigator(): AppNavigator | null {
   const navigator = navigatorKey.currentNavigator;
   if (navigator === null) return null;
-  const hasRoot = navigator.routes.some((route) => route.name === RootPage.routeName);
+  const hasRoot = navigator.routes.some((route) => route.name === AppRouteName.root);
   return hasRoot && RootTabScope.mountedOnSwitchTab() !== null ? navigator : null;
 }
 
@@ -121,7 +121,7 @@ export class VyAppDeeplinkCoordinator {
 
   /** Closes every page above the root page and shows its home tab. */
   static ensureAtHome(navigator: AppNavigator): void {
-    navigator.popUntil(isFirstOrNamed(RootPage.routeName));
+    navigator.popUntil(isFirstOrNamed(AppRouteName.root));
     switchRootTab(RootTab.home);
   }
 

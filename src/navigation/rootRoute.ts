@@ -1,8 +1,8 @@
 import type { AppRoute } from '@/navigation/AppRoute';
 
 // Pages that end on a fresh root page (after a login, a logout, an account deletion) are
-// reached from the root page itself, so they cannot import it; its module registers its route
-// factory here instead.
+// reached from the root page itself, so they cannot import it; the app's root registers the root
+// page's route factory here at start instead.
 let factory: (() => AppRoute) | null = null;
 
 export const RootRoute = {

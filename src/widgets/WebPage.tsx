@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { AppRouteName } from '@/app/appPaths';
 import { log } from '@/core/log';
 import { useMounted } from '@/core/useMounted';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
@@ -84,7 +85,7 @@ export function WebPage({ title, url }: Props) {
 }
 
 /** The guest login wall lets this route through. */
-WebPage.routeName = '/web';
+WebPage.routeName = AppRouteName.web;
 
 WebPage.route = (title: string, url: string): AppRoute<void> =>
   pageRoute<void>(() => <WebPage title={title} url={url} />, { name: WebPage.routeName });

@@ -3,8 +3,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppSettings } from '@/common/appSettings';
 import { designPx } from '@/core/designPx';
 import { KeyboardPresetFirstLaunchFlowPage } from '@/features/keyboard_preset/KeyboardPresetFirstLaunchFlowPage';
-// Registers the root page's route, as the app's start does.
-import '@/features/root/RootPage';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { fakeSystemBack } from '@/platform/systemBack/standIn';
 import { memoryPreferences } from '@/platform/preferences/standIn';

@@ -7,6 +7,7 @@ import {
   KeyboardPresetGender,
   type KeyboardPresetGenderValue,
 } from '@/common/appSettings';
+import { AppRouteName } from '@/app/appPaths';
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
 import { useMounted } from '@/core/useMounted';
@@ -198,7 +199,7 @@ export function KeyboardPresetFirstLaunchFlowPage() {
   );
 }
 
-KeyboardPresetFirstLaunchFlowPage.routeName = '/keyboard-preset-first-launch';
+KeyboardPresetFirstLaunchFlowPage.routeName = AppRouteName.keyboardPresetFirstLaunch;
 
 KeyboardPresetFirstLaunchFlowPage.route = (): AppRoute =>
   pageRoute(() => <KeyboardPresetFirstLaunchFlowPage />, {

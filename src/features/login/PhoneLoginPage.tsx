@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, PixelRatio, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppRouteName } from '@/app/appPaths';
 import { AgreementAddresses } from '@/core/agreementAddresses';
 import { AppConstants } from '@/core/appConstants';
 import { designPx } from '@/core/designPx';
@@ -177,7 +178,7 @@ export function PhoneLoginPage({ bindMode, autoOneClick }: Props) {
 }
 
 /** The guest login wall lets this route through. */
-PhoneLoginPage.routeName = '/guest-login/phone';
+PhoneLoginPage.routeName = AppRouteName.phoneLogin;
 
 PhoneLoginPage.route = (props: Props): AppRoute =>
   pageRoute(() => <PhoneLoginPage {...props} />, { name: PhoneLoginPage.routeName });

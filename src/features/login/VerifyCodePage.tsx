@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppRouteName } from '@/app/appPaths';
 import { UserInfoManager } from '@/common/userInfoManager';
 import { log } from '@/core/log';
 import { useMounted } from '@/core/useMounted';
@@ -217,7 +218,7 @@ export function VerifyCodePage({ target }: Props) {
 }
 
 /** The guest login wall lets this route through. */
-VerifyCodePage.routeName = '/login/verify-code';
+VerifyCodePage.routeName = AppRouteName.verifyCode;
 
 VerifyCodePage.route = (props: Props): AppRoute =>
   pageRoute(() => <VerifyCodePage {...props} />, { name: VerifyCodePage.routeName });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppPath } from '@/app/appPaths';
+import { AppRouteName } from '@/app/appPaths';
 import { AppSettings } from '@/common/appSettings';
 import { log } from '@/core/log';
 import { KeyboardEnableCoordinator } from '@/features/keyboard/enable/keyboardEnableCoordinator';
@@ -13,7 +13,6 @@ import { RootTabScope } from '@/features/root/RootTabScope';
 import { useL10n } from '@/l10n/L10nProvider';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
-import { RootRoute } from '@/navigation/rootRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import { usePopBlocked } from '@/navigation/usePopBlocked';
 import { appExit } from '@/platform/appExit';
@@ -84,12 +83,10 @@ export function RootPage({ initialTab = RootTab.home }: Props) {
 }
 
 /** The guest login wall lets this route through. */
-RootPage.routeName = AppPath.root;
+RootPage.routeName = AppRouteName.root;
 
 RootPage.route = (initialTab?: RootTabValue): AppRoute<void> =>
   pageRoute<void>(() => <RootPage initialTab={initialTab} />, { name: RootPage.routeName });
-
-RootRoute.register(() => RootPage.route());
 
 /** The first press shows the hint; one within the next two seconds leaves the app. */
 function useLeaveOnSecondBack(route: AppRoute | null, hint: string): void {

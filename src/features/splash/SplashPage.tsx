@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppRouteName } from '@/app/appPaths';
 import { log } from '@/core/log';
 import { SplashSequence } from '@/features/splash/splashSequence';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
@@ -27,7 +28,7 @@ export function SplashPage() {
   return <View style={styles.page} testID="splash-page" />;
 }
 
-SplashPage.routeName = '/splash';
+SplashPage.routeName = AppRouteName.splash;
 
 SplashPage.route = (): AppRoute =>
   pageRoute(() => <SplashPage />, { name: SplashPage.routeName, transition: 'none' });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppRouteName } from '@/app/appPaths';
 import { KeyboardPicker } from '@/common/keyboardPicker';
 import { log } from '@/core/log';
 import { designPx } from '@/core/designPx';
@@ -218,7 +219,7 @@ export function KeyboardEnableGuideBody({ scale }: { scale: (units: number) => n
 }
 
 /** The guest login wall lets this route through. */
-KeyboardEnableGuidePage.routeName = '/keyboard-enable-guide';
+KeyboardEnableGuidePage.routeName = AppRouteName.keyboardEnableGuide;
 
 KeyboardEnableGuidePage.route = (): AppRoute =>
   pageRoute(() => <KeyboardEnableGuidePage />, { name: KeyboardEnableGuidePage.routeName });
