@@ -15,7 +15,7 @@ import { pageRoute } from '@/navigation/AppRoute';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { mountApp, run, signInAs, waitUntil } from '@/test/appNavigation';
-import { ok, refused, settle, startPersonaLoopback } from '@/test/personaLoopback';
+import { ok, refused, settle, startPersonaLoopback, untilQuiet } from '@/test/personaLoopback';
 import type { Reply } from '@/test/loopbackServer';
 import { CommonToast } from '@/widgets/CommonToast';
 
@@ -65,6 +65,12 @@ async function openMarket(): Promise<AppNavigator> {
   );
   await run();
   return navigator;
+}
+
+/** Until the page has asked for `count` persona lists and drawn the last answer. */
+async function untilListed(count: number): Promise<void> {
+  await waitUntil(() => expect(pageQueries()).toHaveLength(count));
+  await untilQuiet(server());
 }
 
 /** Waits until the network and the page are quiet. */
@@ -145,7 +151,7 @@ describe('pull to refresh', () => {
     fireEvent.press(screen.getByTestId('persona-market-category-3'));
     await waitUntil(() => screen.getByText('高冷总裁'));
     await pullToRefresh();
-    await waitUntil(() => expect(pageQueries()).toHaveLength(3));
+    await untilListed(3);
     expect(pageQueries()[2].type).toBe('3');
     expect(server().requestsTo('/api/vy/persona-type/page')).toHaveLength(1);
   });
@@ -200,7 +206,7 @@ describe('categories', () => {
     memoryPreferences.seed({ keyboard_preset_gender: String(gender) });
     await AppSettings.instance.initializeFast();
     await run(() => KeyboardPresetChangeNotifier.notifyGenderChanged(gender));
-    await waitUntil(() => expect(pageQueries()).toHaveLength(2));
+    await untilListed(2);
     expect(pageQueries()[1].sexFlag).toBe(sexFlag);
     expect(pageQueries()[1].type).toBe('1');
   });
@@ -306,7 +312,7 @@ describe('pages the market opens', () => {
     await waitUntil(() => screen.getByText('温柔学姐'));
     fireEvent.press(screen.getByTestId('persona-market-my-keyboard'));
     fireEvent.press(await waitUntil(() => screen.getByTestId('my-keyboard-add-more')));
-    await waitUntil(() => expect(pageQueries()).toHaveLength(2));
+    await untilListed(2);
     expect(switchedTo).toEqual([RootTab.personaMarket]);
   });
 
@@ -317,7 +323,7 @@ describe('pages the market opens', () => {
     fireEvent.press(screen.getByTestId('persona-market-customize-banner'));
     await waitUntil(() => screen.getByTestId('persona-customize-landing-page'));
     await run(() => navigator.pop());
-    await waitUntil(() => expect(pageQueries()).toHaveLength(2));
+    await untilListed(2);
     expect(switchedTo).toEqual([]);
   });
 });
