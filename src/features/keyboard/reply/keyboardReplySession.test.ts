@@ -270,3 +270,46 @@ describe('the persona a tap names', () => {
     expect(CommonToast.isShowing).toBe(true);
   });
 });
+
+describe('when the panel draws a reply as running', () => {
+  // What reaches the host field and what the panel is told, in the order they happen.
+  function watch(session: KeyboardReplySession): string[] {
+    const seen: string[] = [];
+    fakeChannelHost.answer(IME, async (method, args) => {
+      if (method === 'commitText') seen.push(`field ${(args as { text: string }).text}`);
+      return true;
+    });
+    session.subscribe(() => seen.push(`panel ${session.getState().isGenerating}`));
+    return seen;
+  }
+
+  it.each<[string, number, string[]]>([
+    ['a first piece that comes at once is in the field first', 0, ['field 你', 'panel true']],
+    ['a first piece slow to come is waited for only briefly', 1000, ['panel true', 'field 你']],
+  ])('%s', async (_case, pieceAfterMs, expected) => {
+    const { session, replies } = startSession(hostField());
+    session.apply({ pastedText: '在吗' });
+    const seen = watch(session);
+    const held = replies.hold();
+    tap(session, { mode: 0, index: 0 });
+    expect(session.getState().isGenerating).toBe(true);
+    await jest.advanceTimersByTimeAsync(pieceAfterMs);
+    held.push('你');
+    await settle();
+    held.end();
+    await settle();
+
+    expect(seen).toEqual([...expected, 'panel false']);
+  });
+
+  it('a reply that ends before its first piece is drawn running, then ended', async () => {
+    const { session, replies } = startSession(hostField());
+    session.apply({ pastedText: '在吗' });
+    const seen = watch(session);
+    replies.script();
+    tap(session, { mode: 0, index: 0 });
+    await settle();
+
+    expect(seen).toEqual(['panel true', 'panel false']);
+  });
+});

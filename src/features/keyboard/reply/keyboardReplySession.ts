@@ -46,6 +46,9 @@ export type KeyboardReplyOutput = {
   clear(): void;
 };
 
+/** How long the panel waits for a reply's first piece before it draws the reply as running. */
+const RUNNING_REPLY_DRAW_DELAY_MS = 32;
+
 const INITIAL_STATE: KeyboardReplyState = {
   isGenerating: false,
   intimacyPercent: HomeIntimacyStore.defaultPercent,
@@ -170,7 +173,24 @@ export class KeyboardReplySession extends StateStore<KeyboardReplyState> {
     // drops it.
     const firstPiece = pieces.next();
     firstPiece.catch(() => undefined);
-    this.apply({ isGenerating: true, generatingMode: mode, generatingIndex: index });
+    // The running reply is in the state at once, so every check made from here on sees it, but
+    // the panel is told only once the first piece is in the field, or after a short wait for a
+    // piece that is slow to come. The field and the panel share one thread: a panel drawn at the
+    // tap would stand in front of a first piece that comes at once.
+    this.state = {
+      ...this.state,
+      isGenerating: true,
+      generatingMode: mode,
+      generatingIndex: index,
+    };
+    let isDrawn = false;
+    const draw = () => {
+      if (isDrawn || !isCurrent()) return;
+      isDrawn = true;
+      clearTimeout(drawLater);
+      this.notifyListeners();
+    };
+    const drawLater = setTimeout(draw, RUNNING_REPLY_DRAW_DELAY_MS);
     try {
       await this.output.begin();
       if (!isCurrent()) return;
@@ -179,15 +199,24 @@ export class KeyboardReplySession extends StateStore<KeyboardReplyState> {
         // The next piece is read only once this one is in the field, so pieces stay in order and
         // a slow field paces a long reply.
         await this.output.write(next.value, isCurrent);
+        draw();
         if (!isCurrent()) break;
       }
     } catch (error) {
       // What was written stays in the field; the reply is not reported.
       log.info(`${this.logStep}: reply ended early`, { error });
     } finally {
+      clearTimeout(drawLater);
       reply.abort.abort();
       // Ends the stream wherever its reading stopped.
       void pieces.return(undefined).catch(() => undefined);
+      // A reply that ends before the panel was told of it is drawn as running first, so that the
+      // panel sees it end: React queues that drawing as a microtask when it is told, ahead of
+      // this one.
+      if (this.reply === reply && !isDrawn) {
+        draw();
+        await Promise.resolve();
+      }
       // A reply stopped by the clear key leaves the state of any newer reply alone.
       if (this.reply === reply) {
         this.reply = null;
