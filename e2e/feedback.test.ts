@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { startStack, type Device, type Stack } from './harness';
+import { until } from './until';
 
 const artifacts = resolve(__dirname, 'artifacts');
 
@@ -29,14 +30,6 @@ async function picturesAt(addresses: string[]): Promise<string[]> {
       return names.find((name) => readFileSync(resolve(samples, name)).equals(bytes)) ?? address;
     }),
   );
-}
-
-async function until(check: () => Promise<boolean>, what: string) {
-  const deadline = Date.now() + 15_000;
-  while (!(await check())) {
-    assert.ok(Date.now() < deadline, `timed out waiting for ${what}`);
-    await new Promise((done) => setTimeout(done, 100));
-  }
 }
 
 describe('sending feedback', () => {

@@ -5,37 +5,14 @@ import { after, before, describe, it } from 'node:test';
 
 import { marketPersonas } from '../devserver/appServer/seed';
 import { startStack, type Device, type Stack } from './harness';
+import { openHome, waitForHeart } from './homeTab';
+import { until } from './until';
 
 const artifacts = resolve(__dirname, 'artifacts');
 const INDEX = '/api/vy/persona-user/index';
 
 async function appRequests(device: Device, path: string) {
   return (await device.control.requests()).filter((r) => r.service === 'app' && r.path === path);
-}
-
-async function until(check: () => Promise<boolean>, what: string) {
-  const deadline = Date.now() + 15_000;
-  while (!(await check())) {
-    assert.ok(Date.now() < deadline, `timed out waiting for ${what}`);
-    await new Promise((done) => setTimeout(done, 100));
-  }
-}
-
-async function waitForHeart(device: Device, percent: number) {
-  const frame = await device.frame('app');
-  await frame.waitForFunction(
-    (text) =>
-      document.querySelector('[data-testid=home-intimacy-heart-percent]')?.textContent === text,
-    `${percent}%`,
-  );
-}
-
-/** The home tab of a returning phone user with the keyboard on. */
-async function openHome(stack: Stack, locale?: string): Promise<Device> {
-  const device = await stack.openDevice({ user: 'phone', ime: true, locale });
-  await device.waitForEngines();
-  await device.appFrame.getByTestId('home-page').waitFor();
-  return device;
 }
 
 describe('the home tab', () => {

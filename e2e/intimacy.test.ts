@@ -4,6 +4,8 @@ import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { startStack, type Device, type Stack } from './harness';
+import { openHome, waitForHeart } from './homeTab';
+import { until } from './until';
 import { dragIntimacyRuler } from './intimacyRuler';
 
 const artifacts = resolve(__dirname, 'artifacts');
@@ -12,31 +14,6 @@ const hapticClicks = async (device: Device) =>
   (await device.hostLog()).filter(
     (entry) => entry.channel === 'vy.device/haptics' && entry.method === 'selectionClick',
   ).length;
-
-async function waitForHeart(device: Device, percent: number) {
-  const frame = await device.frame('app');
-  await frame.waitForFunction(
-    (text) =>
-      document.querySelector('[data-testid=home-intimacy-heart-percent]')?.textContent === text,
-    `${percent}%`,
-  );
-}
-
-async function until(check: () => Promise<boolean>, what: string) {
-  const deadline = Date.now() + 15_000;
-  while (!(await check())) {
-    assert.ok(Date.now() < deadline, `timed out waiting for ${what}`);
-    await new Promise((done) => setTimeout(done, 100));
-  }
-}
-
-/** The home tab of a returning phone user with the keyboard on. */
-async function openHome(stack: Stack, locale?: string): Promise<Device> {
-  const device = await stack.openDevice({ user: 'phone', ime: true, locale });
-  await device.waitForEngines();
-  await device.appFrame.getByTestId('home-page').waitFor();
-  return device;
-}
 
 describe('the intimacy page', () => {
   let stack: Stack;

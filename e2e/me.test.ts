@@ -9,6 +9,7 @@ import type { LoggedRequest } from '../devserver/devServer';
 import type { GalleryEntry } from '../devserver/device/gallery';
 import type { SystemRecordEntry } from '../devserver/device/systemRequests';
 import { startStack, type Device, type DeviceOptions, type Stack } from './harness';
+import { until } from './until';
 
 const artifacts = resolve(__dirname, 'artifacts');
 const SESSION_LIST = '/7moor/v20210827/webChat/getUserIdSessionList/';
@@ -18,14 +19,6 @@ const systemRecord = (device: Device) =>
 
 async function requestsTo(device: Device, path: string): Promise<LoggedRequest[]> {
   return (await device.control.requests()).filter((request) => request.path.startsWith(path));
-}
-
-async function waitUntil(check: () => Promise<boolean>, what: string, ms = 15_000) {
-  const deadline = Date.now() + ms;
-  while (!(await check())) {
-    assert.ok(Date.now() < deadline, `never: ${what}`);
-    await new Promise((done) => setTimeout(done, 100));
-  }
 }
 
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -142,7 +135,7 @@ describe('the Me tab and its pages', () => {
     const polledFrom = (await requestsTo(device, SESSION_LIST)).length;
     await device.page.getByTestId('system-back').click();
     await app.getByTestId('me_customer_unread_dot').waitFor();
-    await waitUntil(
+    await until(
       async () => (await requestsTo(device, SESSION_LIST)).length >= polledFrom + 2,
       'a polled request',
     );
@@ -224,7 +217,7 @@ describe('the Me tab and its pages', () => {
     await device.page.getByTestId('system-back').click();
     await app.getByTestId('rate-review-confirm-dialog').waitFor();
     await app.getByText('再次确认', { exact: true }).click();
-    await waitUntil(
+    await until(
       async () => (await requestsTo(device, '/api/market/star5-review')).length === 1,
       'the claim',
     );

@@ -5,17 +5,10 @@ import { after, before, describe, it } from 'node:test';
 
 import type { LoggedRequest } from '../devserver/devServer';
 import { startStack, type Device, type DeviceOptions, type Stack } from './harness';
+import { until } from './until';
 import { settledScreenshot } from './settledScreenshot';
 
 const artifacts = resolve(__dirname, 'artifacts');
-
-async function until(condition: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (!(await condition())) {
-    assert.ok(Date.now() < deadline, `never: ${what}`);
-    await new Promise((done) => setTimeout(done, 100));
-  }
-}
 
 async function appRequests(device: Device, path: string): Promise<LoggedRequest[]> {
   return (await device.control.requests()).filter((r) => r.service === 'app' && r.path === path);
