@@ -62,13 +62,16 @@ describe('the rating reward', () => {
     expect(fakeUrlLauncher.opened[0]).toMatch(/[?&]apkName=com\.tessaro\.vy$/);
   });
 
-  it('without a reward shows the general line and starts the trip with 0 points', async () => {
-    AppSettings.instance.star5Reward = null;
+  it.each<[string, Record<string, unknown> | null, string]>([
+    ['without a reward', null, '0'],
+    ['with another kind of reward', { type: 'VIP', value: '7' }, '7'],
+  ])('%s shows the general line and starts the trip with its value', async (_, reward, points) => {
+    AppSettings.instance.star5Reward = reward;
     await tapRate(ok({ state: 0 }));
     expect(screen.getByTestId('me-welfare-rate-reward')).toHaveTextContent(
       '五星好评可获得丰厚奖励',
     );
-    expect(storeTrip()).toMatchObject({ opened: 1, points: '0' });
+    expect(storeTrip()).toMatchObject({ opened: 1, points });
   });
 
   it.each<[string, string, Reply]>([

@@ -18,7 +18,7 @@ import { RtlHelper } from '@/core/RtlHelper';
 import { useMounted } from '@/core/useMounted';
 import { welfareRateDescription } from '@/features/mine/data/welfareReward';
 import { MeWelfareTopBar, WELFARE_TOP_BAR_HEIGHT } from '@/features/mine/MeWelfareTopBar';
-import { RatingHelper, rewardPointsOf } from '@/features/rate/ratingHelper';
+import { RatingHelper, rewardValueOf } from '@/features/rate/ratingHelper';
 import { useLumStrings } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { ApiService } from '@/service/apiService';
@@ -41,7 +41,7 @@ export function MeWelfareRatePage() {
   // The store trip, its confirmation on the way back and the claim belong to the rating flow.
   const openAppStore = () => {
     RatingHelper.instance
-      .startRatingFlow(rewardPointsOf(reward), { isWelfareScene: true })
+      .startRatingFlow(rewardValueOf(reward), { isWelfareScene: true })
       .catch((error: unknown) => log.warn('rate reward: the store trip failed', { error }));
   };
 

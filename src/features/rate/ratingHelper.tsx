@@ -29,7 +29,12 @@ const WELFARE_SCENE = 'welfare';
 /** The points a "POINT" reward offers; any other reward, or a value that is no whole number, is 0. */
 export function rewardPointsOf(reward: JsonMap | null): number {
   if (reward === null || reward.type !== 'POINT') return 0;
-  const value = reward.value ?? '0';
+  return rewardValueOf(reward);
+}
+
+/** A reward's value as a whole number, whatever its type; absent or no whole number is 0. */
+export function rewardValueOf(reward: JsonMap | null): number {
+  const value = reward?.value ?? '0';
   const text = String(value).trim();
   if (!/^[+-]?\d+$/.test(text)) {
     log.warn('rating: reward value is not a whole number', { value: text });
