@@ -5,7 +5,7 @@
 import { cpSync, existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { ensureNodeModules, root, run, step } from './lib.mjs';
+import { ensureNodeModules, root, run, runQuietly, step } from './lib.mjs';
 
 const SOURCES = [
   'src',
@@ -28,8 +28,8 @@ function newestMtime(path) {
   return newest;
 }
 
-function exportEngine(engine, outputDir, sourceMaps) {
-  run(
+function exportEngine(engine, outputDir, sourceMaps, quiet) {
+  (quiet ? runQuietly : run)(
     'npx',
     [
       'expo',
@@ -47,8 +47,15 @@ function exportEngine(engine, outputDir, sourceMaps) {
 /**
  * Exports each engine on its own, then moves the keyboard's page, bundle and assets in beside
  * the app's. Bundles are named by their content and assets by theirs, so nothing collides.
+ * Says whether it built. Quiet keeps the exporter's listing of every asset and bundle to itself
+ * unless it fails.
  */
-export function buildWeb({ ifNeeded = false, outputDir = 'dist', sourceMaps = false } = {}) {
+export function buildWeb({
+  ifNeeded = false,
+  outputDir = 'dist',
+  sourceMaps = false,
+  quiet = false,
+} = {}) {
   const output = resolve(root, outputDir);
   const marker = join(output, ENGINE_PAGES.keyboard);
   if (ifNeeded && existsSync(marker) && existsSync(join(output, ENGINE_PAGES.app))) {
@@ -57,13 +64,13 @@ export function buildWeb({ ifNeeded = false, outputDir = 'dist', sourceMaps = fa
         .filter(existsSync)
         .map(newestMtime),
     );
-    if (statSync(marker).mtimeMs >= sourceTime) return;
+    if (statSync(marker).mtimeMs >= sourceTime) return false;
   }
-  step('building the web target (an app bundle and a keyboard bundle)');
+  if (!quiet) step('building the web target (an app bundle and a keyboard bundle)');
   const keyboardDir = `${output}.keyboard`;
   rmSync(keyboardDir, { recursive: true, force: true });
-  exportEngine('keyboard', keyboardDir, sourceMaps);
-  exportEngine('app', output, sourceMaps);
+  exportEngine('keyboard', keyboardDir, sourceMaps, quiet);
+  exportEngine('app', output, sourceMaps, quiet);
   const scripts = join('_expo', 'static', 'js', 'web');
   cpSync(join(keyboardDir, scripts), join(output, scripts), { recursive: true });
   if (existsSync(join(keyboardDir, 'assets'))) {
@@ -72,6 +79,7 @@ export function buildWeb({ ifNeeded = false, outputDir = 'dist', sourceMaps = fa
   // Written last: its presence marks a finished build.
   renameSync(join(keyboardDir, 'index.html'), marker);
   rmSync(keyboardDir, { recursive: true, force: true });
+  return true;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,8 +1,7 @@
 // Shared helpers of the project's command drivers. Plain Node: these run before any
 // package is installed.
 import { spawnSync, execFileSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -12,6 +11,25 @@ export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
   if (result.error) throw result.error;
   if (result.status !== 0) {
+    const error = new Error(`${command} ${args.join(' ')} exited with ${result.status}`);
+    error.exitCode = result.status ?? 1;
+    throw error;
+  }
+}
+
+/** Runs a command whose output matters only when it fails: then it is printed whole. */
+export function runQuietly(command, args, options = {}) {
+  const result = spawnSync(command, args, {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    ...options,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  if (result.error) throw result.error;
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
     const error = new Error(`${command} ${args.join(' ')} exited with ${result.status}`);
     error.exitCode = result.status ?? 1;
     throw error;
@@ -40,16 +58,48 @@ export function findChromium() {
 
 const isRoot = () => typeof process.getuid === 'function' && process.getuid() === 0;
 
-/** Installs the npm packages when they are missing or were installed from another lockfile. */
-export function ensureNodeModules() {
-  const stamp = join(root, 'node_modules', '.vy-lockfile-hash');
-  const hash = createHash('sha256')
-    .update(readFileSync(join(root, 'package-lock.json')))
-    .digest('hex');
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
-  step('installing npm packages');
-  run('npm', ['ci', '--no-audit', '--no-fund']);
-  writeFileSync(stamp, hash);
+/**
+ * Whether node_modules holds what package-lock.json asks for, judged by the record npm itself
+ * keeps of what it installed (node_modules/.package-lock.json), so that a manual `npm ci` or
+ * `npm install` counts. Optional packages that do not fit this machine are never installed, so
+ * only their versions are compared when they are there.
+ */
+export function nodeModulesMatchLockfile(dir = root) {
+  const installedPath = join(dir, 'node_modules', '.package-lock.json');
+  if (!existsSync(installedPath)) return false;
+  let wanted;
+  let installed;
+  try {
+    wanted = readJson(join(dir, 'package-lock.json')).packages ?? {};
+    installed = readJson(installedPath).packages ?? {};
+  } catch {
+    return false;
+  }
+  for (const [path, entry] of Object.entries(wanted)) {
+    if (path === '') continue;
+    const have = installed[path];
+    if (!have) {
+      if (entry.optional || entry.devOptional) continue;
+      return false;
+    }
+    if (have.version !== entry.version || Boolean(have.link) !== Boolean(entry.link)) return false;
+  }
+  return Object.keys(installed).every((path) => path in wanted);
+}
+
+/**
+ * Installs the npm packages when they are missing or differ from the lockfile; says whether it
+ * did. Quiet prints npm's output only when it fails.
+ */
+export function ensureNodeModules({ quiet = false } = {}) {
+  if (nodeModulesMatchLockfile()) return false;
+  if (quiet) {
+    runQuietly('npm', ['ci', '--no-audit', '--no-fund']);
+  } else {
+    step('installing npm packages');
+    run('npm', ['ci', '--no-audit', '--no-fund']);
+  }
+  return true;
 }
 
 function debianPackageInstalled(name) {
