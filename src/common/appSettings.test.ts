@@ -15,6 +15,7 @@ describe('loading the local values', () => {
       | 'personaUserId'
       | 'keyboardTraitIds'
       | 'presetAvatarPath'
+      | 'presetBirthDate'
     >
   >;
   it.each<[string, Record<string, string>, Loaded]>([
@@ -29,18 +30,43 @@ describe('loading the local values', () => {
     ['ids made of commas', { keyboard_trait_ids: ',,,' }, { keyboardTraitIds: [] }],
     ['ids with blanks', { keyboard_trait_ids: ' 4, ,7 ' }, { keyboardTraitIds: ['4', '7'] }],
     [
-      'a bad value stops the loading there',
+      'a bad avatar index reads as absent and the values after it load',
       {
         keyboard_preset_gender: '1',
         keyboard_preset_avatar_path: '/a.png',
         keyboard_preset_avatar_index: 'x',
         persona_user_id: '9',
+        keyboard_trait_ids: '4,5',
       },
       {
         presetGender: KeyboardPresetGender.female,
         presetAvatarPath: '/a.png',
-        personaUserId: null,
+        presetAvatarIndex: 0,
+        personaUserId: 9,
+        keyboardTraitIds: ['4', '5'],
       },
+    ],
+    [
+      'a bad gender and birth date read as absent and the values after them load',
+      {
+        keyboard_preset_gender: 'female',
+        keyboard_preset_birth_date_ms: '1.5e12',
+        keyboard_preset_avatar_index: '3',
+        persona_user_id: '9',
+        keyboard_trait_ids: '4,5',
+      },
+      {
+        presetGender: KeyboardPresetGender.male,
+        presetBirthDate: null,
+        presetAvatarIndex: 3,
+        personaUserId: 9,
+        keyboardTraitIds: ['4', '5'],
+      },
+    ],
+    [
+      'a birth date beyond the range of dates reads as absent',
+      { keyboard_preset_birth_date_ms: '9007199254740991' },
+      { presetBirthDate: null },
     ],
   ])('%s', async (_name, stored, expected) => {
     memoryPreferences.seed(stored);

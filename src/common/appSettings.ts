@@ -39,20 +39,11 @@ export function appStoreAddress(): string {
   return `${base}${base.includes('?') ? '&' : '?'}apkName=${APPLICATION_ID}`;
 }
 
-class WrongStoredType extends Error {
-  constructor(key: string) {
-    super(`stored value of ${key} has the wrong type`);
-  }
-}
-
-async function readStoredInt(key: string): Promise<number | null> {
-  const text = await PreferencesStore.getString(key);
-  if (text === null) return null;
-  const trimmed = text.trim();
-  if (!/^-?\d+$/.test(trimmed) || !Number.isSafeInteger(Number(trimmed))) {
-    throw new WrongStoredType(key);
-  }
-  return Number(trimmed);
+/** A stored birth date; milliseconds outside the range of dates read as none. */
+function birthDateFromMs(ms: number | null): Date | null {
+  if (ms === null) return null;
+  const date = new Date(ms);
+  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 function splitTraitIds(text: string | null): string[] {
@@ -226,24 +217,24 @@ export class AppSettings extends ChangeNotifier {
     }
   }
 
+  // Each value is read on its own: one that cannot be read counts as absent, so a damaged
+  // gender never hides the stored record id and keyboard ids that follow it.
   private async loadPreset(): Promise<void> {
-    try {
-      const gender = await readStoredInt(AppSettingsKeys.presetGender);
-      this.presetGender =
-        gender === KeyboardPresetGender.female || gender === KeyboardPresetGender.secret
-          ? gender
-          : KeyboardPresetGender.male;
-      const birthMs = await readStoredInt(AppSettingsKeys.presetBirthDateMs);
-      this.presetBirthDate = birthMs === null ? null : new Date(birthMs);
-      this.presetAvatarPath = await PreferencesStore.getString(AppSettingsKeys.presetAvatarPath);
-      this.presetAvatarIndex = (await readStoredInt(AppSettingsKeys.presetAvatarIndex)) ?? 0;
-      this.personaUserId = await readStoredInt(AppSettingsKeys.personaUserId);
-      this.traitIds = splitTraitIds(
-        await PreferencesStore.getString(AppSettingsKeys.keyboardTraitIds),
-      );
-    } catch (error) {
-      log.warn('settings: loading the keyboard preset stopped', { error });
-    }
+    const gender = await PreferencesStore.getInt(AppSettingsKeys.presetGender);
+    this.presetGender =
+      gender === KeyboardPresetGender.female || gender === KeyboardPresetGender.secret
+        ? gender
+        : KeyboardPresetGender.male;
+    this.presetBirthDate = birthDateFromMs(
+      await PreferencesStore.getInt(AppSettingsKeys.presetBirthDateMs),
+    );
+    this.presetAvatarPath = await PreferencesStore.getString(AppSettingsKeys.presetAvatarPath);
+    this.presetAvatarIndex =
+      (await PreferencesStore.getInt(AppSettingsKeys.presetAvatarIndex)) ?? 0;
+    this.personaUserId = await PreferencesStore.getInt(AppSettingsKeys.personaUserId);
+    this.traitIds = splitTraitIds(
+      await PreferencesStore.getString(AppSettingsKeys.keyboardTraitIds),
+    );
   }
 
   private async loadFloatBall(): Promise<void> {

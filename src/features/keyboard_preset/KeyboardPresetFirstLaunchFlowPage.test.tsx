@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppSettings } from '@/common/appSettings';
 import { designPx } from '@/core/designPx';
+import { KeyboardPresetStore } from '@/features/keyboard_preset/data/keyboardPresetStore';
 import { KeyboardPresetFirstLaunchFlowPage } from '@/features/keyboard_preset/KeyboardPresetFirstLaunchFlowPage';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { fakeSystemBack } from '@/platform/systemBack/standIn';
@@ -186,4 +187,82 @@ describe('the first-launch guide', () => {
     });
     expect(bodies('vy/persona-user/add')).toHaveLength(1);
   });
+});
+
+describe('a returning user whose stored preset cannot be read', () => {
+  /** The user's one persona-user record on the server: an add replaces it, an update changes it. */
+  function serveRecord(initial: Record<string, unknown>): Record<string, unknown> {
+    const record = { ...initial };
+    const body = (text: string) => JSON.parse(text) as Record<string, unknown>;
+    loopback.server.reply('/api/vy/persona-user/index', () =>
+      ok({ id: record.id, trait: record.trait }),
+    );
+    loopback.server.reply('/api/vy/persona-user/add', (request) => {
+      for (const key of Object.keys(record)) delete record[key];
+      Object.assign(record, body(request.text), { id: 32 });
+      return ok({ data: { id: '32' } });
+    });
+    loopback.server.reply('/api/vy/persona-user/update', (request) => {
+      Object.assign(record, body(request.text));
+      return ok({});
+    });
+    return record;
+  }
+
+  const returning = {
+    persona_user_id: '31',
+    keyboard_trait_ids: '4,5',
+    keyboard_preset_first_launch_seen: 'true',
+    keyboard_preset_gender: '0',
+    keyboard_preset_birth_date_ms: String(new Date(1990, 2, 3).getTime()),
+    home_intimacy_percent: '30',
+  };
+
+  it.each<[label: string, damaged: Record<string, string>, isComplete: boolean]>([
+    ['gender', { keyboard_preset_gender: 'male' }, true],
+    ['birth date', { keyboard_preset_birth_date_ms: '3 March 1990' }, false],
+    ['guide flag', { keyboard_preset_first_launch_seen: 'yes' }, false],
+  ])('with a damaged %s still knows its record and keyboard', async (_, damaged, isComplete) => {
+    memoryPreferences.seed({ ...returning, ...damaged });
+    // As the start after the consent does, while the splash asks whether the guide is due.
+    await AppSettings.instance.initializeFast();
+    await expect(KeyboardPresetStore.isComplete()).resolves.toBe(isComplete);
+    expect(AppSettings.instance.personaUserId).toBe(31);
+    expect(AppSettings.instance.keyboardTraitIds).toEqual(['4', '5']);
+  });
+
+  it.each<[label: string, damaged: Record<string, string>]>([
+    ['birth date', { keyboard_preset_birth_date_ms: '3 March 1990' }],
+    ['guide flag', { keyboard_preset_first_launch_seen: 'yes' }],
+  ])(
+    'with a damaged %s finishes the guide shown again by updating its record, keyboard kept',
+    async (_, damaged) => {
+      const record = serveRecord({ id: 31, trait: '4,5', sex: 1, birthday: '1990-03-03' });
+      memoryPreferences.seed({ ...returning, ...damaged });
+      const navigator = await openGuide();
+      await press('preset_guide_gender_female');
+      await press('preset-guide-continue');
+      await press('preset-guide-skip');
+      await press('preset_guide_stage_earlyLove');
+      await press('keyboard_preset_save_btn');
+      await waitForRootPage(navigator);
+
+      expect(bodies('vy/persona-user/add')).toEqual([]);
+      expect(record).toEqual({
+        id: 31,
+        trait: '4,5',
+        sex: 2,
+        birthday: '2000-01-01',
+        age: 26,
+        intimacy: '75',
+        headUrl: 'https://cdn.test/persona_customize_avatar_female_01.png',
+      });
+      expect(memoryPreferences.snapshot()).toMatchObject({
+        persona_user_id: '31',
+        keyboard_trait_ids: '4,5',
+        keyboard_preset_gender: '1',
+        keyboard_preset_first_launch_seen: 'true',
+      });
+    },
+  );
 });
