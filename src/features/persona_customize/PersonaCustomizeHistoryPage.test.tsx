@@ -10,6 +10,7 @@ import {
   type StoredPersona,
 } from '@/test/customPersonaLoopback';
 import { startPersonaLoopback } from '@/test/personaLoopback';
+import { scrollToEnd } from '@/test/longList';
 
 const loopback = startPersonaLoopback();
 let server: CustomPersonaServer;
@@ -131,5 +132,21 @@ describe('a row opened', () => {
       expect(loopback.server.requestsTo('/api/vy/persona/page')).toHaveLength(loads),
     );
     expect(status(101)).toHaveTextContent(generates ? '+ 添加到键盘' : '待生成');
+  });
+});
+
+describe('a long history', () => {
+  it('draws only the rows near the screen, and scrolling reaches the last', async () => {
+    await openHistory(
+      Array.from({ length: 5000 }, (_, index) => ({ name: `人设${index}`, status: 1 })),
+    );
+    const drawn = () => screen.queryAllByTestId(/^persona_customize_history_\d+$/);
+    expect([drawn().length < 30, screen.queryByText('人设4999')]).toEqual([
+      true,
+      expect.anything(),
+    ]);
+    await scrollToEnd(() => screen.getByTestId('history-list'), 5000);
+    // The oldest comes last.
+    expect([drawn().length < 120, screen.queryByText('人设0')]).toEqual([true, expect.anything()]);
   });
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import iconA from '../../../assets/images/persona_icon_a.png';
 import iconB from '../../../assets/images/persona_icon_b.png';
@@ -166,19 +166,27 @@ export function PersonaCustomizeHistoryPage() {
     );
   } else {
     body = (
-      <ScrollView
+      <FlatList
         testID="history-list"
-        contentContainerStyle={{ padding: designPx(32), rowGap: designPx(16) }}
+        data={items}
+        keyExtractor={(item) => item.id}
+        // A long history draws only the rows near the screen.
+        initialNumToRender={12}
+        windowSize={7}
+        contentContainerStyle={{ padding: designPx(32) }}
+        ItemSeparatorComponent={RowGap}
         onScrollBeginDrag={PersonaListSwipeDeleteRow.closeOpenRows}
-      >
-        {/* A tap beside the rows closes an open delete pane. */}
-        <Pressable
-          accessible={false}
-          style={StyleSheet.absoluteFill}
-          onPress={PersonaListSwipeDeleteRow.closeOpenRows}
-        />
-        {items.map((item) => (
-          <View key={item.id} testID={`persona_customize_history_${item.id}`}>
+        // A tap beside the rows closes an open delete pane: the header lies under the whole list.
+        ListHeaderComponent={
+          <Pressable
+            accessible={false}
+            style={StyleSheet.absoluteFill}
+            onPress={PersonaListSwipeDeleteRow.closeOpenRows}
+          />
+        }
+        ListHeaderComponentStyle={StyleSheet.absoluteFill}
+        renderItem={({ item }) => (
+          <View testID={`persona_customize_history_${item.id}`}>
             <PersonaListSwipeDeleteRow
               onDelete={() => confirmDelete(item.id)}
               onDeleted={() => removeLocalItem(item.id)}
@@ -187,8 +195,8 @@ export function PersonaCustomizeHistoryPage() {
               <HistoryCard item={item} l10n={l10n} onToggle={() => void toggleKeyboard(item)} />
             </PersonaListSwipeDeleteRow>
           </View>
-        ))}
-      </ScrollView>
+        )}
+      />
     );
   }
 
@@ -203,6 +211,10 @@ export function PersonaCustomizeHistoryPage() {
       {body}
     </CommonBasePage>
   );
+}
+
+function RowGap() {
+  return <View style={{ height: designPx(16) }} />;
 }
 
 type CardProps = { item: PersonaSummary; l10n: AppLocalizations; onToggle: () => void };
