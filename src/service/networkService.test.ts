@@ -100,69 +100,90 @@ describe('response mapping', () => {
 });
 
 describe('transport failures', () => {
+  type Failure = Reply | 'refused' | 'refused, unnamed';
   type Row = [
     label: string,
-    method: 'GET' | 'POST',
+    method: 'GET' | 'POST' | 'PUT',
     tries: number,
-    reply: Reply | 'refused',
+    failure: Failure,
     waitMs: number,
+    reachedServer: number,
   ];
   // prettier-ignore
   const rows: Row[] = [
-    ['unreachable server', 'GET', 4, 'refused', 0],
-    ['unreachable server', 'POST', 4, 'refused', 0],
-    ['dropped connection', 'GET', 4, 'drop', 0],
-    ['dropped connection', 'POST', 4, 'drop', 0],
-    ['invalid UTF-8', 'GET', 4, { status: 200, body: Buffer.from([0x7b, 0xff, 0xfe, 0x7d]) }, 0],
-    // The server took these; sending them again could create or delete twice.
-    ['invalid UTF-8', 'POST', 1, { status: 200, body: Buffer.from([0x7b, 0xff, 0xfe, 0x7d]) }, 0],
-    ['no answer within 30 s', 'GET', 4, 'hang', 30000],
-    ['no answer within 30 s', 'POST', 1, 'hang', 30000],
+    // Node's client names a refused connection: nothing left, so the request goes again.
+    ['unreachable server', 'GET', 4, 'refused', 0, 0],
+    ['unreachable server', 'POST', 4, 'refused', 0, 0],
+    // A client that does not say why (a browser's "Failed to fetch") may have sent it.
+    ['unreachable server, no reason given', 'GET', 4, 'refused, unnamed', 0, 0],
+    ['unreachable server, no reason given', 'POST', 1, 'refused, unnamed', 0, 0],
+    // The server read the whole request, then the connection dropped.
+    ['dropped connection', 'GET', 4, 'drop', 0, 4],
+    ['dropped connection', 'POST', 1, 'drop', 0, 1],
+    ['dropped connection', 'PUT', 1, 'drop', 0, 1],
+    ['invalid UTF-8', 'GET', 4, { status: 200, body: Buffer.from([0x7b, 0xff, 0xfe, 0x7d]) }, 0, 4],
+    ['invalid UTF-8', 'POST', 1, { status: 200, body: Buffer.from([0x7b, 0xff, 0xfe, 0x7d]) }, 0, 1],
+    ['no answer within 30 s', 'GET', 4, 'hang', 30000, 4],
+    ['no answer within 30 s', 'POST', 1, 'hang', 30000, 1],
+    ['no answer within 30 s', 'PUT', 1, 'hang', 30000, 1],
   ];
 
-  it.each(rows)('%s, %s: tried %i times', async (_label, method, tries, reply, waitMs) => {
-    jest.useFakeTimers({ doNotFake: ['nextTick'] });
-    const starts: number[] = [];
-    const ends: number[] = [];
-    const countingFetch: HttpFetch = async (url, init) => {
-      const isApi = url.includes('/api/');
-      if (isApi) starts.push(Date.now());
-      const target = isApi && reply === 'refused' ? 'http://127.0.0.1:1/api/x' : url;
-      try {
-        return await loopbackFetch(target, init);
-      } finally {
-        if (isApi) ends.push(Date.now());
+  it.each(rows)(
+    '%s, %s: tried %i times',
+    async (_label, method, tries, failure, waitMs, reachedServer) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick'] });
+      const starts: number[] = [];
+      const ends: number[] = [];
+      const isRefused = failure === 'refused' || failure === 'refused, unnamed';
+      const countingFetch: HttpFetch = async (url, init) => {
+        const isApi = url.includes('/api/');
+        if (isApi) starts.push(Date.now());
+        const target = isApi && isRefused ? 'http://127.0.0.1:1/api/x' : url;
+        try {
+          return await loopbackFetch(target, init);
+        } catch (error) {
+          if (failure === 'refused, unnamed') throw new TypeError('Failed to fetch');
+          throw error;
+        } finally {
+          if (isApi) ends.push(Date.now());
+        }
+      };
+      if (!isRefused) server.reply('/api/x', failure);
+      await memoryPreferences.seed({ cached_ip_address: '198.51.100.1' });
+      const network = service({ fetch: countingFetch });
+      const pending =
+        method === 'GET'
+          ? network.get('x')
+          : method === 'PUT'
+            ? network.put('x', { a: 1 })
+            : network.post('x', { body: { a: 1 } });
+      let isSettled = false;
+      void pending.finally(() => {
+        isSettled = true;
+      });
+      for (let attempt = 1; attempt <= tries; attempt += 1) {
+        await waitFor(() => starts.length === attempt);
+        if (waitMs > 0) await jest.advanceTimersByTimeAsync(waitMs);
+        await waitFor(() => ends.length === attempt);
+        if (attempt < tries) await jest.advanceTimersByTimeAsync(1000);
       }
-    };
-    if (reply !== 'refused') server.reply('/api/x', reply);
-    await memoryPreferences.seed({ cached_ip_address: '198.51.100.1' });
-    const network = service({ fetch: countingFetch });
-    const pending = method === 'GET' ? network.get('x') : network.post('x', { body: { a: 1 } });
-    let isSettled = false;
-    void pending.finally(() => {
-      isSettled = true;
-    });
-    for (let attempt = 1; attempt <= tries; attempt += 1) {
-      await waitFor(() => starts.length === attempt);
-      if (waitMs > 0) await jest.advanceTimersByTimeAsync(waitMs);
-      await waitFor(() => ends.length === attempt);
-      if (attempt < tries) await jest.advanceTimersByTimeAsync(1000);
-    }
-    // No further try is waiting to be sent.
-    await waitFor(() => isSettled);
-    const response = await pending;
-    expect(response).toMatchObject({
-      success: false,
-      statusCode: -1,
-      data: {},
-      resultObject: null,
-    });
-    expect(response.message).not.toBe('');
-    expect(starts).toHaveLength(tries);
-    expect(starts.slice(1).map((start, i) => start - ends[i])).toEqual(
-      Array.from({ length: tries - 1 }, () => 1000),
-    );
-  });
+      // No further try is waiting to be sent.
+      await waitFor(() => isSettled);
+      const response = await pending;
+      expect(response).toMatchObject({
+        success: false,
+        statusCode: -1,
+        data: {},
+        resultObject: null,
+      });
+      expect(response.message).not.toBe('');
+      expect(starts).toHaveLength(tries);
+      expect(starts.slice(1).map((start, i) => start - ends[i])).toEqual(
+        Array.from({ length: tries - 1 }, () => 1000),
+      );
+      expect(server.requestsTo('/api/x')).toHaveLength(reachedServer);
+    },
+  );
 });
 
 describe('request shape', () => {

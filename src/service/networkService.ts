@@ -84,9 +84,30 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+// System error codes of a client that failed before a byte left: nothing listened at the
+// address, or the name had no address. A reset or a time-out may come after the server read it.
+const NEVER_SENT_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN']);
+
 /**
- * A failed exchange. `isAfterSending` is set when the request went out and the server may have
- * acted on it: an answer came that could not be read, or none came within the bound.
+ * Whether a failed send certainly never reached the server. Only a client that names the
+ * failure's cause can tell; the browser's "Failed to fetch" and the native client's error do
+ * not, so such a failure counts as sent.
+ */
+function isCertainlyUnsent(error: unknown): boolean {
+  // Read by shape: a client's errors may come from another realm than this module's Error.
+  let current: unknown = error;
+  for (let depth = 0; depth < 4 && typeof current === 'object' && current !== null; depth += 1) {
+    const { code, cause } = current as { code?: unknown; cause?: unknown };
+    if (typeof code === 'string' && NEVER_SENT_CODES.has(code)) return true;
+    current = cause;
+  }
+  return false;
+}
+
+/**
+ * A failed exchange. `isAfterSending` is set when the request may have reached the server and
+ * the server may have acted on it: unless the client could tell it never left, a failure on
+ * the way, an answer that could not be read or none within the bound.
  */
 class ExchangeFailure extends Error {
   constructor(
@@ -110,7 +131,7 @@ async function readWithin(
     try {
       answer = await send(controller.signal);
     } catch (error) {
-      throw new ExchangeFailure(error, controller.signal.aborted);
+      throw new ExchangeFailure(error, controller.signal.aborted || !isCertainlyUnsent(error));
     }
     try {
       const bytes = new Uint8Array(await answer.arrayBuffer());
@@ -461,7 +482,8 @@ export class NetworkService {
       } catch (error) {
         log.debug(`请求异常 ${pathLabel}`, { method, attempt: retryCount, error });
         // Sending a creation, a deletion or a sign-in again after the server may have taken
-        // it would repeat it; only a request that never got out is tried again.
+        // it would repeat it: only a request that certainly never got out is tried again; the
+        // others end here, for the user to send again.
         const mayHaveActed = error instanceof ExchangeFailure && error.isAfterSending;
         if (retryCount >= MAX_RETRIES || (mayHaveActed && method !== 'GET')) {
           return ApiResponse.error(describeFailure(error), -1, {});
