@@ -64,24 +64,18 @@ type CardProps = {
 
 function MoreCard({ icon, title, subtitle, trailing, onTap, testID }: CardProps) {
   const side = designPx(80);
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={onTap ? 'button' : undefined}
-      disabled={onTap === undefined}
-      onPress={onTap}
-      android_ripple={onTap ? { color: 'rgba(174,120,255,0.12)' } : undefined}
-      style={[
-        homeCardStyle(),
-        styles.card,
-        {
-          height: designPx(150),
-          paddingHorizontal: designPx(30),
-          paddingVertical: designPx(35),
-          gap: designPx(22),
-        },
-      ]}
-    >
+  const style = [
+    homeCardStyle(),
+    styles.card,
+    {
+      height: designPx(150),
+      paddingHorizontal: designPx(30),
+      paddingVertical: designPx(35),
+      gap: designPx(22),
+    },
+  ];
+  const content = (
+    <>
       <Image source={icon} style={{ width: side, height: side }} />
       <View style={styles.texts}>
         <Text numberOfLines={1} style={[styles.title, { fontSize: designPx(30) }]}>
@@ -95,6 +89,26 @@ function MoreCard({ icon, title, subtitle, trailing, onTap, testID }: CardProps)
         </Text>
       </View>
       {trailing}
+    </>
+  );
+  // A card without its own tap is a plain row: a disabled pressable would hand its disabled
+  // state to the switch inside it.
+  if (onTap === undefined) {
+    return (
+      <View testID={testID} style={style}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      android_ripple={{ color: 'rgba(174,120,255,0.12)' }}
+      style={style}
+    >
+      {content}
     </Pressable>
   );
 }

@@ -133,6 +133,11 @@ describe('the keyboard personas', () => {
 });
 
 describe('the AI recommendation switch', () => {
+  it('is an enabled switch, not part of a disabled card', async () => {
+    await mountHome();
+    expect(screen.getByRole('switch', { checked: false })).toBeEnabled();
+  });
+
   it('stores each change and shows it', async () => {
     await mountHome();
     const toggle = () => screen.getByTestId('home-ai-recommend-toggle');
