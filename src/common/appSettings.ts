@@ -2,6 +2,7 @@ import { ChangeNotifier, useChangeNotifier } from '@/core/changeNotifier';
 import { KeyboardPicker } from '@/common/keyboardPicker';
 import { openExternalAddress } from '@/common/externalAddress';
 import { base64UrlOfText } from '@/core/base64';
+import { localDateText } from '@/core/localDateText';
 import { log } from '@/core/log';
 import { configuredAddress } from '@/core/appConstants';
 import { BuildSettings } from '@/core/buildSettings';
@@ -56,12 +57,7 @@ function splitTraitIds(text: string | null): string[] {
 
 /** ISO-8601 local date and time without a zone, e.g. 2027-01-01T04:28:06.123. */
 export function localIsoDateTime(date: Date): string {
-  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
-    `.${pad(date.getMilliseconds(), 3)}`
-  );
+  return localDateText(date, 'yyyy-MM-ddTHH:mm:ss.SSS');
 }
 
 /** The server's loose truth values: true, a non-zero number, or "true", "1", "yes" in any case. */

@@ -1,3 +1,4 @@
+import { localDateText } from '@/core/localDateText';
 import { Language } from '@/l10n/Language';
 import { readTextForm, tryReadInt, type JsonMap } from '@/models/lenient';
 
@@ -74,8 +75,6 @@ const LABELS: Record<IntegralKind, { type: () => string; state: () => string }> 
   EXPIRY: { type: () => Language.integralTypeExpiry, state: () => Language.integralStateExpiry },
 };
 
-const pad = (value: number): string => String(value).padStart(2, '0');
-
 /** One row of the points history. */
 export class IntegralRecordModel {
   constructor(
@@ -111,10 +110,9 @@ export class IntegralRecordModel {
     return new Date(this.createDate * 1000);
   }
 
-  /** "yyyy-MM-dd HH:mm" in local time. */
+  /** "yyyy-MM-dd HH:mm" in local time; empty for a time outside the calendar. */
   get formattedCreateDate(): string {
-    const d = this.createDateTime;
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+    return localDateText(this.createDateTime, 'yyyy-MM-dd HH:mm');
   }
 
   get typeDescription(): string {

@@ -24,6 +24,19 @@ describe('the points history', () => {
     expect(screen.getByText(shown)).toHaveStyle({ color: colour });
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a readable time',
+      { create_date: new Date(2024, 2, 5, 8, 9).getTime() / 1000 },
+      '2024-03-05 08:09',
+    ],
+    ['seconds past the calendar', { create_date: 9e12 }, ''],
+    ['milliseconds past the calendar', { dateMs: 9e15 }, ''],
+  ])('a row with %s shows its date or none', async (_, date, shown) => {
+    await openHistory(ok([{ type: 'SIGN', value: '10', ...date }]));
+    expect(screen.getByTestId('me-welfare-record')).toHaveTextContent(`签到签到${shown}+10`);
+  });
+
   it('reads "加载中..." while loading and "暂无积分明细" when empty; pulling down loads again', async () => {
     let release: () => void = () => undefined;
     server().reply(

@@ -1,3 +1,4 @@
+import { localDateText } from '@/core/localDateText';
 import { log } from '@/core/log';
 import { RatingTriggerConfig } from '@/models/ratingTriggerConfig';
 import { PreferencesStore, type JsonValue } from '@/platform/preferences/preferencesStore';
@@ -18,8 +19,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The local date as "2024-03-07" (the year not padded). */
 export function ratingDayKey(time: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}`;
+  return localDateText(time, 'yyyy-MM-dd');
 }
 
 // Before the first set-up nothing is counted and nothing triggers on a threshold of 0.

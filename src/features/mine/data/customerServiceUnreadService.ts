@@ -5,6 +5,7 @@ import { UserInfoManager } from '@/common/userInfoManager';
 import { configuredAddress } from '@/core/appConstants';
 import { base64OfText } from '@/core/base64';
 import { BuildSettings } from '@/core/buildSettings';
+import { localDateText } from '@/core/localDateText';
 import { log } from '@/core/log';
 import { CustomerServiceUserIdResolver } from '@/features/mine/data/customerServiceUserIdResolver';
 import { isJsonMap, type JsonMap } from '@/models/lenient';
@@ -35,8 +36,6 @@ function defaultDeps(): UnreadServiceDeps {
     ...testDeps,
   };
 }
-
-const pad = (value: number) => String(value).padStart(2, '0');
 
 function undealCountOf(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
@@ -157,10 +156,7 @@ export class CustomerServiceUnreadService {
 
   /** Local date and time as fourteen digits, yyyyMMddHHmmss. */
   static formatTimeString(time: Date): string {
-    return (
-      `${time.getFullYear()}${pad(time.getMonth() + 1)}${pad(time.getDate())}` +
-      `${pad(time.getHours())}${pad(time.getMinutes())}${pad(time.getSeconds())}`
-    );
+    return localDateText(time, 'yyyyMMddHHmmss');
   }
 
   static buildSig(accountId: string, secret: string, time: string): string {

@@ -3,6 +3,7 @@ import {
   KeyboardPresetGender,
   type KeyboardPresetGenderValue,
 } from '@/common/appSettings';
+import { localDateText } from '@/core/localDateText';
 import {
   PersonaDetail,
   type CustomPersonaPatch,
@@ -31,9 +32,7 @@ const DEFAULT_KEYBOARD_TRAIT = '1,2,3,4,5,6,7,8,9';
 
 /** Year, two-digit month and two-digit day joined by "-" (2000-01-01). */
 export function requestDateText(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
+  return localDateText(date, 'yyyy-MM-dd');
 }
 
 /** The preset gender as the persona-user record has it: 1 male, 2 female, none when secret. */
@@ -254,8 +253,7 @@ export class PersonaMapper {
     if (trimmed.length === 0) return '';
     const parsed = parseIsoDateTime(trimmed.replace(' ', 'T')) ?? parseIsoDateTime(trimmed);
     if (!parsed) return trimmed;
-    const date = calendarDate(parsed);
-    return `${date.getFullYear()}.${date.getMonth() + 1}.${date.getDate()}`;
+    return localDateText(calendarDate(parsed), 'yyyy.M.d');
   }
 
   static parseBirthday(text: string | undefined | null): Date | undefined {
