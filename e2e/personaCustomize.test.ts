@@ -32,6 +32,9 @@ async function appRequests(device: Device, path: string): Promise<LoggedRequest[
 const bodiesTo = async (device: Device, path: string) =>
   (await appRequests(device, path)).map((request) => JSON.parse(request.body) as unknown);
 
+/** A length of the 750-unit design grid on the 375-point phone. */
+const designUnits = (units: number) => (units * 375) / 750;
+
 /** Waits until the condition holds, asking again every 100 ms for at most 15 s. */
 async function eventually(what: string, condition: () => Promise<boolean>) {
   const deadline = Date.now() + 15_000;
@@ -144,7 +147,29 @@ describe('custom personas', () => {
       const cta = app.getByTestId('detail-cta');
       await cta.getByText(text('生成专属聊天人设', '生成專屬聊天人設')).click();
       await toast(device, text('定制完成，添加到键盘去使用吧', '自訂完成，新增到鍵盤去使用吧'));
+
+      // Scrolled to its end, the ticket stops 16 design units above the scroll area's end.
+      const scroll = app.getByTestId('detail-scroll');
+      await scroll.hover();
+      await device.page.mouse.wheel(0, 4000);
+      await eventually('the ticket scrolled to its end', async () => {
+        const [area, ticket] = [
+          await scroll.boundingBox(),
+          await app.getByTestId('detail-ticket').boundingBox(),
+        ];
+        return (
+          area !== null &&
+          ticket !== null &&
+          Math.abs(area.y + area.height - (ticket.y + ticket.height) - designUnits(16)) < 0.5
+        );
+      });
+
+      // While the keyboard is asked, the button shows a spinner 24 design units across.
+      await device.control.holdApp('/api/vy/persona/add2vy');
       await cta.getByText(text('添加到键盘', '新增到鍵盤')).click();
+      const spinner = await cta.getByTestId('detail-cta-busy').boundingBox();
+      assert.deepEqual([spinner?.width, spinner?.height], [designUnits(24), designUnits(24)]);
+      await device.control.releaseApp('/api/vy/persona/add2vy');
       await toast(device, text('已添加到键盘', '已新增到鍵盤'));
       await cta.getByText(text('取消添加', '取消新增')).waitFor();
 

@@ -308,7 +308,10 @@ export function PersonaCustomDetailPage({
       },
     ];
     body = (
-      <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: 16 }]}>
+      <ScrollView
+        testID="detail-scroll"
+        contentContainerStyle={[styles.scroll, { paddingBottom: designPx(16) }]}
+      >
         <PersonaCustomDetailTicketCard
           avatarIndex={pendingAvatarIndex ?? detail.avatarIndex}
           headUrl={detail.summary.headUrl}

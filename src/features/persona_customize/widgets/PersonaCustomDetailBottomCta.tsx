@@ -79,7 +79,7 @@ export function PersonaCustomDetailBottomCta({
           <ActivityIndicator
             testID="detail-cta-busy"
             color={isRemove ? '#AE78FF' : '#FFFFFF'}
-            size={24}
+            size={designPx(24)}
           />
         ) : (
           <Text style={[isRemove ? styles.removeLabel : styles.label, { fontSize }]}>{label}</Text>
