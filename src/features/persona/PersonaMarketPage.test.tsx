@@ -15,6 +15,7 @@ import { pageRoute } from '@/navigation/AppRoute';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { mountApp, run, signInAs, waitUntil } from '@/test/appNavigation';
+import { scrollToEnd } from '@/test/longList';
 import { ok, refused, settle, startPersonaLoopback, untilQuiet } from '@/test/personaLoopback';
 import type { Reply } from '@/test/loopbackServer';
 import { CommonToast } from '@/widgets/CommonToast';
@@ -126,6 +127,20 @@ describe('what the market shows', () => {
     expect(await waitUntil(() => screen.getByText('温柔学姐'))).toBeTruthy();
     expect(server().requestsTo('/api/vy/persona-type/page')).toHaveLength(2);
     expect(pageQueries().map((q) => q.type)).toEqual(['1', '1']);
+  });
+});
+
+describe('a long category', () => {
+  it('draws only the cards near the screen, and scrolling reaches the last', async () => {
+    const many = Array.from({ length: 5000 }, (_, index) => persona(1000 + index, `人设${index}`));
+    serveMarket({ personas: ok({ list: many }) });
+    await openMarket();
+    await waitUntil(() => screen.getByText('人设0'));
+    const drawn = () => screen.queryAllByTestId(/^persona-market-card-\d+$/).length;
+    expect(drawn()).toBeLessThan(30);
+    // Two cards a row.
+    await scrollToEnd(() => screen.getByTestId('persona-market-grid'), 2500);
+    expect([drawn() < 200, screen.queryByText('人设4999')]).toEqual([true, expect.anything()]);
   });
 });
 

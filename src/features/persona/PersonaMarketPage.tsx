@@ -1,13 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
 import { designPx } from '@/core/designPx';
@@ -76,6 +68,13 @@ export function PersonaMarketPage(_props: Props) {
     if (isMounted()) await refreshPersonas();
   }, [navigator, isMounted, refreshPersonas]);
 
+  // Stable, so that the grid redraws its cards only when they change.
+  const onOpen = useCallback((summary: PersonaSummary) => void openDetail(summary), [openDetail]);
+  const onAction = useCallback(
+    (summary: PersonaSummary) => void onMarketAddTap(summary),
+    [onMarketAddTap],
+  );
+
   const showsTypes = !state.isTypesLoading && !state.hasTypesFailed;
   return (
     <VyTabPageScaffold>
@@ -87,10 +86,11 @@ export function PersonaMarketPage(_props: Props) {
           onOpenMyKeyboard={() => void openMyKeyboard()}
           onOpenCustomize={() => void openCustomize()}
         />
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.content}
-          alwaysBounceVertical
+        <PersonaMarketGrid
+          personas={personaMarketContent(state) === 'grid' ? (state.personas ?? []) : []}
+          onOpen={onOpen}
+          onAction={onAction}
+          placeholder={<MarketPlaceholder market={market} />}
           refreshControl={
             <RefreshControl
               refreshing={isRefreshing}
@@ -99,13 +99,7 @@ export function PersonaMarketPage(_props: Props) {
               tintColor="#AE78FF"
             />
           }
-        >
-          <MarketContent
-            market={market}
-            onOpen={(summary) => void openDetail(summary)}
-            onAction={(summary) => void onMarketAddTap(summary)}
-          />
-        </ScrollView>
+        />
       </View>
     </VyTabPageScaffold>
   );
@@ -147,15 +141,8 @@ function useCardAction(market: PersonaMarket): (summary: PersonaSummary) => Prom
   );
 }
 
-function MarketContent({
-  market,
-  onOpen,
-  onAction,
-}: {
-  market: PersonaMarket;
-  onOpen: (summary: PersonaSummary) => void;
-  onAction: (summary: PersonaSummary) => void;
-}) {
+/** What the market shows instead of its grid. */
+function MarketPlaceholder({ market }: { market: PersonaMarket }) {
   const l10n = useL10n();
   const { state, loadTypes, refreshPersonas } = market;
   switch (personaMarketContent(state)) {
@@ -173,9 +160,7 @@ function MarketContent({
     case 'personasFailed':
       return <LoadFailed onRetry={() => void refreshPersonas()} />;
     case 'grid':
-      return (
-        <PersonaMarketGrid personas={state.personas ?? []} onOpen={onOpen} onAction={onAction} />
-      );
+      return null;
     case 'emptyCategory':
       return <Notice text={l10n.personaMarketEmptyCategory} />;
   }
@@ -214,7 +199,6 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1 },
   centred: { flex: 1, minHeight: 160, alignItems: 'center', justifyContent: 'center' },
   notice: { color: '#999999', textAlign: 'center', paddingHorizontal: 24 },
   retry: { color: '#AE78FF', fontWeight: '600' },
