@@ -15,6 +15,23 @@ const hapticClicks = async (device: Device) =>
     (entry) => entry.channel === 'vy.device/haptics' && entry.method === 'selectionClick',
   ).length;
 
+/** Asks the keyboard for a reply in the messaging app; returns the request's system prompt. */
+async function replyInMessaging(device: Device): Promise<string> {
+  await device.page.getByTestId('open-messaging').click();
+  await device.page.getByTestId('clipboard-box').fill('周末去哪玩？');
+  await device.page.getByTestId('host-field').click();
+  await device.keyboardFrame.getByTestId('keyboard_card').waitFor();
+  await device.control.chat({ text: '去海边吧' });
+  await device.keyboardFrame.getByTestId('keyboard_paste_button').click();
+  await device.keyboardFrame.getByTestId('keyboard_persona_cell_0').click();
+  const chats = async () =>
+    (await device.control.requests()).filter((request) => request.service === 'chat');
+  await until(async () => (await chats()).length > 0, 'a reply request');
+  const [chat] = await chats();
+  const { messages } = JSON.parse(chat.body) as { messages: { content: string }[] };
+  return messages[0].content;
+}
+
 describe('the intimacy page', () => {
   let stack: Stack;
 
@@ -63,19 +80,30 @@ describe('the intimacy page', () => {
         !('__beforeSwitch' in window) &&
         (document.getElementById('root')?.childElementCount ?? 0) > 0,
     );
-    await device.page.getByTestId('open-messaging').click();
-    await device.page.getByTestId('clipboard-box').fill('周末去哪玩？');
-    await device.page.getByTestId('host-field').click();
-    await device.keyboardFrame.getByTestId('keyboard_card').waitFor();
-    await device.control.chat({ text: '去海边吧' });
-    await device.keyboardFrame.getByTestId('keyboard_paste_button').click();
-    await device.keyboardFrame.getByTestId('keyboard_persona_cell_0').click();
-    const chats = async () =>
-      (await device.control.requests()).filter((request) => request.service === 'chat');
-    await until(async () => (await chats()).length > 0, 'a reply request');
-    const [chat] = await chats();
-    assert.match(chat.body, /恋爱初期/);
-    assert.doesNotMatch(chat.body, /暧昧期/);
+    const systemPrompt = await replyInMessaging(device);
+    assert.match(systemPrompt, /恋爱初期/);
+    assert.doesNotMatch(systemPrompt, /暧昧期/);
+    assert.deepEqual(device.errors, []);
+    await device.close();
+  });
+
+  it('a stage saved while the keyboard runs reaches its next reply, without a restart', async () => {
+    const device = await openHome(stack);
+    const app = device.appFrame;
+    const keyboard = await device.frame('keyboard');
+    await keyboard.evaluate(() => Object.assign(window, { __startedBeforeSave: true }));
+
+    await app.getByTestId('home-intimacy-entry').click();
+    await app.getByTestId('intimacy-settings-page').waitFor();
+    await dragIntimacyRuler(device, 5);
+    await app.getByTestId('intimacy-value').getByText('52').waitFor();
+    await app.getByTestId('intimacy_save_btn').click();
+    await app.getByText('已保存').waitFor();
+
+    const systemPrompt = await replyInMessaging(device);
+    assert.match(systemPrompt, /恋爱初期/);
+    assert.doesNotMatch(systemPrompt, /暧昧期/);
+    assert.equal(await keyboard.evaluate(() => '__startedBeforeSave' in window), true);
     assert.deepEqual(device.errors, []);
     await device.close();
   });

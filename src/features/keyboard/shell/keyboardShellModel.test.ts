@@ -334,6 +334,16 @@ describe('start-up and personas', () => {
     expect(calls).not.toContain('index');
   });
 
+  it('reads the intimacy percentage again at every new input session', async () => {
+    memoryPreferences.seed({ home_intimacy_percent: '30' });
+    const model = startShell();
+    await waitFor(() => expect(model.session.getState().intimacyPercent).toBe(30));
+
+    memoryPreferences.seed({ home_intimacy_percent: '80' });
+    await fakeChannelHost.callEngine(IME, 'onStartInput');
+    await waitFor(() => expect(model.session.getState().intimacyPercent).toBe(80));
+  });
+
   it('without a stored session asks the server nothing, and after the login asks at the next input session', async () => {
     answerLikeAnEditor();
     let hasSession = false;

@@ -19,7 +19,7 @@ async function runStep(step: string, work: () => Promise<void> | void): Promise<
   try {
     await work();
   } catch (error) {
-    log.warn('keyboard shell: start-up step failed', { step, error });
+    log.warn('keyboard shell: step failed', { step, error });
   }
 }
 
@@ -62,8 +62,14 @@ export class KeyboardShellModel {
     void this.loadOpeningScenesOnce();
   }
 
+  // The percentage is read again with the personas: a stage changed in the app must reach the
+  // next reply, not only a restarted keyboard.
   private readonly startInputSession = async (): Promise<void> => {
-    await Promise.all([this.loadPersonas(), this.loadOpeningScenesOnce()]);
+    await Promise.all([
+      this.loadPersonas(),
+      this.loadOpeningScenesOnce(),
+      runStep('intimacy', this.loadIntimacyPercent),
+    ]);
   };
 
   /** Whether the app has stored a session the server can be asked with; a failed read is none. */
@@ -99,11 +105,13 @@ export class KeyboardShellModel {
   private async bootstrapImeRuntime(): Promise<void> {
     await runStep('session', () => this.services.restoreSession());
     await runStep('has-token hook', () => this.services.installHasTokenHook());
-    await runStep('intimacy', async () => {
-      this.session.apply({ intimacyPercent: await HomeIntimacyStore.loadPercent() });
-    });
+    await runStep('intimacy', this.loadIntimacyPercent);
     await runStep('paste permission', this.loadPastePermissionStatus);
   }
+
+  private readonly loadIntimacyPercent = async (): Promise<void> => {
+    this.session.apply({ intimacyPercent: await HomeIntimacyStore.loadPercent() });
+  };
 
   readonly loadPastePermissionStatus = async (): Promise<void> => {
     this.session.apply({ pasteStatus: await PastePermissionCoordinator.queryStatus() });
