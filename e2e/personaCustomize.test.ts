@@ -325,9 +325,25 @@ describe('custom personas', () => {
       await row('海盐').getByTestId('history-toggle').click();
       await label('海盐').getByText(add).waitFor();
 
+      // A tap on the blank area below the last row closes an open delete pane.
+      const rowID = (await row('晚风').getAttribute('data-testid')) ?? '';
+      const shift = async () => {
+        const [box, content] = [
+          await row('晚风').boundingBox(),
+          await row('晚风').getByTestId('swipe-row-content').boundingBox(),
+        ];
+        return (content?.x ?? 0) - (box?.x ?? 0);
+      };
+      await swipeOpen(device, rowID);
+      await eventually('the delete pane open', async () => (await shift()) < -designUnits(107));
+      const list = await app.getByTestId('history-list').boundingBox();
+      assert.ok(list);
+      await device.page.mouse.click(list.x + list.width / 2, list.y + list.height - 40);
+      await eventually('the delete pane closed', async () => Math.abs(await shift()) < 0.5);
+
       // A refused delete keeps the row; the next swipe deletes it.
       await device.control.app('/api/vy/persona/delete', 200, { status: 0, message: '不行' });
-      await swipeOpen(device, (await row('晚风').getAttribute('data-testid')) ?? '');
+      await swipeOpen(device, rowID);
       await row('晚风').getByTestId('swipe-delete-action').click();
       await toast(device, isTraditional ? '刪除失敗，請稍後重試' : '删除失败，请稍后重试');
       await row('晚风').getByTestId('swipe-delete-action').click();

@@ -173,7 +173,8 @@ export function PersonaCustomizeHistoryPage() {
         // A long history draws only the rows near the screen.
         initialNumToRender={12}
         windowSize={7}
-        contentContainerStyle={{ padding: designPx(32) }}
+        // At least as high as the list: the header under the rows then covers the blank area too.
+        contentContainerStyle={{ flexGrow: 1, padding: designPx(32) }}
         ItemSeparatorComponent={RowGap}
         onScrollBeginDrag={PersonaListSwipeDeleteRow.closeOpenRows}
         // A tap beside the rows closes an open delete pane: the header lies under the whole list.
