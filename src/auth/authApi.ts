@@ -24,15 +24,13 @@ export class AuthApi {
       data: response.data,
       message: response.message,
     };
-    const token = response.data.token;
-    if (response.success && token !== undefined && token !== null) {
-      // An accepted exchange whose token no request could carry is no login; the caller
-      // falls back to its own failure text.
-      if (!(await AuthSession.saveFromLoginData(response.data))) {
-        return { ...result, ok: false, message: null };
-      }
-      AuthSession.bindPushApiConfig();
+    if (!response.success) return result;
+    // An accepted exchange without a token a request can carry is no login; the caller falls
+    // back to its own failure text.
+    if (!(await AuthSession.saveFromLoginData(response.data))) {
+      return { ...result, ok: false, message: null };
     }
+    AuthSession.bindPushApiConfig();
     return result;
   }
 }

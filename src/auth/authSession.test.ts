@@ -30,6 +30,14 @@ describe('restoring the session', () => {
     expect(memoryPreferences.snapshot()).toEqual({ user_id: '1' });
   });
 
+  it('drops an older-release token of 100,000 characters instead of moving it', async () => {
+    memoryPreferences.seed({ vy_auth_token: 'a'.repeat(100_000), vy_user_id: '77' });
+    await engine.AuthSession.restore();
+    expect(engine.AuthSession.cachedToken).toBeNull();
+    expect(memorySecureStore.snapshot().auth_token).toBeUndefined();
+    expect(memoryPreferences.snapshot()).toEqual({});
+  });
+
   it('leaves a stray older user id without an older token', async () => {
     memoryPreferences.seed({ vy_user_id: '77' });
     await engine.AuthSession.restore();
@@ -48,6 +56,8 @@ describe('saving a login answer', () => {
     ['a token with a line break', { token: 'a\nb', userId: 5 }, undefined, undefined],
     ['a token with a delete character', { token: 'a\u007fb', userId: 5 }, undefined, undefined],
     ['a token outside Latin-1', { token: 'a\u0100b', userId: 5 }, undefined, undefined],
+    ['a token of 4,096 characters', { token: 'a'.repeat(4096) }, 'a'.repeat(4096), undefined],
+    ['a token of 4,097 characters', { token: 'a'.repeat(4097), userId: 5 }, undefined, undefined],
   ])('%s', async (_name, data, token, userId) => {
     expect(await engine.AuthSession.saveFromLoginData(data)).toBe(token !== undefined);
     expect(memorySecureStore.snapshot().auth_token).toBe(token);
@@ -106,11 +116,17 @@ describe('the carrier one-click exchange', () => {
     expect(memorySecureStore.snapshot().auth_token).toBe('guest-token');
   });
 
-  it('an accepted exchange whose token a header cannot carry is no login', async () => {
+  it.each<[label: string, data: unknown]>([
+    ['a token a header cannot carry', { token: 'phone\r\ntoken', userId: 8 }],
+    ['a token of 100,000 characters', { token: 'a'.repeat(100_000), userId: 8 }],
+    ['no token', { userId: 8 }],
+    ['empty data', {}],
+    ['null data', null],
+  ])('an accepted exchange with %s is no login', async (_label, data) => {
     await engine.AuthSession.saveFromLoginData({ token: 'guest-token' });
     server().reply('/api/login/login-by-phone-auth', {
       status: 200,
-      body: '{"status":1,"data":{"token":"phone\\r\\ntoken","userId":8}}',
+      body: JSON.stringify({ status: 1, data }),
     });
     const result = await engine.AuthApi.phoneAuthLogin('carrier-access');
     expect(result).toMatchObject({ ok: false, statusCode: 200, message: null });

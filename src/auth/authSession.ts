@@ -3,24 +3,11 @@ import { log } from '@/core/log';
 import { readOptionalText, type JsonMap } from '@/models/lenient';
 import { PreferencesStore } from '@/platform/preferences/preferencesStore';
 import { NetworkService } from '@/service/networkService';
+import { isUsableToken } from '@/service/requestHeaders';
 
 // An older release kept the session under these keys; they are read once and removed.
 const LEGACY_TOKEN_KEY = 'vy_auth_token';
 const LEGACY_USER_ID_KEY = 'vy_user_id';
-
-/**
- * Whether a request can carry the token as it is: a header value holds no line break or other
- * control character and nothing outside Latin-1, and the client would refuse (or cut) the
- * whole request otherwise. An empty token is no session either.
- */
-export function isUsableToken(token: string): boolean {
-  if (token === '') return false;
-  for (let i = 0; i < token.length; i += 1) {
-    const code = token.charCodeAt(i);
-    if (code < 0x20 || (code >= 0x7f && code <= 0x9f) || code > 0xff) return false;
-  }
-  return true;
-}
 
 /**
  * The session: one bearer token per engine, stored through NetworkService and held there in
@@ -83,7 +70,7 @@ export class AuthSession {
     if (!legacyToken) return;
     const network = NetworkService.instance;
     const current = await network.getToken();
-    if (current === null || current === '') {
+    if ((current === null || current === '') && isUsableToken(legacyToken)) {
       const legacyUserId = await PreferencesStore.getString(LEGACY_USER_ID_KEY);
       await network.saveToken(legacyToken, legacyUserId);
     }

@@ -1,7 +1,12 @@
 import { GuestLoginException } from '@/auth/guestLoginException';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { memorySecureStore } from '@/platform/secureStore/standIn';
-import { waitFor, withSessionEngine, type SessionEngine } from '@/test/sessionEngine';
+import {
+  loadSessionEngine,
+  waitFor,
+  withSessionEngine,
+  type SessionEngine,
+} from '@/test/sessionEngine';
 
 const { server, engine: currentEngine } = withSessionEngine();
 let engine: SessionEngine;
@@ -31,6 +36,18 @@ describe('ensuring a session', () => {
     expect(server().requestsTo('/api/user')).toHaveLength(1);
     // ...and the user's persona set is fetched again in the background.
     await waitFor(() => server().requestsTo('/api/vy/persona-user/index').length > 0);
+  });
+
+  it('logs in as a guest at the next start when the stored token is too long to send', async () => {
+    await engine.NetworkService.instance.saveToken('a'.repeat(100_000), '7');
+    answerGuestLogin(200, '{"status":1,"data":{"token":"guest-3"}}');
+    const restarted = loadSessionEngine(server());
+    await restarted.AuthSession.restore();
+    expect(restarted.AuthSession.cachedToken).toBeNull();
+    await restarted.GuestLoginCoordinator.ensureReady();
+    expect(guestLogins()).toHaveLength(1);
+    expect(memorySecureStore.snapshot().auth_token).toBe('guest-3');
+    expect(server().requestsTo('/api/user')[0].headers.authorization).toBe('Bearer guest-3');
   });
 
   it('completes at once when a token is stored', async () => {
@@ -71,6 +88,12 @@ describe('ensuring a session', () => {
       '游客登录失败',
     ],
     ['a token outside Latin-1', 200, '{"status":1,"data":{"token":"令牌"}}', '游客登录失败'],
+    [
+      'a token of 100,000 characters',
+      200,
+      JSON.stringify({ status: 1, data: { token: 'a'.repeat(100_000) } }),
+      '游客登录失败',
+    ],
     ['a server fault', 500, '<html>down</html>', 'HTTP错误: 500'],
   ])('%s fails and leaves no session', async (_name, status, body, message) => {
     answerGuestLogin(status, body);

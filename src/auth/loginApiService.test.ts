@@ -52,14 +52,19 @@ describe('login answers', () => {
     expect(await NetworkService.instance.getToken()).toBeNull();
   });
 
-  it.each<[label: string, token: string]>([
-    ['empty', ''],
-    ['with a line break', 'tok\r\nX-Injected: 1'],
-    ['with a control character', 'tok\u0000en'],
-    ['with a character outside Latin-1', 'tok令牌'],
-  ])('fails an SMS login whose token is %s, and stores nothing', async (_label, token) => {
+  it.each<[label: string, data: unknown]>([
+    ['an empty token', { token: '', userId: 8 }],
+    ['a token with a line break', { token: 'tok\r\nX-Injected: 1', userId: 8 }],
+    ['a token with a control character', { token: 'tok\u0000en', userId: 8 }],
+    ['a token with a character outside Latin-1', { token: 'tok令牌', userId: 8 }],
+    ['a token of 100,000 characters', { token: 'a'.repeat(100_000), userId: 8 }],
+    ['no token', { userId: 8 }],
+    ['a null token', { token: null, userId: 8 }],
+    ['empty data', {}],
+    ['null data', null],
+  ])('fails an SMS login answered with %s, and stores nothing', async (_label, data) => {
     await NetworkService.instance.saveToken('guest-token', '');
-    answer('/api/login/login-by-sms-code-v2', { token, userId: 8 });
+    answer('/api/login/login-by-sms-code-v2', data);
     const response = await LoginApiService.phoneCodeLogin('139', '0000');
     expect(response).toMatchObject({ success: false, statusCode: -1 });
     expect(response.message).toMatch(/^手机验证码登录失败: /);

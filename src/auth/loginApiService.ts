@@ -34,19 +34,19 @@ export const LoginApiService = {
   },
 
   /**
-   * Hands the token of a successful login to the session. Data "err_code" 1: codes were
-   * requested too often.
+   * Hands the token of a successful login to the session; an accepted answer without a token
+   * the session can use fails the login. Data "err_code" 1: codes were requested too often.
    */
   phoneCodeLogin(phone: string, code: string): Promise<ApiResponse> {
     return guardedCall('手机验证码登录失败: ', async () => {
       const response = await EventService.phoneCodeLogin(phone, code);
+      if (!response.success) return response;
       const token = response.data.token;
-      if (response.success && token !== undefined && token !== null) {
-        const userId = readTextForm(response.data.userId);
-        const isStored = await AuthSession.saveLogin(textToken(token), userId);
-        // A success without a usable token would leave the user signed in with no session.
-        if (!isStored) throw new Error('login token cannot be used');
-      }
+      // A success without a usable token would close the login page on a user still a guest.
+      if (token === undefined || token === null) throw new Error('login answer holds no token');
+      const userId = readTextForm(response.data.userId);
+      const isStored = await AuthSession.saveLogin(textToken(token), userId);
+      if (!isStored) throw new Error('login token cannot be used');
       return response;
     });
   },

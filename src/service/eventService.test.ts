@@ -34,6 +34,11 @@ beforeEach(async () => {
   server.reset();
   server.reply('/__ip', { status: 200, body: '203.0.113.7' });
   server.reply('*', { status: 200, body: '{"status":1}' });
+  // A code login succeeds only with a token to keep.
+  server.reply('/api/login/login-by-sms-code-v2', {
+    status: 200,
+    body: '{"status":1,"data":{"token":"t"}}',
+  });
   UuidService.replaceInstanceForTesting();
   await secureStore.setItem('device_uuid', DEVICE_ID);
   NetworkService.replaceInstanceForTesting({

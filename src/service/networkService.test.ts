@@ -408,6 +408,19 @@ describe('token store', () => {
     expect(nextId).not.toBe(firstId);
   });
 
+  it.each<[string, (token: string) => Promise<void>]>([
+    ['in the secure store', (token) => service().saveToken(token)],
+    ['by an older release', async (token) => memoryPreferences.seed({ auth_token: token })],
+  ])('reads a token of 100,000 characters stored %s as none', async (_label, store) => {
+    await store('a'.repeat(100_000));
+    const network = service();
+    expect(await network.getToken()).toBeNull();
+    await network.get('x');
+    const requests = server.requestsTo('/api/x');
+    expect(requests).toHaveLength(1);
+    expect(requests[0].headers.authorization).toBeUndefined();
+  });
+
   it('counts only a non-empty token as valid', async () => {
     const network = service();
     await network.saveToken('');

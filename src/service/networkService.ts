@@ -14,6 +14,7 @@ import { ordinaryRandom, secureRandom, type RandomSource } from '@/service/rando
 import {
   calculateSignature,
   deviceInformationFrom,
+  isUsableToken,
   isValidIPv4,
   unknownDevice,
   type DeviceInformation,
@@ -193,7 +194,8 @@ export class NetworkService {
 
   /**
    * The session token; kept in the secure store, moved there once from the preferences. A
-   * secure store that cannot be read counts as holding none.
+   * secure store that cannot be read counts as holding none, and so does a stored token no
+   * request could carry: every request with it would be refused, so a new login replaces it.
    */
   async getToken(): Promise<string | null> {
     if (this.token !== null) return this.token;
@@ -208,14 +210,21 @@ export class NetworkService {
     }
     if (stored === null) {
       const older = await PreferencesStore.getString(AUTH_TOKEN_KEY);
-      if (older !== null) {
+      if (older !== null && isUsableToken(older)) {
         // Removed only once the secure store holds it, so that a failure in between loses
         // nothing.
         if (await this.writeSecureToken(older)) await PreferencesStore.remove(AUTH_TOKEN_KEY);
         stored = older;
       }
     }
-    if (stored !== null) this.token = stored;
+    if (stored === null) return null;
+    if (!isUsableToken(stored)) {
+      log.warn('http: the stored token cannot be carried by a request, going on without it', {
+        length: stored.length,
+      });
+      return null;
+    }
+    this.token = stored;
     return stored;
   }
 

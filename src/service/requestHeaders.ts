@@ -76,3 +76,22 @@ const IPV4 = new RegExp(`^${IPV4_PART}\\.${IPV4_PART}\\.${IPV4_PART}\\.${IPV4_PA
 export function isValidIPv4(text: string): boolean {
   return IPV4.test(text) && text.split('.').every((part) => Number(part) <= 255);
 }
+
+// A server refuses a request whose header block is too long (HTTP 431) before the app server
+// sees it, so a longer token would shut the session out of every request, the login ones too.
+const MAX_TOKEN_LENGTH = 4096;
+
+/**
+ * Whether a request can carry the token as it is: a header value holds no line break or other
+ * control character and nothing outside Latin-1, and the client would refuse (or cut) the
+ * whole request otherwise; nor is it longer than a server takes. An empty token is no session
+ * either.
+ */
+export function isUsableToken(token: string): boolean {
+  if (token === '' || token.length > MAX_TOKEN_LENGTH) return false;
+  for (let i = 0; i < token.length; i += 1) {
+    const code = token.charCodeAt(i);
+    if (code < 0x20 || (code >= 0x7f && code <= 0x9f) || code > 0xff) return false;
+  }
+  return true;
+}

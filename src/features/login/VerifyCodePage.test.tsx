@@ -68,6 +68,27 @@ describe('a code login the server accepted', () => {
     jest.restoreAllMocks();
   });
 
+  it.each<[string, unknown]>([
+    ['no token', { userId: 7 }],
+    ['null data', null],
+    ['a token of 100,000 characters', { token: 'a'.repeat(100_000), userId: 7 }],
+  ])('with %s fails the login, and the page stays', async (_label, data) => {
+    await NetworkService.instance.saveToken('guest-token', '');
+    server().reply('/api/login/login-by-sms-code-v2', ok(data));
+    const navigator = mountApp();
+    await run(() => navigator.push(VerifyCodePage.route({ target: '13800138000', isBind: false })));
+    await run(() => fireEvent.changeText(screen.getByTestId('verify-code-input'), '123456'));
+    await settle(() => toasts.length > 0);
+
+    expect(toasts).toEqual([expect.stringMatching(/^手机验证码登录失败: /)]);
+    expect(navigator.routes.map((route) => route.name)).toEqual([
+      '/root',
+      VerifyCodePage.routeName,
+    ]);
+    expect(memorySecureStore.snapshot().auth_token).toBe('guest-token');
+    expect(server().requestsTo('/api/user')).toHaveLength(0);
+  });
+
   // Each later step made to fail in turn, after the token is stored.
   it.each<[string, () => void, string]>([
     [

@@ -146,6 +146,22 @@ describe('result codes after the carrier page has opened', () => {
       'answered with an HTTP error',
       () => server().reply('/api/login/login-by-phone-auth', { status: 500, body: 'oops' }),
     ],
+    [
+      'accepted without a token',
+      () =>
+        server().reply('/api/login/login-by-phone-auth', {
+          status: 200,
+          body: '{"status":1,"data":{}}',
+        }),
+    ],
+    [
+      'accepted with a token of 100,000 characters',
+      () =>
+        server().reply('/api/login/login-by-phone-auth', {
+          status: 200,
+          body: JSON.stringify({ status: 1, data: { token: 'a'.repeat(100_000), userId: 9 } }),
+        }),
+    ],
   ])(
     'closes the carrier page without a success notice when the exchange is %s',
     async (_name, script) => {

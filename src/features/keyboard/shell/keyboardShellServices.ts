@@ -1,8 +1,9 @@
 // What the keyboard shell needs of the session and the persona service, in one place, so that
 // tests can stand in for the app server.
-import { AuthSession, isUsableToken } from '@/auth/authSession';
+import { AuthSession } from '@/auth/authSession';
 import type { OpenSpeechModel } from '@/features/persona/models/openSpeechModel';
 import type { PersonaUserModel } from '@/features/persona/models/personaUserModel';
+import { isUsableToken } from '@/service/requestHeaders';
 
 export type KeyboardShellServices = {
   restoreSession(): Promise<void>;
