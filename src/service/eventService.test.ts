@@ -286,6 +286,12 @@ describe('multipart upload', () => {
       { success: false, statusCode: -1, data: {} },
     ],
     ['empty answer', 200, '', { success: true, statusCode: 200, data: {} }],
+    [
+      'an address that is not http or https',
+      200,
+      '{"status":1,"data":{"url":"javascript:alert(1)"}}',
+      { success: false, statusCode: 200, data: {} },
+    ],
   ])('%s', async (_label, status, body, expected) => {
     server.reply('/api/upload', { status, body });
     const response = await EventService.uploadFile(file('a.png'), 'feedback');

@@ -1,4 +1,5 @@
 import { log } from '@/core/log';
+import { isWebAddress } from '@/core/webAddress';
 import { ApiResponse } from '@/models/apiResponse';
 import { asJsonMap } from '@/models/lenient';
 import { Result } from '@/models/result';
@@ -82,7 +83,13 @@ export async function uploadFile(
     if (!json) throw new Error('响应解析失败');
     const envelope = Result.fromJson(json);
     if (isOk && envelope.isSuccess) {
-      return ApiResponse.success({ url: envelope.data.url ?? null }, envelope);
+      const url = envelope.data.url ?? null;
+      // The address is stored on records and sent on, and later loaded: only http or https is kept.
+      if (url !== null && !(typeof url === 'string' && isWebAddress(url))) {
+        log.warn('upload: the answered address is not http or https');
+        return ApiResponse.error('', answer.status, {}, { result: envelope });
+      }
+      return ApiResponse.success({ url }, envelope);
     }
     // Callers look only for "url": a refused upload carries no data at all.
     const message = envelope.isSuccess ? `HTTP错误: ${answer.status}` : (envelope.message ?? '');

@@ -3,6 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { isWebAddress } from '@/core/webAddress';
+
 type Props = {
   imageUrl: string;
   width?: number;
@@ -19,6 +21,8 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 /**
  * A picture from a web address through the image view's memory and disk cache, keyed by its address.
  * The view decodes pictures at the size they are shown, which bounds what the memory cache keeps.
+ * An address that is not http or https (empty, a script, a local file) is never handed to the
+ * image view: it shows the error view at once, where the view would load nothing and never end.
  */
 export function CachedNetworkImageWidget({
   imageUrl,
@@ -34,7 +38,8 @@ export function CachedNetworkImageWidget({
     url: imageUrl,
     load: 'loading',
   });
-  const load = state.url === imageUrl ? state.load : 'loading';
+  let load: LoadState = 'failed';
+  if (isWebAddress(imageUrl)) load = state.url === imageUrl ? state.load : 'loading';
   const size = {
     width: width as DimensionValue | undefined,
     height: height as DimensionValue | undefined,

@@ -117,6 +117,17 @@ describe('CachedNetworkImageWidget', () => {
     expect(screen.queryByTestId('network-image-placeholder')).toBeNull();
   });
 
+  it.each<[label: string, address: string]>([
+    ['no address', ''],
+    ['a script', 'javascript:alert(1)'],
+    ['a file on the phone', 'file:///sdcard/a.png'],
+  ])('shows the broken-image box at once for %s and loads nothing', (_label, address) => {
+    render(<CachedNetworkImageWidget imageUrl={address} width={40} height={40} />);
+    expect(screen.getByTestId('network-image-error')).toBeTruthy();
+    expect(screen.queryByTestId('network-image-placeholder')).toBeNull();
+    expect(screen.UNSAFE_root.findAll((node) => node.props.source !== undefined)).toEqual([]);
+  });
+
   it('shows the given placeholder instead of its own', () => {
     render(
       <CachedNetworkImageWidget

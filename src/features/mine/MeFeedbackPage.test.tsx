@@ -5,7 +5,7 @@ import { fakeImagePicker } from '@/platform/imagePicker/standIn';
 import type { HttpFetch } from '@/service/httpTypes';
 import { mountApp, run, runTracked, signInAs } from '@/test/appNavigation';
 import { loopbackFetch } from '@/test/loopbackFetch';
-import type { RecordedRequest } from '@/test/loopbackServer';
+import type { RecordedRequest, Reply } from '@/test/loopbackServer';
 import { bodiesTo, ok, refused, settle, startPersonaLoopback } from '@/test/personaLoopback';
 
 const loopback = startPersonaLoopback();
@@ -31,10 +31,10 @@ beforeEach(() => {
 const fileNameOf = (request: RecordedRequest) => /filename="([^"]+)"/.exec(request.text)?.[1];
 
 /** Uploads answer with an address made of the file's name, except those in `failing`. */
-function serveUploads(failing: Set<string>) {
+function serveUploads(failing: Set<string>, failure: Reply = refused('上传失败')) {
   loopback.server.reply('/api/upload', (request) => {
     const name = fileNameOf(request) ?? 'none';
-    return failing.has(name) ? refused('上传失败') : ok({ url: `https://cdn.test/${name}` });
+    return failing.has(name) ? failure : ok({ url: `https://cdn.test/${name}` });
   });
 }
 
@@ -95,32 +95,44 @@ describe('the feedback page', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('sends nothing when a picture fails to upload, keeps the form, and on the next try uploads only the rest', async () => {
-    const failing = new Set(['b.png']);
-    serveUploads(failing);
-    const { navigator } = await openWithPictures(['a.png', 'b.png', 'c.png']);
-    fireEvent.changeText(screen.getByTestId('me-feedback-content'), '图片上传');
-    await submit();
-    expect(uploads()).toEqual(['a.png', 'b.png']);
-    expect(feedback()).toEqual([]);
-    expect(screen.getByText('网络异常，请稍后重试')).toBeTruthy();
-    expect(navigator.routes).toHaveLength(2);
-    expect(screen.getByTestId('me-feedback-content').props.value).toBe('图片上传');
-    expect(screen.getByTestId('me-feedback-image-2')).toBeTruthy();
-    expect(screen.getByTestId('me-feedback-submit').props.accessibilityState.disabled).toBe(false);
+  it.each<[label: string, failure: Reply]>([
+    ['is refused', refused('上传失败')],
+    ['is answered with a script address', ok({ url: 'javascript:alert(1)' })],
+  ])(
+    'sends nothing when a picture upload %s, keeps the form, and on the next try uploads only the rest',
+    async (_label, failure) => {
+      const failing = new Set(['b.png']);
+      serveUploads(failing, failure);
+      const { navigator } = await openWithPictures(['a.png', 'b.png', 'c.png']);
+      fireEvent.changeText(screen.getByTestId('me-feedback-content'), '图片上传');
+      await submit();
+      expect(uploads()).toEqual(['a.png', 'b.png']);
+      expect(feedback()).toEqual([]);
+      expect(screen.getByText('网络异常，请稍后重试')).toBeTruthy();
+      expect(navigator.routes).toHaveLength(2);
+      expect(screen.getByTestId('me-feedback-content').props.value).toBe('图片上传');
+      expect(screen.getByTestId('me-feedback-image-2')).toBeTruthy();
+      expect(screen.getByTestId('me-feedback-submit').props.accessibilityState.disabled).toBe(
+        false,
+      );
 
-    failing.clear();
-    await submit();
-    expect(uploads()).toEqual(['a.png', 'b.png', 'b.png', 'c.png']);
-    expect(feedback()).toEqual([
-      {
-        contact: '',
-        content: '图片上传',
-        imgUrlList: ['https://cdn.test/a.png', 'https://cdn.test/b.png', 'https://cdn.test/c.png'],
-      },
-    ]);
-    expect(navigator.routes).toHaveLength(1);
-  });
+      failing.clear();
+      await submit();
+      expect(uploads()).toEqual(['a.png', 'b.png', 'b.png', 'c.png']);
+      expect(feedback()).toEqual([
+        {
+          contact: '',
+          content: '图片上传',
+          imgUrlList: [
+            'https://cdn.test/a.png',
+            'https://cdn.test/b.png',
+            'https://cdn.test/c.png',
+          ],
+        },
+      ]);
+      expect(navigator.routes).toHaveLength(1);
+    },
+  );
 
   it('shows the refusal and keeps the form when the feedback is refused', async () => {
     loopback.server.reply('/api/feedback-v2', refused('内容过长'));

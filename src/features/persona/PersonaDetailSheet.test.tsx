@@ -137,6 +137,18 @@ describe('the detail dialog', () => {
     expect(requestsTo('info/12')).toHaveLength(2);
   });
 
+  it.each<[label: string, headUrl: string | undefined]>([
+    ['no picture address', undefined],
+    ['a script as its picture address', 'javascript:alert(1)'],
+  ])('shows the broken-image view for a persona with %s', async (_label, headUrl) => {
+    serveDetail(false);
+    server().reply('/api/vy/persona/info/12', ok({ id: 12, name: '阳光学长', headUrl }));
+    await openSheet();
+    await waitUntil(() => screen.getByText('阳光学长'));
+    expect(screen.getByTestId('network-image-error')).toBeTruthy();
+    expect(screen.queryByTestId('network-image-placeholder')).toBeNull();
+  });
+
   it('does not open for a page that went away while the login page was shown', async () => {
     // The carrier sheet's own start is the login page's business.
     jest.spyOn(OneClickLoginManager.instance, 'initialize').mockResolvedValue();

@@ -561,6 +561,11 @@ describe('custom personas', () => {
       () => loopback.server.reply('/api/vy/quality/list', { status: 502, body: '' }),
       'HTTP错误: 502',
     ],
+    [
+      'the avatar upload, answered with a script address',
+      () => loopback.server.reply('/api/upload', ok({ url: 'javascript:alert(1)' })),
+      '头像上传失败',
+    ],
   ])(
     'a creation stops at a failure of %s, before anything is created',
     async (_l, breakIt, failure) => {
