@@ -137,6 +137,15 @@ describe('the detail dialog', () => {
     expect(requestsTo('info/12')).toHaveLength(2);
   });
 
+  it('offers a retry, and shows nothing of it, for an answer that is another persona', async () => {
+    serveDetail(false);
+    server().reply('/api/vy/persona/info/12', ok({ id: 999, name: '冒名顶替' }));
+    await openSheet();
+    expect(await waitUntil(() => screen.getByTestId('persona-detail-retry'))).toBeTruthy();
+    expect(screen.queryByText('冒名顶替')).toBeNull();
+    expect(screen.queryByTestId('persona-detail-primary')).toBeNull();
+  });
+
   it.each<[label: string, headUrl: string | undefined]>([
     ['no picture address', undefined],
     ['a script as its picture address', 'javascript:alert(1)'],

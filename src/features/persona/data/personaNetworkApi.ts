@@ -25,6 +25,7 @@ import { NetworkService } from '@/service/networkService';
 
 const PAGE_QUERY = { pageNumber: 1, pageSize: 100 } as const;
 const EMPTY_DETAIL = '人设详情数据为空';
+const OTHER_PERSONA_DETAIL = '人设详情不是所请求的人设';
 const UNREADABLE_INDEX = '人设索引数据无法识别';
 
 function network(): NetworkService {
@@ -136,6 +137,8 @@ export class PersonaNetworkApi {
     // An unreadable record (a "dis" that is not a boolean) is as good as no record here.
     const persona = json ? readRecordList([json], PersonaModel.fromJson, 'persona')[0] : undefined;
     if (!persona) throw new PersonaApiException(EMPTY_DETAIL);
+    // The record of another persona is no answer for this one.
+    if (persona.id !== id) throw new PersonaApiException(OTHER_PERSONA_DETAIL);
     return persona;
   }
 
