@@ -228,21 +228,66 @@ describe('the persona market and My keyboard', () => {
     await device.close();
   });
 
-  it('sends no update for "保存" after the list failed to load', async () => {
-    const { device, recordId } = await openAsPhoneUser([1, 5]);
+  it('offers a retry and no "保存" for a keyboard set it cannot read, and keeps the set', async () => {
+    const { device, userId, recordId } = await openAsPhoneUser([1, 5]);
     const app = device.appFrame;
     await showMarket(device);
-    await device.control.app(`/api/vy/persona-user/info/${recordId}`, 500, 'down');
+    assert.deepEqual(await device.control.keyboardSet(userId), ['1', '5']);
+    await device.control.app(`/api/vy/persona-user/info/${recordId}`, 200, {
+      status: 1,
+      data: { id: recordId, trait: '1,5', personaList: null },
+    });
     await app.getByTestId('persona-market-my-keyboard').click();
-    await app.getByText('还没有添加到键盘的人设').waitFor();
+    await app.getByTestId('my-keyboard-retry').waitFor();
+    assert.equal(await app.getByText('还没有添加到键盘的人设').count(), 0);
     await app.getByTestId('my-keyboard-save').click({ force: true });
-    // Leaving by "add other personas" shows that the page took the tap above as nothing.
-    await app.getByTestId('my-keyboard-add-more').click();
-    await app.getByTestId('my-keyboard-page').waitFor({ state: 'detached' });
+    // The retry shows that the page took the tap above as nothing; the set loads this time.
+    await app.getByTestId('my-keyboard-retry').click();
+    await app.getByTestId('my-keyboard-chip-5').waitFor();
     assert.deepEqual(await appRequests(device, '/api/vy/persona-user/update'), []);
+    assert.deepEqual(await device.control.keyboardSet(userId), ['1', '5']);
     assert.deepEqual(device.errors, []);
     await device.close();
   });
+
+  for (const locale of ['zh-CN', 'zh-TW'] as const) {
+    it(`shows the failure views of the detail dialog and of My keyboard (${locale})`, async () => {
+      const { device, recordId } = await openAsPhoneUser([1, 5], { locale });
+      const app = device.appFrame;
+      const sheet = app.getByTestId('persona-detail-sheet');
+      await showMarket(device);
+      await app.getByTestId('persona-market-card-14').waitFor();
+
+      const detail = '/api/vy/persona/info/14';
+      await device.control.app(detail, 200, { status: 1, data: { id: 14, name: '无图人设' } });
+      await app.getByTestId('persona-market-card-14').click();
+      await sheet.getByTestId('network-image-error').waitFor();
+      assert.equal(await sheet.getByTestId('network-image-placeholder').count(), 0);
+      await screenshot(device, `persona-detail-no-picture-${locale}.png`);
+      await app.getByTestId('persona-detail-close').click();
+      await sheet.waitFor({ state: 'detached' });
+
+      await device.control.app(detail, 200, { status: 1, data: { id: 999, name: '冒名顶替' } });
+      await app.getByTestId('persona-market-card-14').click();
+      await app.getByTestId('persona-detail-retry').waitFor();
+      assert.equal(await app.getByText('冒名顶替').count(), 0);
+      await screenshot(device, `persona-detail-retry-${locale}.png`);
+      await app.getByTestId('persona-detail-retry').click();
+      await app.getByTestId('persona-detail-primary').waitFor();
+      await app.getByTestId('persona-detail-close').click();
+      await sheet.waitFor({ state: 'detached' });
+
+      await device.control.app(`/api/vy/persona-user/info/${recordId}`, 200, {
+        status: 1,
+        data: {},
+      });
+      await app.getByTestId('persona-market-my-keyboard').click();
+      await app.getByTestId('my-keyboard-retry').waitFor();
+      await screenshot(device, `my-keyboard-retry-${locale}.png`);
+      assert.deepEqual(device.errors, []);
+      await device.close();
+    });
+  }
 
   it('shows the market tab after "添加其他人设" on My keyboard opened from home', async () => {
     const { device } = await openAsPhoneUser([1, 5]);

@@ -200,18 +200,51 @@ describe('saving', () => {
     expect(updates()[1]).toBe('{"id":7,"trait":"2,3,1,4"}');
   });
 
-  it.each<[label: string, answer: Reply, recordId: string | null, message: string | null]>([
-    ['after a failed load', { status: 500, body: '' }, '7', null],
-    ['without a persona record', ok(record([1])), null, '保存失败，请稍后重试'],
-  ])('sends nothing %s', async (_label, answer, recordId, message) => {
-    const result = await openMyKeyboard(answer, recordId);
+  it('sends nothing without a persona record', async () => {
+    const result = await openMyKeyboard(ok(record([1])), null);
     expect(screen.getByText('还没有添加到键盘的人设')).toBeTruthy();
     fireEvent.press(screen.getByTestId('my-keyboard-save'));
     await run(() => settle());
     expect(updates()).toEqual([]);
     expect(result.value).toBe('pending');
-    if (message === null) expect(toast()).toBeNull();
-    else expect(toast()).toHaveTextContent(message);
+    expect(toast()).toHaveTextContent('保存失败，请稍后重试');
+  });
+});
+
+describe('a keyboard set that cannot be read', () => {
+  const withTrait = (personaList: unknown) => ({ id: 7, trait: '1,2', personaList });
+
+  it.each<[label: string, answer: Reply]>([
+    ['a server fault', { status: 500, body: '' }],
+    ['"data" an empty object', ok({})],
+    ['"data" a list', ok([record([1, 2])])],
+    ['no data at all', { status: 200, body: '{"status":1}' }],
+    ['references null beside the ids', ok(withTrait(null))],
+    ['references as a text beside the ids', ok(withTrait('1,2'))],
+    ['a reference whose id is no integer', ok(withTrait([{ id: 1 }, { id: 'x2', name: '?' }]))],
+    ['a reference with a fractional id', ok(withTrait([{ id: 1 }, { id: 2.5 }]))],
+    ['a reference that is no record', ok(withTrait([{ id: 1 }, 2]))],
+  ])('after %s offers a retry and never "保存"', async (_label, answer) => {
+    // The set as the server keeps it, changed only by an update.
+    let stored = '1,2';
+    server().reply('/api/vy/persona-user/update', (request) => {
+      stored = String((JSON.parse(request.text) as { trait: unknown }).trait);
+      return ok({});
+    });
+    const result = await openMyKeyboard(answer);
+    expect(screen.getByTestId('my-keyboard-retry')).toBeTruthy();
+    expect(screen.queryByText('还没有添加到键盘的人设')).toBeNull();
+    expect(screen.getByTestId('my-keyboard-save')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('my-keyboard-save'));
+    await run(() => settle());
+    expect(stored).toBe('1,2');
+    expect(result.value).toBe('pending');
+    expect(toast()).toBeNull();
+
+    server().reply('/api/vy/persona-user/info/7', ok(record([1, 2])));
+    fireEvent.press(screen.getByTestId('my-keyboard-retry'));
+    await waitUntil(() => expect(shownOrder()).toEqual([1, 2]));
+    expect(screen.getByTestId('my-keyboard-save')).toBeEnabled();
   });
 });
 

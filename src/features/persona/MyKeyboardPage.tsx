@@ -18,6 +18,7 @@ import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
 import type { PersonaSummary } from '@/features/persona/models/personaSummary';
 import { MyKeyboardBottomBar } from '@/features/persona/myKeyboard/MyKeyboardBottomBar';
 import { MyKeyboardGrid } from '@/features/persona/myKeyboard/MyKeyboardGrid';
+import { PersonaLoadFailed } from '@/features/persona/widgets/PersonaLoadFailed';
 import { RootTab, type RootTabValue } from '@/features/root/RootTab';
 import { useL10n } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
@@ -153,6 +154,8 @@ export function MyKeyboardPage() {
         <ActivityIndicator testID="my-keyboard-loading" color="#AE78FF" />
       </View>
     );
+  } else if (!hasLoaded) {
+    body = <PersonaLoadFailed onRetry={() => void load()} retryTestID="my-keyboard-retry" />;
   } else if (items.length === 0) {
     body = (
       <ScrollView contentContainerStyle={styles.emptyContent}>

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
 import { designPx } from '@/core/designPx';
@@ -17,6 +17,7 @@ import {
   type PersonaMarket,
 } from '@/features/persona/market/usePersonaMarket';
 import type { PersonaSummary } from '@/features/persona/models/personaSummary';
+import { PersonaLoadFailed } from '@/features/persona/widgets/PersonaLoadFailed';
 import { PersonaCustomizeLandingPage } from '@/features/persona_customize/PersonaCustomizeLandingPage';
 import { RootTab } from '@/features/root/RootTab';
 import { RootTabScope } from '@/features/root/RootTabScope';
@@ -154,11 +155,18 @@ function MarketPlaceholder({ market }: { market: PersonaMarket }) {
         </Centred>
       );
     case 'typesFailed':
-      return <LoadFailed onRetry={() => void loadTypes()} />;
+      return (
+        <PersonaLoadFailed onRetry={() => void loadTypes()} retryTestID="persona-market-retry" />
+      );
     case 'noTypes':
       return <Notice text={l10n.personaMarketNoTypes} />;
     case 'personasFailed':
-      return <LoadFailed onRetry={() => void refreshPersonas()} />;
+      return (
+        <PersonaLoadFailed
+          onRetry={() => void refreshPersonas()}
+          retryTestID="persona-market-retry"
+        />
+      );
     case 'grid':
       return null;
     case 'emptyCategory':
@@ -178,28 +186,8 @@ function Notice({ text }: { text: string }) {
   );
 }
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  const l10n = useL10n();
-  return (
-    <Centred>
-      <Text style={[styles.notice, { fontSize: designPx(28) }]}>
-        {l10n.personaMarketLoadFailed}
-      </Text>
-      <Pressable
-        testID="persona-market-retry"
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={{ padding: designPx(20) }}
-      >
-        <Text style={[styles.retry, { fontSize: designPx(28) }]}>{l10n.personaMarketRetry}</Text>
-      </Pressable>
-    </Centred>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { flex: 1, minHeight: 160, alignItems: 'center', justifyContent: 'center' },
   notice: { color: '#999999', textAlign: 'center', paddingHorizontal: 24 },
-  retry: { color: '#AE78FF', fontWeight: '600' },
 });

@@ -9,6 +9,12 @@ export function parsePersonaId(id: string): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
+/** An id as a server answer holds it: a whole number or its decimal text; else undefined. */
+export function personaIdFromJson(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  return typeof value === 'string' ? parsePersonaId(value.trim()) : undefined;
+}
+
 /** Ids reach request paths and bodies only as parsed integers. */
 export function requirePersonaId(id: string): number {
   const value = parsePersonaId(id);

@@ -1,5 +1,5 @@
 import { PersonaApiException } from '@/features/persona/data/personaApiException';
-import { idPathSegment } from '@/features/persona/data/personaIds';
+import { idPathSegment, personaIdFromJson } from '@/features/persona/data/personaIds';
 import type { PersonaIndexState } from '@/features/persona/data/personaIndexState';
 import { PersonaMapper } from '@/features/persona/data/personaMapper';
 import { OpenSpeechModel } from '@/features/persona/models/openSpeechModel';
@@ -27,6 +27,7 @@ const PAGE_QUERY = { pageNumber: 1, pageSize: 100 } as const;
 const EMPTY_DETAIL = '人设详情数据为空';
 const OTHER_PERSONA_DETAIL = '人设详情不是所请求的人设';
 const UNREADABLE_INDEX = '人设索引数据无法识别';
+const UNREADABLE_KEYBOARD_SET = '键盘人设数据无法识别';
 
 function network(): NetworkService {
   return NetworkService.instance;
@@ -111,9 +112,19 @@ export class PersonaNetworkApi {
     };
   }
 
+  /**
+   * Fails unless the record holds a list of references whose ids all read as integers. My
+   * keyboard saves what it shows over the record's set, so a record read as empty or with a
+   * guessed id would empty or alter the user's keyboard on the server.
+   */
   static async infoPersonaUser(id: number): Promise<PersonaUserModel> {
     const response = await network().get(`vy/persona-user/info/${idPathSegment(id)}`);
     ensureSuccess(response);
+    const { personaList } = response.data;
+    const isReadable =
+      Array.isArray(personaList) &&
+      personaList.every((ref) => isJsonMap(ref) && personaIdFromJson(ref.id) !== undefined);
+    if (!isReadable) throw new PersonaApiException(UNREADABLE_KEYBOARD_SET);
     return PersonaUserModel.fromJson(response.data);
   }
 

@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { designPx } from '@/core/designPx';
+import { useL10n } from '@/l10n/L10nProvider';
+
+type Props = {
+  onRetry: () => void;
+  /** The test id of the "重试" button. */
+  retryTestID: string;
+};
+
+/** A persona list that could not be loaded: the failure text and "重试", centred in its space. */
+export function PersonaLoadFailed({ onRetry, retryTestID }: Props) {
+  const l10n = useL10n();
+  return (
+    <View style={styles.centred}>
+      <Text style={[styles.notice, { fontSize: designPx(28) }]}>
+        {l10n.personaMarketLoadFailed}
+      </Text>
+      <Pressable
+        testID={retryTestID}
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={{ padding: designPx(20) }}
+      >
+        <Text style={[styles.retry, { fontSize: designPx(28) }]}>{l10n.personaMarketRetry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, minHeight: 160, alignItems: 'center', justifyContent: 'center' },
+  notice: { color: '#999999', textAlign: 'center', paddingHorizontal: 24 },
+  retry: { color: '#AE78FF', fontWeight: '600' },
+});
