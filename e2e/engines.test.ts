@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { invokeFromEngine, startStack, type Stack } from './harness';
@@ -7,11 +9,13 @@ const IME = 'com.tessaro.vy/ime_action';
 const DEEPLINK = 'com.tessaro.vy/deeplink';
 const KEYBOARD = 'com.tessaro.vy/keyboard';
 const SYSTEM = 'vy.device/system';
+const artifacts = resolve(__dirname, 'artifacts');
 
 describe('the simulated phone', () => {
   let stack: Stack;
 
   before(async () => {
+    mkdirSync(artifacts, { recursive: true });
     stack = await startStack();
   });
 
@@ -235,6 +239,37 @@ describe('the simulated phone', () => {
       { kind: 'exitApp', how: 'leave', code: null },
     ]);
     assert.equal(await device.page.getByTestId('system-record').locator('li').count(), 3);
+    await device.close();
+  });
+
+  it('puts the clipboard, the system settings and the record under the phone in a narrow browser', async () => {
+    const device = await stack.openDevice({
+      deepLink: 'vyapp://keyboard-enable',
+      user: 'returning',
+    });
+    await device.waitForEngines();
+    await device.appFrame.getByTestId('keyboard_enable_guide_initial').waitFor();
+    await device.page.screenshot({ path: resolve(artifacts, 'device-1000.png') });
+    await device.page.setViewportSize({ width: 420, height: 860 });
+    // The enable guide sends the user to the system settings, which open beside the phone.
+    await device.appFrame.getByTestId('keyboard_enable_guide_step1').click({ force: true });
+    await device.page.getByTestId('external-title').getByText('系统设置').waitFor();
+    const phone = await device.page.locator('.phone').boundingBox();
+    assert.ok(phone);
+    for (const testId of ['clipboard-box', 'settings-drawer', 'system-record']) {
+      const part = device.page.getByTestId(testId);
+      await part.scrollIntoViewIfNeeded();
+      const box = await part.boundingBox();
+      assert.ok(box, testId);
+      const scrollY = await device.page.evaluate(() => window.scrollY);
+      assert.ok(
+        box.x >= 0 && box.x + box.width <= 420,
+        `${testId} spans ${box.x}..${box.x + box.width}`,
+      );
+      assert.ok(box.y + scrollY >= phone.y + phone.height, `${testId} is not under the phone`);
+    }
+    await device.page.getByTestId('ime-enabled').check();
+    await device.page.screenshot({ path: resolve(artifacts, 'device-420.png'), fullPage: true });
     await device.close();
   });
 

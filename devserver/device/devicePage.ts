@@ -394,7 +394,7 @@ async function launchMainApp(path: unknown): Promise<boolean> {
 function showSystemSettings(): void {
   byTestId('external-title').textContent = '系统设置';
   byTestId('external-address').textContent =
-    '语言和输入法 › 管理键盘（在右侧的「系统设置」中勾选）';
+    '语言和输入法 › 管理键盘（在手机右侧或下方的「系统设置」中勾选）';
   showScreen('external');
 }
 
