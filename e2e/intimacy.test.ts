@@ -66,8 +66,8 @@ describe('the intimacy page', () => {
     ).evaluate(() => window.localStorage.getItem('home_intimacy_percent'));
     assert.equal(stored, '52');
 
-    // The keyboard reads the percent when it starts: switched away from and back to, as a user
-    // does in the system's picker, its next reply speaks in the new stage.
+    // A keyboard started anew, switched away from and back to as a user does in the system's
+    // picker, also reads the percent: its next reply speaks in the new stage.
     const keyboard = await device.frame('keyboard');
     await keyboard.evaluate(() => Object.assign(window, { __beforeSwitch: true }));
     await device.page.getByTestId('open-settings').click();

@@ -134,8 +134,8 @@ describe('the keyboard preset', () => {
     assert.match(record.headUrl ?? '', /\/media\/uploads\//);
     assert.equal(record.birthday?.slice(0, 4), String(new Date().getFullYear() - 24 - 5));
 
-    // The keyboard engine reads the intimacy once, when it starts: the chosen stage reaches the
-    // next engine the system starts, as after the phone restarts.
+    // The chosen stage reaches the next keyboard engine the system starts, as after the phone
+    // restarts.
     await device.page.evaluate(() => {
       (document.getElementById('keyboard-frame') as HTMLIFrameElement).src = 'about:blank';
     });
