@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/glo
 
 import { AppSettings } from '@/common/appSettings';
 import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
-import { PersonaSessionGate } from '@/features/persona/data/personaSessionGate';
+import { installAppLinks } from '@/core/appLinks';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { EventService } from '@/service/eventService';
 import { NetworkService } from '@/service/networkService';
@@ -71,7 +71,7 @@ describe('the persona service and the stand-in app server', () => {
   beforeEach(async () => {
     const login = await EventService.guestLogin();
     await NetworkService.instance.saveToken(login.data.token as string, '');
-    PersonaSessionGate.bind(async () => {});
+    installAppLinks({ ensurePersonaSession: async () => {} });
     memoryPreferences.seed({ hasLaunched: 'true' });
     await AppSettings.instance.initializeFast();
     PersonaApiImpl.replaceInstanceForTesting();

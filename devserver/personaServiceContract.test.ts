@@ -6,7 +6,7 @@ import { GuestLoginCoordinator } from '@/auth/guestLoginCoordinator';
 import { AppSettings, KeyboardPresetGender } from '@/common/appSettings';
 import { KeyboardPresetPersonaSync } from '@/features/keyboard_preset/data/keyboardPresetPersonaSync';
 import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
-import { PersonaSessionGate } from '@/features/persona/data/personaSessionGate';
+import { installAppLinks } from '@/core/appLinks';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { NetworkService } from '@/service/networkService';
 import { loopbackFetch } from '@/test/loopbackFetch';
@@ -33,7 +33,7 @@ beforeEach(async () => {
   });
   memoryPreferences.seed({ hasLaunched: 'true', keyboard_preset_gender: '1' });
   await AppSettings.instance.initializeFast();
-  PersonaSessionGate.bind(() => GuestLoginCoordinator.ensureReady());
+  installAppLinks({ ensurePersonaSession: () => GuestLoginCoordinator.ensureReady() });
   PersonaApiImpl.replaceInstanceForTesting();
 });
 

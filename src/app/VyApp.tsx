@@ -8,14 +8,11 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { guestOpenRouteNames } from '@/app/appDestinations';
 import { VyAppDeeplinkCoordinator } from '@/app/vyAppDeeplinkCoordinator';
 import { installVyAppLifecycle } from '@/app/vyAppLifecycle';
 import { AndroidGuestLoginNavigatorObserver } from '@/auth/AndroidGuestLoginNavigatorObserver';
-import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
 import { log } from '@/core/log';
 import { KeyboardExperienceGuideVideoPreloader } from '@/features/keyboard/experience/keyboardExperienceGuideVideoPreloader';
-import { PhoneLoginPage } from '@/features/login/PhoneLoginPage';
 import { RootPage } from '@/features/root/RootPage';
 import { SplashPage } from '@/features/splash/SplashPage';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
@@ -25,7 +22,6 @@ import type { AppRoute } from '@/navigation/AppRoute';
 import { AppNavigatorHost } from '@/navigation/AppNavigatorHost';
 import { AppPathOpenerContext } from '@/navigation/appPathOpener';
 import { navigatorKey } from '@/navigation/navigatorKey';
-import { RootRoute } from '@/navigation/rootRoute';
 import { CommonLoadingHost } from '@/widgets/CommonLoading';
 import { CommonToastOverlay } from '@/widgets/CommonToast';
 import { EngineErrorBoundary } from '@/widgets/EngineErrorBoundary';
@@ -67,16 +63,7 @@ export function VyApp({ initialRoute = () => SplashPage.route() }: Props) {
   const [locale] = useState(setUpEngineLocale);
   const [title] = useState(() => lookupAppLocalizations(locale).appTitle);
   const [firstRoute, setFirstRoute] = useState(initialRoute);
-  const [observers] = useState(() => {
-    GuestLoginFlow.setOpenRouteNames(guestOpenRouteNames);
-    // Registered here, not by the root page's module: that module runs only once a root route is
-    // made, and a first start goes from the splash to the first-launch guide without one.
-    RootRoute.register(() => RootPage.route());
-    GuestLoginFlow.setLoginRoute(() =>
-      PhoneLoginPage.route({ bindMode: false, autoOneClick: true }),
-    );
-    return [new AndroidGuestLoginNavigatorObserver()];
-  });
+  const [observers] = useState(() => [new AndroidGuestLoginNavigatorObserver()]);
   // Links that arrive before the root page is shown wait for it.
   useEffect(() => VyAppDeeplinkCoordinator.install(), []);
   useEffect(() => installVyAppLifecycle(), []);

@@ -40,6 +40,16 @@ describe('bootstrap and the session', () => {
     expect(server().requests).toEqual([]);
   });
 
+  it('links every late-bound link of the lower layers before the root renders', async () => {
+    const unlinked = { ...loadSessionEngine(server()).appLinks };
+    const engine = loadSessionEngine(server());
+    await engine.bootstrap();
+    const stillUnlinked = Object.entries(engine.appLinks)
+      .filter(([name, link]) => link === unlinked[name as keyof typeof unlinked])
+      .map(([name]) => name);
+    expect(stillUnlinked).toEqual([]);
+  });
+
   it('before bootstrap a push upload counts as without a session', async () => {
     const engine = loadSessionEngine(server());
     await engine.NetworkService.instance.saveToken('t');

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { linkAppPages } from '@/app/appWiring';
 import { VyApp } from '@/app/VyApp';
 import { VyKeyboardApp } from '@/app/VyKeyboardApp';
 import { pageRoute } from '@/navigation/AppRoute';
@@ -35,6 +36,7 @@ describe('a page that fails to draw', () => {
   it('in the app gives a way back to the root page instead of an empty screen', async () => {
     // The keyboard is ready, so the root page opens no enable guide over itself.
     setKeyboardReady(true);
+    linkAppPages();
     render(<VyApp initialRoute={() => pageRoute(() => <FaultyPage />)} />);
     expect(screen.getByText('出了点问题')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('返回首页')));

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { linkAppPages } from '@/app/appWiring';
 import { VyApp } from '@/app/VyApp';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
@@ -25,6 +26,7 @@ const settle = () =>
   });
 
 async function mountApp(first: () => AppRoute = () => RootPage.route()): Promise<AppNavigator> {
+  linkAppPages();
   render(<VyApp initialRoute={first} />);
   await settle();
   const navigator = navigatorKey.currentNavigator;

@@ -1,4 +1,5 @@
 import { UserInfoManager } from '@/common/userInfoManager';
+import { appLinks } from '@/core/appLinks';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import type { AppRoute } from '@/navigation/AppRoute';
 import { navigatorKey } from '@/navigation/navigatorKey';
@@ -8,21 +9,6 @@ import { navigatorKey } from '@/navigation/navigatorKey';
  * account, and through `AndroidGuestLoginNavigatorObserver` whenever a secondary page is pushed.
  */
 export class GuestLoginFlow {
-  // Both filled by the app's root, whose pages this layer cannot import: until then every
-  // named page is gated and there is no login page to open.
-  private static exemptRouteNames: ReadonlySet<string> = new Set();
-  private static loginRoute: (() => AppRoute) | null = null;
-
-  /** The named routes that stay open to guests: start-up, guides, the login pages, the web page. */
-  static setOpenRouteNames(names: ReadonlySet<string>): void {
-    GuestLoginFlow.exemptRouteNames = names;
-  }
-
-  /** The route of the phone login page that the wall opens for a guest. */
-  static setLoginRoute(route: () => AppRoute): void {
-    GuestLoginFlow.loginRoute = route;
-  }
-
   // One per engine: true while the login page that openLogin pushed is on the navigator.
   private static isLoginPageOpen = false;
 
@@ -62,7 +48,7 @@ export class GuestLoginFlow {
     try {
       if (navigator === null || !navigator.isMounted)
         throw new Error('openLogin: no mounted navigator');
-      const loginRoute = GuestLoginFlow.loginRoute;
+      const loginRoute = appLinks.loginRoute;
       if (loginRoute === null) throw new Error('openLogin: no login page');
       await navigator.push(loginRoute());
     } finally {
@@ -82,6 +68,6 @@ export class GuestLoginFlow {
     if (!GuestLoginFlow.shouldPromptGuestLogin()) return false;
     if (GuestLoginFlow.isLoginPageOpen) return false;
     if (route.isPopup) return false;
-    return route.name === null || !GuestLoginFlow.exemptRouteNames.has(route.name);
+    return route.name === null || !appLinks.isOpenToGuests(route.name);
   }
 }

@@ -3,7 +3,7 @@ import { memoryPreferences } from '@/platform/preferences/standIn';
 import { memorySecureStore } from '@/platform/secureStore/standIn';
 import { ApiService } from '@/service/apiService';
 import { NetworkService } from '@/service/networkService';
-import { setLoggedInProbe } from '@/service/serviceLinks';
+import { installAppLinks } from '@/core/appLinks';
 import { UuidService } from '@/service/uuidService';
 import { loopbackFetch } from '@/test/loopbackFetch';
 import { withLoopbackAppServer } from '@/test/sessionEngine';
@@ -17,7 +17,7 @@ beforeEach(() => {
     baseHost: () => server().origin,
     ipLookupUrl: () => `${server().origin}/__ip`,
   });
-  setLoggedInProbe(() => false);
+  installAppLinks({ isUserLoggedIn: () => false });
 });
 
 function answer(path: string, data: unknown): void {
@@ -73,7 +73,7 @@ describe('login answers', () => {
   });
 
   it('sends no guest login while a user is signed in', async () => {
-    setLoggedInProbe(() => true);
+    installAppLinks({ isUserLoggedIn: () => true });
     const response = await LoginApiService.guestLogin();
     expect(response).toMatchObject({ success: false, message: '', statusCode: -1 });
     expect(apiRequests()).toHaveLength(0);

@@ -3,7 +3,7 @@ import { ApiResponse } from '@/models/apiResponse';
 import { readTextForm } from '@/models/lenient';
 import { EventService, type CodeType } from '@/service/eventService';
 import { guardedCall } from '@/service/guardedCall';
-import { serviceLinks } from '@/service/serviceLinks';
+import { appLinks } from '@/core/appLinks';
 
 /** A login token must come as a text; anything else fails the login it came with. */
 function textToken(token: unknown): string {
@@ -18,7 +18,7 @@ export const LoginApiService = {
    * is signed in. A token the session cannot use is not stored, so the caller finds no token.
    */
   guestLogin(): Promise<ApiResponse> {
-    if (serviceLinks.isUserLoggedIn()) return Promise.resolve(ApiResponse.error('', -1, {}));
+    if (appLinks.isUserLoggedIn()) return Promise.resolve(ApiResponse.error('', -1, {}));
     return guardedCall('游客登录异常: ', async () => {
       const response = await EventService.guestLogin();
       const token = response.data.token;

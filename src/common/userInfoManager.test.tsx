@@ -99,9 +99,11 @@ describe('logging out', () => {
     await engine.PushService.instance.initialize();
     memoryPreferences.seed({ keyboard_personas_json: '{"personas":[]}' });
     const steps: string[] = [];
-    engine.userStateLinks.resetPresetAfterAccountExit = async () => {
-      steps.push(`preset reset, logged in: ${String(user.isLoggedIn)}`);
-    };
+    engine.installAppLinks({
+      resetPresetAfterAccountExit: async () => {
+        steps.push(`preset reset, logged in: ${String(user.isLoggedIn)}`);
+      },
+    });
     user.subscribe(() => steps.push('notified'));
 
     server().reply('*', 'drop');

@@ -1,5 +1,6 @@
 import { AuthSession } from '@/auth/authSession';
 import { AppSettings } from '@/common/appSettings';
+import { appLinks } from '@/core/appLinks';
 import { ChangeNotifier, useChangeNotifier } from '@/core/changeNotifier';
 import { log } from '@/core/log';
 import { waitAtMost } from '@/core/timeLimit';
@@ -8,25 +9,6 @@ import { Language } from '@/l10n/Language';
 import type { ApiResponse } from '@/models/apiResponse';
 import { PushService } from '@/push/pushService';
 import { ApiService } from '@/service/apiService';
-
-/** Steps of the persona and keyboard data layers that the user state runs; filled at start-up. */
-export type UserStateLinks = {
-  /** Reloads the user's persona index from the server after a login. */
-  refreshPersonaIndex: () => Promise<void>;
-  /** Hands the current login state to the keyboard's data. */
-  syncKeyboardUserState: () => Promise<void>;
-  /** Empties the keyboard's data after a logout. */
-  clearKeyboardData: () => Promise<void>;
-  /** Returns the keyboard preset to its defaults and stores it as a new persona-user record. */
-  resetPresetAfterAccountExit: () => Promise<void>;
-};
-
-export const userStateLinks: UserStateLinks = {
-  refreshPersonaIndex: async () => {},
-  syncKeyboardUserState: async () => {},
-  clearKeyboardData: async () => {},
-  resetPresetAfterAccountExit: async () => {},
-};
 
 function startDetached(name: string, task: () => Promise<void>): void {
   void task().catch((error: unknown) =>
@@ -140,7 +122,7 @@ export class UserInfoManager extends ChangeNotifier {
     AuthSession.bindPushApiConfig();
     startDetached('settings', () => AppSettings.instance.refreshForAccountChange());
     await this.fetchUserInfo();
-    startDetached('persona index', () => userStateLinks.refreshPersonaIndex());
+    startDetached('persona index', () => appLinks.refreshPersonaIndex());
     const push = PushService.instance;
     if (!push.registrationSaved)
       startDetached('push registration', () => push.saveRegistrationId());
@@ -156,9 +138,9 @@ export class UserInfoManager extends ChangeNotifier {
     }
     this.setLoggedOut();
     startDetached('settings', () => AppSettings.instance.refreshForAccountChange());
-    startDetached('keyboard data', () => userStateLinks.clearKeyboardData());
+    startDetached('keyboard data', () => appLinks.clearKeyboardData());
     try {
-      await userStateLinks.resetPresetAfterAccountExit();
+      await appLinks.resetPresetAfterAccountExit();
     } catch (error) {
       log.warn('user state: resetting the keyboard preset failed', { error });
     }
@@ -194,7 +176,7 @@ export class UserInfoManager extends ChangeNotifier {
         this.userInfoModel = model instanceof UserInfoModel ? model : null;
         this.isLoggedIn = true;
         this.notifyListeners();
-        startDetached('keyboard user state', () => userStateLinks.syncKeyboardUserState());
+        startDetached('keyboard user state', () => appLinks.syncKeyboardUserState());
         return;
       }
       if (isRefusal(response)) {

@@ -3,7 +3,7 @@ import type { ApiResponse } from '@/models/apiResponse';
 import { EventService } from '@/service/eventService';
 import { guardedCall } from '@/service/guardedCall';
 import { NetworkService } from '@/service/networkService';
-import { serviceLinks } from '@/service/serviceLinks';
+import { appLinks } from '@/core/appLinks';
 
 /** What the pages call: every method resolves to an ApiResponse and never rejects. */
 export class ApiService {
@@ -73,7 +73,7 @@ export class ApiService {
 
   /** Ends the session without a request. */
   async clearToken(): Promise<void> {
-    const clearSession = serviceLinks.clearSession;
+    const clearSession = appLinks.clearSession;
     if (clearSession) await clearSession();
     else await this.network.clearToken();
   }

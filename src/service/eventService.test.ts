@@ -12,7 +12,7 @@ import { secureStore } from '@/platform/secureStore/standIn';
 import { ApiService } from '@/service/apiService';
 import { EventService } from '@/service/eventService';
 import { NetworkService } from '@/service/networkService';
-import { setLoggedInProbe } from '@/service/serviceLinks';
+import { installAppLinks } from '@/core/appLinks';
 import { getContactInfo, getVersionUpdate, submitFeedback } from '@/service/standaloneApi';
 import { UuidService } from '@/service/uuidService';
 import { loopbackFetch } from '@/test/loopbackFetch';
@@ -47,7 +47,7 @@ beforeEach(async () => {
     ipLookupUrl: () => `${server.origin}/__ip`,
     boundaryRandom: { nextInt: () => 4242 },
   });
-  setLoggedInProbe(() => false);
+  installAppLinks({ isUserLoggedIn: () => false });
 });
 
 function apiRequests(): RecordedRequest[] {

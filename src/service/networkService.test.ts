@@ -4,7 +4,7 @@ import { memoryPreferences } from '@/platform/preferences/standIn';
 import { memorySecureStore } from '@/platform/secureStore/standIn';
 import type { HttpFetch } from '@/service/httpTypes';
 import { NetworkService, type NetworkDeps } from '@/service/networkService';
-import { setPushRegistrationIdProvider } from '@/service/serviceLinks';
+import { installAppLinks } from '@/core/appLinks';
 import { UuidService } from '@/service/uuidService';
 import { loopbackFetch } from '@/test/loopbackFetch';
 import { startLoopbackServer, type LoopbackServer, type Reply } from '@/test/loopbackServer';
@@ -25,7 +25,7 @@ beforeEach(() => {
   server.reply('*', { status: 200, body: '{"status":1}' });
   UuidService.replaceInstanceForTesting();
   fakeDeviceInfo.reset();
-  setPushRegistrationIdProvider(() => null);
+  installAppLinks({ pushRegistrationId: () => null });
 });
 
 afterEach(() => {
@@ -219,7 +219,7 @@ describe('headers', () => {
   };
 
   it('sends the full set with a signature over the sorted parts', async () => {
-    setPushRegistrationIdProvider(() => 'push-17');
+    installAppLinks({ pushRegistrationId: () => 'push-17' });
     fakeDeviceInfo.setDetails({ brand: 'ACME', model: 'X1', osVersion: '14' });
     fakeDeviceInfo.setVersion({ versionName: '2.3.4', buildNumber: '9' });
     const network = service({ ...fixed, nonceRandom: { nextInt: () => 23456 } });

@@ -19,7 +19,7 @@ import {
   unknownDevice,
   type DeviceInformation,
 } from '@/service/requestHeaders';
-import { serviceLinks } from '@/service/serviceLinks';
+import { appLinks } from '@/core/appLinks';
 import { decodeUtf8Strict } from '@/service/utf8';
 import { UuidService } from '@/service/uuidService';
 
@@ -385,7 +385,7 @@ export class NetworkService {
       tenantId: NetworkService._tenantId,
       channel: AppConstants.apiChannel,
       ip,
-      jPushId: serviceLinks.pushRegistrationId() ?? '',
+      jPushId: appLinks.pushRegistrationId() ?? '',
       timestamp: auth.timestamp,
       nonce: auth.nonce,
       signature: auth.signature,

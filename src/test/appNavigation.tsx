@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { linkAppPages } from '@/app/appWiring';
 import { VyApp } from '@/app/VyApp';
 import { UserInfoManager } from '@/common/userInfoManager';
 import { UserInfoModel } from '@/common/userInfoModel';
@@ -14,6 +15,7 @@ import { fakeChannelHost } from '@/platform/channels/standIn';
 export function mountApp(
   first: AppRoute = pageRoute(() => <Text>page beneath</Text>, { name: '/root' }),
 ): AppNavigator {
+  linkAppPages();
   render(<VyApp initialRoute={() => first} />);
   const navigator = navigatorKey.currentNavigator;
   if (navigator === null) throw new Error('navigator not mounted');

@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
 import { GuestLoginCoordinator } from '@/auth/guestLoginCoordinator';
 import { AppSettings } from '@/common/appSettings';
 import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
-import { PersonaSessionGate } from '@/features/persona/data/personaSessionGate';
+import { installAppLinks } from '@/core/appLinks';
 import { fakeBundledAssets } from '@/platform/bundledAssets/standIn';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { NetworkService } from '@/service/networkService';
@@ -83,7 +83,7 @@ export function startPersonaLoopback(): { readonly server: LoopbackServer } {
     await AppSettings.instance.initializeFast();
     PersonaApiImpl.replaceInstanceForTesting();
     // As the app's start-up does.
-    PersonaSessionGate.bind(() => GuestLoginCoordinator.ensureReady());
+    installAppLinks({ ensurePersonaSession: () => GuestLoginCoordinator.ensureReady() });
   });
   return holder;
 }

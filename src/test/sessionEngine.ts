@@ -10,7 +10,8 @@ export type SessionEngine = {
   AuthApi: typeof import('@/auth/authApi').AuthApi;
   GuestLoginCoordinator: typeof import('@/auth/guestLoginCoordinator').GuestLoginCoordinator;
   UserInfoManager: typeof import('@/common/userInfoManager').UserInfoManager;
-  userStateLinks: typeof import('@/common/userInfoManager').userStateLinks;
+  appLinks: typeof import('@/core/appLinks').appLinks;
+  installAppLinks: typeof import('@/core/appLinks').installAppLinks;
   UserInfoRefreshNotifier: typeof import('@/common/userInfoRefreshNotifier').UserInfoRefreshNotifier;
   AppSettings: typeof import('@/common/appSettings').AppSettings;
   UserAgreementManager: typeof import('@/widgets/userAgreementManager').UserAgreementManager;
@@ -46,7 +47,8 @@ export function loadSessionEngine(server: { origin: string }): SessionEngine {
       AuthApi: require('@/auth/authApi').AuthApi,
       GuestLoginCoordinator: require('@/auth/guestLoginCoordinator').GuestLoginCoordinator,
       UserInfoManager: userState.UserInfoManager,
-      userStateLinks: userState.userStateLinks,
+      appLinks: require('@/core/appLinks').appLinks,
+      installAppLinks: require('@/core/appLinks').installAppLinks,
       UserInfoRefreshNotifier: require('@/common/userInfoRefreshNotifier').UserInfoRefreshNotifier,
       AppSettings: require('@/common/appSettings').AppSettings,
       UserAgreementManager: require('@/widgets/userAgreementManager').UserAgreementManager,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { linkAppPages } from '@/app/appWiring';
 import { VyApp } from '@/app/VyApp';
 import { RootPage } from '@/features/root/RootPage';
 import { RootTab, type RootTabValue } from '@/features/root/RootTab';
@@ -35,6 +36,7 @@ const settle = (ms = 100) =>
   });
 
 async function mountRoot(initialTab?: RootTabValue): Promise<AppNavigator> {
+  linkAppPages();
   render(<VyApp initialRoute={() => RootPage.route(initialTab)} />);
   await settle();
   const navigator = navigatorKey.currentNavigator;

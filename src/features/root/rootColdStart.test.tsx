@@ -2,6 +2,7 @@
 // guide each happen once per process, so the order of these tests matters.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { linkAppPages } from '@/app/appWiring';
 import { VyApp } from '@/app/VyApp';
 import { AppSettings } from '@/common/appSettings';
 import { KeyboardEnableCoordinator } from '@/features/keyboard/enable/keyboardEnableCoordinator';
@@ -26,6 +27,7 @@ const settle = (ms = 100) =>
   });
 
 async function mountRoot(): Promise<AppNavigator> {
+  linkAppPages();
   render(<VyApp initialRoute={() => RootPage.route()} />);
   await settle();
   const navigator = navigatorKey.currentNavigator;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { linkAppPages } from '@/app/appWiring';
 import { VyApp } from '@/app/VyApp';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { pageRoute } from '@/navigation/AppRoute';
@@ -52,6 +53,7 @@ const phase = () =>
       : 'closed';
 
 async function openGuide(): Promise<AppNavigator> {
+  linkAppPages();
   render(<VyApp initialRoute={() => pageRoute(() => <Text>home</Text>, { name: '/root' })} />);
   const navigator = navigatorKey.currentNavigator;
   if (navigator === null) throw new Error('navigator not mounted');

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { linkAppPages } from '@/app/appWiring';
 import { VyApp } from '@/app/VyApp';
 import { KeyboardActiveMonitor } from '@/common/keyboardActiveMonitor';
 import type { AppNavigator } from '@/navigation/AppNavigator';
@@ -107,6 +108,7 @@ describe('opening the guide', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
   afterEach(() => jest.useRealTimers());
   function mountApp(): AppNavigator {
+    linkAppPages();
     render(<VyApp initialRoute={() => pageRoute(() => <Text>home</Text>, { name: '/root' })} />);
     const navigator = navigatorKey.currentNavigator;
     if (navigator === null) throw new Error('navigator not mounted');

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { linkAppPages } from '@/app/appWiring';
 import { VyApp } from '@/app/VyApp';
 import { RootPage } from '@/features/root/RootPage';
 import { navigatorKey } from '@/navigation/navigatorKey';
@@ -22,6 +23,7 @@ async function openPage(hasSeenGuide: boolean) {
     method === 'queryKeyboardActive' || method === 'isMyImeCurrent' ? true : null,
   );
   signInAs('phone');
+  linkAppPages();
   render(<VyApp initialRoute={() => RootPage.route()} />);
   await settle();
   const snapshot = new ExperienceKeyboardEntrySnapshot({ hasSeenGuide, isKeyboardActive: true });

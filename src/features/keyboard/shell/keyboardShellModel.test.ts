@@ -7,7 +7,7 @@ import { KeyboardReplyController } from '@/features/keyboard/reply/keyboardReply
 import { DeepSeekService } from '@/features/keyboard/reply/deepSeekService';
 import { AppLocalizationsZh } from '@/l10n/AppLocalizations';
 import { fakeChannelHost } from '@/platform/channels/standIn';
-import { PersonaSessionGate } from '@/features/persona/data/personaSessionGate';
+import { installAppLinks } from '@/core/appLinks';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { secureStore } from '@/platform/secureStore/standIn';
 import { streamingFetchStandIn } from '@/platform/streamingFetch/standIn';
@@ -392,7 +392,7 @@ describe('the app server, before and after the app has logged in', () => {
 
   beforeEach(async () => {
     // The keyboard engine has no login of its own to wait for.
-    PersonaSessionGate.bind(async () => undefined);
+    installAppLinks({ ensurePersonaSession: async () => undefined });
     await NetworkService.instance.clearToken();
   });
 

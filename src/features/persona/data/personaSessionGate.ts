@@ -1,14 +1,9 @@
-// Every persona call that needs a session waits here first. The guest-login coordinator binds
-// itself at start-up; until it does, calls go ahead with whatever token is stored.
+import { appLinks } from '@/core/appLinks';
 
-let ensureReadyHook: () => Promise<void> = async () => {};
-
+// Every persona call that needs a session waits here first; the app's wiring binds the
+// guest login, and until it does, calls go ahead with whatever token is stored.
 export class PersonaSessionGate {
   static ensureReady(): Promise<void> {
-    return ensureReadyHook();
-  }
-
-  static bind(ensureReady: () => Promise<void>): void {
-    ensureReadyHook = ensureReady;
+    return appLinks.ensurePersonaSession();
   }
 }
