@@ -65,6 +65,9 @@ async function openPage(stored: Record<string, string> = STORED) {
 
 const press = (testID: string) => run(() => fireEvent.press(screen.getByTestId(testID)));
 const rowValue = (row: string) => screen.getByTestId(`keyboard-preset-${row}-row-value`);
+/** The picture the avatar row shows. */
+const rowAvatar = () => screen.getByTestId('keyboard-preset-avatar').props.source;
+const BUILT_IN_SIXTH = [{ testUri: '../../../assets/images/persona_customize_avatar_male_06.png' }];
 const saved = () => waitFor(() => expect(screen.getByText('已保存')).toBeTruthy());
 
 async function chooseGender(card: 'male' | 'female') {
@@ -175,11 +178,18 @@ describe('a change on the preset page', () => {
     ['a guest only stores and sends it', 'guest', []],
   ])('an avatar: %s', async (_, kind, accountSaves) => {
     signInAs(kind);
+    const uploads = serveUploads();
     fakeLocalFiles.add('/data/old_avatar.png');
     await openPage({ ...STORED, keyboard_preset_avatar_path: '/data/old_avatar.png' });
+    expect(rowAvatar()).toEqual([{ uri: 'file:///data/old_avatar.png' }]);
+    uploads.hold();
     await press('keyboard-preset-avatar-row');
     await press('avatar-picker-tile-5');
+    // Shown at once, while the upload waits (for an account the old file is still stored then).
+    expect(rowAvatar()).toEqual(BUILT_IN_SIXTH);
+    uploads.release();
     await saved();
+    expect(rowAvatar()).toEqual(BUILT_IN_SIXTH);
     expect(screen.queryByTestId('avatar-picker-sheet')).toBeNull();
     expect(bodies('user/save-avatar')).toEqual(accountSaves);
     expect(bodies('vy/persona-user/update')).toEqual([

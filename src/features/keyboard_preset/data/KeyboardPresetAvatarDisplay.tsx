@@ -31,7 +31,11 @@ export class KeyboardPresetAvatarDisplay {
     gender: KeyboardPresetGenderValue | null | undefined,
     size: number,
   ): ReactElement {
-    const file = KeyboardPresetAvatarDisplay.legacyFilePath({ avatarPath });
+    // The caller's path is the one shown: none means the built-in avatar, even while an older
+    // file is still stored (a picked avatar shows before its save has removed that file).
+    const file = avatarPath
+      ? KeyboardPresetAvatarDisplay.legacyFilePath({ avatarPath })
+      : undefined;
     const source = file
       ? { uri: file.startsWith('/') ? `file://${file}` : file }
       : personaCustomizeAvatarModules[
