@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import { startStack, type Device, type Stack } from './harness';
 import { openHome, waitForHeart } from './homeTab';
 import { until } from './until';
-import { dragIntimacyRuler } from './intimacyRuler';
+import { dragIntimacyRuler, dragOnIntimacyRuler } from './intimacyRuler';
 
 const artifacts = resolve(__dirname, 'artifacts');
 
@@ -50,6 +50,9 @@ describe('the intimacy page', () => {
     await app.getByTestId('intimacy-value').getByText('47').waitFor();
     await app.getByTestId('intimacy-stage-label').getByText('暧昧期').waitFor();
 
+    // Mostly upright, so not the ruler's: had it moved the scale, the sideways drag after it
+    // would end beyond 52, with more than five clicks.
+    await dragOnIntimacyRuler(device, -12, 40);
     await dragIntimacyRuler(device, 5);
     await app.getByTestId('intimacy-value').getByText('52').waitFor();
     await app.getByTestId('intimacy-stage-label').getByText('恋爱初期').waitFor();

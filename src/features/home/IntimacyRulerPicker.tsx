@@ -22,9 +22,11 @@ const MARK_COLOUR = '#AE78FF';
 export function IntimacyRulerPicker({ value, onChanged }: Props) {
   const { width } = useWindowDimensions();
   const [, update] = useReducer((count: number) => count + 1, 0);
+  // The step is in design units, so it follows the screen's width; the first frame has it.
+  const spacing = designPx(16.1, width);
   const [controller] = useState(
     () =>
-      new IntimacyRulerController(value, {
+      new IntimacyRulerController(value, spacing, {
         onChanged,
         onSelectionClick: () => haptics.selectionClick(),
         onUpdate: update,
@@ -40,14 +42,13 @@ export function IntimacyRulerPicker({ value, onChanged }: Props) {
     [controller, onChanged],
   );
   useEffect(() => () => controller.dispose(), [controller]);
-  // The step is in design units, so it follows the screen's width.
-  useEffect(() => controller.setTickSpacing(designPx(16.1, width)), [controller, width]);
+  useEffect(() => controller.setTickSpacing(spacing), [controller, spacing]);
   useEffect(() => controller.setInput(value), [controller, value]);
 
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
+        // Only a sideways drag is the ruler's; an upright one is left to the page's scrolling.
         onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dx) > Math.abs(gesture.dy),
         onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: () => controller.dragStart(),

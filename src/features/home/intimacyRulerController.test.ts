@@ -7,14 +7,13 @@ const SPACING = 8;
 function ruler(start: number) {
   const reported: number[] = [];
   const heard = { clicks: 0 };
-  const controller = new IntimacyRulerController(start, {
+  const controller = new IntimacyRulerController(start, SPACING, {
     onChanged: (value) => reported.push(value),
     onSelectionClick: () => {
       heard.clicks += 1;
     },
     onUpdate: () => undefined,
   });
-  controller.setTickSpacing(SPACING);
   return { controller, reported, heard };
 }
 

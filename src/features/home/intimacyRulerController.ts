@@ -29,8 +29,8 @@ const roundHalfAway = (value: number) => Math.sign(value) * Math.round(Math.abs(
 export class IntimacyRulerController {
   localValue: number;
   /** Screen units the scale is scrolled; value v sits under the mark at v × tickSpacing. */
-  offset = 0;
-  tickSpacing = 8;
+  offset: number;
+  tickSpacing: number;
   isDragging = false;
 
   private snap: TweenClock | null = null;
@@ -39,12 +39,16 @@ export class IntimacyRulerController {
   private lastInput: number;
   private isDisposed = false;
 
+  /** Starts with `value` under the mark at `tickSpacing`, so the first frame is already right. */
   constructor(
     value: number,
+    tickSpacing: number,
     private callbacks: Callbacks,
   ) {
     this.localValue = value;
     this.lastInput = value;
+    this.tickSpacing = tickSpacing;
+    this.offset = this.offsetForValue(value);
   }
 
   /** The page hands a new change callback on each render. */
@@ -73,6 +77,7 @@ export class IntimacyRulerController {
     const next = clamp(offset, 0, RULER_MAX * this.tickSpacing);
     const value = this.valueFromOffset(next);
     const previous = this.localValue;
+    if (next === this.offset && value === previous) return;
     this.offset = next;
     this.localValue = value;
     this.callbacks.onUpdate();
