@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { MeWelfareSignRecordPage } from '@/features/mine/MeWelfareSignRecordPage';
 import { mountApp, run } from '@/test/appNavigation';
 import type { Reply } from '@/test/loopbackServer';
+import { scrollToEnd } from '@/test/longList';
 import { ok, settle, withMePageLoopback } from '@/test/mePageLoopback';
 
 const { server } = withMePageLoopback();
@@ -62,5 +63,18 @@ describe('the points history', () => {
     await settle(() => screen.queryByText('+10') !== null);
     // The row's kind and its state.
     expect(screen.getAllByText('签到')).toHaveLength(2);
+  });
+
+  it('draws only the rows near the screen of a long history, and scrolling reaches the last', async () => {
+    const rows = Array.from({ length: 5000 }, (_, index) => ({
+      type: 'SIGN',
+      value: String(index + 1),
+      create_date: 1709600000 - index,
+    }));
+    await openHistory(ok(rows));
+    const drawn = () => screen.queryAllByTestId('me-welfare-record').length;
+    expect([drawn() < 30, screen.queryByText('+1')]).toEqual([true, expect.anything()]);
+    await scrollToEnd(() => screen.getByTestId('me-welfare-record-list'), 5000);
+    expect([drawn() < 200, screen.queryByText('+5000')]).toEqual([true, expect.anything()]);
   });
 });
