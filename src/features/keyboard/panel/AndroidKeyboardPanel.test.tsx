@@ -122,6 +122,50 @@ describe('modes', () => {
   });
 });
 
+describe('a long list of user personas', () => {
+  const personas: KeyboardPersona[] = Array.from({ length: 5000 }, (_, i) => ({
+    name: `人设${i}`,
+    systemPrompt: '',
+    isOpening: false,
+  }));
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('keyboard_persona_grid'), {
+      nativeEvent: { contentOffset: { x: 0, y } },
+    });
+  const shown = () => cells().map((cell) => Number(String(cell.props.testID).split('_').pop()));
+  // A panel 375 wide: rows 44 high, 5 apart.
+  const renderNarrowPanel = () => {
+    renderPanel(props({ personas }));
+    fireEvent(screen.getByTestId('keyboard_panel'), 'layout', {
+      nativeEvent: { layout: { width: 375, height: 255 } },
+    });
+  };
+
+  it('draws only the rows near the view, each in its place, down to the last', () => {
+    renderNarrowPanel();
+    expect([cells().length <= 30, shown()[0]]).toEqual([true, 0]);
+    act(() => scrollTo(49 * 1666));
+    expect([cells().length <= 30, shown().slice(-2)]).toEqual([true, [4998, 4999]]);
+    // The rows above keep their place: an empty view as high as them, less the next row's gap.
+    const [above] = screen
+      .getByTestId('keyboard_persona_grid')
+      .findAll((node) => typeof node.type === 'string' && node.children.length === 0)
+      .map((node) => StyleSheet.flatten(node.props.style)?.height)
+      .filter((height) => height !== undefined);
+    expect([above, shown()[0]]).toEqual([49 * 1662 - 5, 4986]);
+    act(() => scrollTo(0));
+    expect(shown()[0]).toBe(0);
+  });
+
+  it('starts the list of another mode at its top', () => {
+    renderNarrowPanel();
+    act(() => scrollTo(49 * 1000));
+    fireEvent.press(screen.getByTestId('keyboard_mode_2'));
+    fireEvent.press(screen.getByTestId('keyboard_mode_1'));
+    expect(shown()[0]).toBe(0);
+  });
+});
+
 describe('paste', () => {
   it('with pasted text neither the field nor the button pastes again', () => {
     const panelProps = props({ pastedText: '一段很长很长的话' });

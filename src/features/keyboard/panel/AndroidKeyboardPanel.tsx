@@ -34,6 +34,7 @@ import { PanelAssetImage } from './PanelAssetImage';
 import { PersonaAvatar } from './PersonaAvatar';
 import { clamp, PanelColors, panelUnit, topCentreCover } from './panelUnits';
 import { personasForMode } from './personasForMode';
+import { useGridRowWindow } from './useGridRowWindow';
 
 const headerLeft = require('../../../../assets/images/header_left.png') as number;
 const headerRight = require('../../../../assets/images/header_right.png') as number;
@@ -461,27 +462,48 @@ type PersonasAndKeysProps = {
   sendLabel: string;
 };
 
-/** The grid's rows of `COLUMNS` cells, the last one possibly shorter. */
-function gridRows<T>(items: readonly T[]): T[][] {
-  const rows: T[][] = [];
-  for (let start = 0; start < items.length; start += COLUMNS) {
-    rows.push(items.slice(start, start + COLUMNS));
-  }
-  return rows;
-}
-
-// A plain grid: it holds a few dozen cells at most, all of which are drawn at once anyway.
+// A plain grid of the rows near the view: it mostly holds a few dozen cells, all drawn at once,
+// but a user's list of personas has no bound.
 function PersonasAndKeys(props: PersonasAndKeysProps) {
   const { u, mode, personas, markedIndex, isGenerating } = props;
   const gridHeight = personaGridHeight(mode, personas.length, u);
   const visibleRows = mode === KeyboardMode.opening ? 4 : 3;
-  const overflows = Math.ceil(personas.length / COLUMNS) > visibleRows;
+  const rowCount = Math.ceil(personas.length / COLUMNS);
+  const overflows = rowCount > visibleRows;
+  const rowPitch = (ROW + ROW_GAP) * u;
+  const rows = useGridRowWindow(rowCount, rowPitch, gridHeight, `grid-${mode}`);
   const keyFont = clamp(28 * u, 12, 16);
   const key = { height: ROW * u, borderRadius: 12 * u };
   const sendHeight =
     mode === KeyboardMode.opening
       ? Math.max(ROW * u, gridHeight - 2 * ROW * u - 2 * ROW_GAP * u)
       : ROW * u;
+  const drawnRows = [];
+  for (let rowIndex = rows.first; rowIndex < rows.end; rowIndex += 1) {
+    const start = rowIndex * COLUMNS;
+    drawnRows.push(
+      <View
+        key={rowIndex}
+        style={[styles.gridRow, { gap: ROW_GAP * u, marginTop: rowIndex > 0 ? ROW_GAP * u : 0 }]}
+      >
+        {personas.slice(start, start + COLUMNS).map((persona, column) => {
+          const index = start + column;
+          return (
+            <PersonaCell
+              key={index}
+              persona={persona}
+              index={index}
+              mode={mode}
+              u={u}
+              isMarked={index === markedIndex}
+              isGenerating={isGenerating}
+              onTap={props.onTap}
+            />
+          );
+        })}
+      </View>,
+    );
+  }
   return (
     <View style={[styles.row, styles.top]}>
       <ScrollView
@@ -492,32 +514,13 @@ function PersonasAndKeys(props: PersonasAndKeysProps) {
         bounces={false}
         overScrollMode="never"
         showsVerticalScrollIndicator={false}
+        onScroll={rows.onScroll}
+        scrollEventThrottle={16}
       >
-        {gridRows(personas).map((row, rowIndex) => (
-          <View
-            key={rowIndex}
-            style={[
-              styles.gridRow,
-              { gap: ROW_GAP * u, marginTop: rowIndex > 0 ? ROW_GAP * u : 0 },
-            ]}
-          >
-            {row.map((persona, column) => {
-              const index = rowIndex * COLUMNS + column;
-              return (
-                <PersonaCell
-                  key={index}
-                  persona={persona}
-                  index={index}
-                  mode={mode}
-                  u={u}
-                  isMarked={index === markedIndex}
-                  isGenerating={isGenerating}
-                  onTap={props.onTap}
-                />
-              );
-            })}
-          </View>
-        ))}
+        {/* The rows left out keep their place, less the gap the first drawn row brings. */}
+        {rows.first > 0 && <View style={{ height: rows.first * rowPitch - ROW_GAP * u }} />}
+        {drawnRows}
+        {rows.end < rowCount && <View style={{ height: (rowCount - rows.end) * rowPitch }} />}
       </ScrollView>
       <View style={{ width: COLUMN_GAP * u }} />
       <View style={{ width: KEY_COLUMN * u, height: gridHeight }}>
