@@ -201,6 +201,32 @@ describe('the Me tab and its pages', () => {
     });
   }
 
+  it('leaves the sign-in page with system back while its week loads, and the pages below take taps', async () => {
+    const device = await openMeTab({ user: 'phone', locale: 'zh-TW' });
+    const app = device.appFrame;
+    await device.control.holdApp('/api/market/sign-in-history');
+    await app.getByTestId('me-row-welfare').click();
+    await app.getByTestId('me-welfare-sign-card').click();
+    await app.getByTestId('me-welfare-sign-page').waitFor();
+    await app.getByTestId('common-loading').getByText('載入中...').waitFor();
+
+    await device.page.getByTestId('system-back').click();
+    await app.getByTestId('me-welfare-sign-page').waitFor({ state: 'detached' });
+    assert.equal(await app.getByTestId('common-loading').count(), 0);
+    // Taps reach the points hub and then the Me tab at once, not after the load.
+    await app.getByTestId('welfare-back').click({ timeout: 5_000 });
+    await app.getByTestId('me-welfare-page').waitFor({ state: 'detached' });
+    await app.getByTestId('me-row-about').click({ timeout: 5_000 });
+    await app.getByTestId('me-about-page').waitFor();
+    await device.page.getByTestId('system-back').click();
+    await app.getByTestId('me-page').waitFor();
+    assert.equal(await device.control.releaseApp('/api/market/sign-in-history'), 1);
+    await device.page.screenshot({ path: resolve(artifacts, 'me-sign-left-zh-TW.png') });
+    assert.equal(await app.getByTestId('common-loading').count(), 0);
+    assert.deepEqual(device.errors, []);
+    await device.close();
+  });
+
   it('claims the rating reward once, through the store and back', async () => {
     const device = await openMeTab();
     const app = device.appFrame;

@@ -1,10 +1,15 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log';
 import { Language } from '@/l10n/Language';
 
-type Loading = { readonly status: string | null; readonly notice?: 'success' | 'error' };
+type Loading = {
+  readonly status: string | null;
+  readonly notice?: 'success' | 'error';
+  /** The page that showed the overlay, which closes it when it goes away. */
+  readonly owner?: object;
+};
 
 const noticeMs = 2000;
 
@@ -60,6 +65,33 @@ export class CommonLoading {
       if (current !== null) publish(null);
     });
   }
+}
+
+/** The overlay as one page shows it; its `hideLoading` closes only that page's overlay. */
+export type PageLoading = {
+  showLoading(status?: string): void;
+  hideLoading(): void;
+};
+
+/**
+ * The loading overlay for a page: it closes when the page goes away, so a page left by system
+ * back while its request runs leaves no overlay over the page below, and the request's late
+ * end does not close an overlay another page has shown since.
+ */
+export function usePageLoading(): PageLoading {
+  const loading = useMemo(() => {
+    const owner = {};
+    const hide = () => {
+      if (current?.owner === owner) publish(null);
+    };
+    return {
+      showLoading: (status?: string) =>
+        guarded('showLoading', () => publish({ status: status ?? Language.commonLoading, owner })),
+      hideLoading: () => guarded('hideLoading', hide),
+    };
+  }, []);
+  useEffect(() => loading.hideLoading, [loading]);
+  return loading;
 }
 
 function subscribe(listener: () => void): () => void {

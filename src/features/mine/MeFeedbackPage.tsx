@@ -24,7 +24,7 @@ import type { PickedImage } from '@/platform/imagePicker/types';
 import { EventService } from '@/service/eventService';
 import { fileFromUri } from '@/service/multipartUpload';
 import { submitFeedback } from '@/service/standaloneApi';
-import { CommonLoading } from '@/widgets/CommonLoading';
+import { usePageLoading } from '@/widgets/CommonLoading';
 import { CommonToast } from '@/widgets/CommonToast';
 import { CustomNavBar } from '@/widgets/CustomNavBar';
 
@@ -51,6 +51,7 @@ export function MeFeedbackPage() {
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const isMounted = useMounted();
+  const loading = usePageLoading();
   const { width } = useWindowDimensions();
   const [content, setContent] = useState('');
   const [contact, setContact] = useState('');
@@ -111,7 +112,7 @@ export function MeFeedbackPage() {
     if (!canSubmit || isSubmittingNow.current) return;
     isSubmittingNow.current = true;
     setSubmitting(true);
-    CommonLoading.showLoading(strings.meFeedbackUploading);
+    loading.showLoading(strings.meFeedbackUploading);
     try {
       const addresses = await uploadPending(images);
       const reply = await submitFeedback(contact.trim(), content.trim(), addresses);
@@ -132,7 +133,7 @@ export function MeFeedbackPage() {
         CommonToast.show(strings.meFeedbackFailureTemplate.replace('{reason}', reason));
       }
     } finally {
-      CommonLoading.hideLoading();
+      loading.hideLoading();
       isSubmittingNow.current = false;
       if (isMounted()) setSubmitting(false);
     }

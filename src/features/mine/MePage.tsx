@@ -47,7 +47,7 @@ import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator } from '@/navigation/navigationContext';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { CommonConfirmDialog } from '@/widgets/CommonConfirmDialog';
-import { CommonLoading } from '@/widgets/CommonLoading';
+import { usePageLoading } from '@/widgets/CommonLoading';
 import { CommonToast } from '@/widgets/CommonToast';
 import { UserAvatarDisplay } from '@/widgets/UserAvatarDisplay';
 import { WebPage } from '@/widgets/WebPage';
@@ -172,6 +172,7 @@ export function MePage({ isVisible }: Props) {
   const navigator = useAppNavigator();
   const insets = useSafeAreaInsets();
   const isMounted = useMounted();
+  const loading = usePageLoading();
   const unread = useCustomerServiceUnread(isVisible, user.isLoggedIn);
   const { scheduleFetch, startPolling, stopPolling, clearBadge, isVisibleNow } = unread;
 
@@ -241,7 +242,7 @@ export function MePage({ isVisible }: Props) {
   };
 
   const shareFriends = async () => {
-    CommonLoading.showLoading();
+    loading.showLoading();
     try {
       const text = `${strings.meShareInviteDownloadLink}\n${appStoreAddress()}`;
       await AppShare.share(text, l10n.appTitle);
@@ -253,7 +254,7 @@ export function MePage({ isVisible }: Props) {
       log.warn('me: sharing failed', { error });
       if (isMounted()) CommonToast.show(strings.meShareToastShareFail);
     } finally {
-      CommonLoading.hideLoading();
+      loading.hideLoading();
     }
   };
 

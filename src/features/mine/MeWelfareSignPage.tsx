@@ -29,7 +29,7 @@ import { useAppNavigator } from '@/navigation/navigationContext';
 import { ApiService } from '@/service/apiService';
 import { failureToastText } from '@/service/failureText';
 import { BackChevronIcon } from '@/widgets/BackChevronIcon';
-import { CommonLoading } from '@/widgets/CommonLoading';
+import { usePageLoading } from '@/widgets/CommonLoading';
 import { CommonToast } from '@/widgets/CommonToast';
 
 /** The points of each day's sign-in, Monday first, unless the server's week says otherwise. */
@@ -84,6 +84,7 @@ export function MeWelfareSignPage() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const isMounted = useMounted();
+  const loading = usePageLoading();
   const [week, setWeek] = useState(emptyWeek);
   const [isSigning, setSigning] = useState(false);
   const isSigningNow = useRef(false);
@@ -95,7 +96,7 @@ export function MeWelfareSignPage() {
   /** The week the server answered, or null when there is none to show. */
   const fetchSignHistory = useCallback(
     async ({ showLoading = true } = {}): Promise<Week | null> => {
-      if (showLoading) CommonLoading.showLoading();
+      if (showLoading) loading.showLoading();
       try {
         const response = await ApiService.instance.getSignHistory();
         if (!isMounted()) return null;
@@ -110,11 +111,11 @@ export function MeWelfareSignPage() {
         log.warn('sign-in: loading the week failed', { error });
         if (isMounted()) CommonToast.show(strings.meWelfareSignNetworkError);
       } finally {
-        if (showLoading) CommonLoading.hideLoading();
+        if (showLoading) loading.hideLoading();
       }
       return null;
     },
-    [isMounted, strings],
+    [isMounted, loading, strings],
   );
 
   useEffect(() => {
@@ -132,7 +133,7 @@ export function MeWelfareSignPage() {
     if (isSigningNow.current || isTodaySigned) return;
     isSigningNow.current = true;
     setSigning(true);
-    CommonLoading.showLoading();
+    loading.showLoading();
     try {
       const response = await ApiService.instance.signIn();
       if (!isMounted()) return;
@@ -156,7 +157,7 @@ export function MeWelfareSignPage() {
     } finally {
       isSigningNow.current = false;
       if (isMounted()) setSigning(false);
-      CommonLoading.hideLoading();
+      loading.hideLoading();
     }
   };
 

@@ -12,7 +12,7 @@ import { ApiService } from '@/service/apiService';
 import type { ApiResponse } from '@/models/apiResponse';
 import { failureToastText } from '@/service/failureText';
 import { CommonBasePage } from '@/widgets/CommonBasePage';
-import { CommonLoading } from '@/widgets/CommonLoading';
+import { usePageLoading } from '@/widgets/CommonLoading';
 import { CommonToast } from '@/widgets/CommonToast';
 
 /** The rows of a successful history answer, whichever of its shapes it came in. */
@@ -39,6 +39,7 @@ function recordsOf(response: ApiResponse): IntegralRecordModel[] {
 export function MeWelfareSignRecordPage() {
   const strings = useLumStrings();
   const isMounted = useMounted();
+  const loading = usePageLoading();
   const [records, setRecords] = useState<IntegralRecordModel[]>([]);
   // The first load starts as the page opens.
   const [isLoading, setLoading] = useState(true);
@@ -48,7 +49,7 @@ export function MeWelfareSignRecordPage() {
   /** The rows the server answered, or null when there are none to show. */
   const fetchRecords = useCallback(
     async ({ showLoading }: { showLoading: boolean }): Promise<IntegralRecordModel[] | null> => {
-      if (showLoading) CommonLoading.showLoading();
+      if (showLoading) loading.showLoading();
       try {
         const response = await ApiService.instance.getIntegralDetail();
         if (!isMounted()) return null;
@@ -63,11 +64,11 @@ export function MeWelfareSignRecordPage() {
         log.warn('points history: loading failed', { error });
         if (isMounted()) CommonToast.show(strings.meWelfareRecordNetworkError);
       } finally {
-        if (showLoading) CommonLoading.hideLoading();
+        if (showLoading) loading.hideLoading();
       }
       return null;
     },
-    [isMounted, strings],
+    [isMounted, loading, strings],
   );
 
   // One load at a time; a pull during a load waits for that one.
