@@ -28,7 +28,7 @@ import { serveStatic } from './staticFiles';
 //   /media/...                seeded avatars and uploaded files
 //   /agreement/vy/...         the user agreement and the privacy policy
 //   /__control/...            requests, reset, chat, release, app, hold, hold-release, unread,
-//                             user, personas, keyboard
+//                             user, personas, keyboard, feedback
 
 export type LoggedRequest = {
   service: 'app' | 'chat' | 'ip' | 'customerService';
@@ -356,6 +356,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         sendJson(res, 200, { personaIds: record ? record.trait : null });
         return;
       }
+      case 'GET feedback':
+        sendJson(res, 200, state.feedback);
+        return;
       default:
         sendJson(res, 404, { error: `no control ${action}` });
     }

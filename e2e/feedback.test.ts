@@ -8,6 +8,8 @@ import { until } from './until';
 
 const artifacts = resolve(__dirname, 'artifacts');
 
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
 async function appRequests(device: Device, path: string) {
   return (await device.control.requests()).filter((r) => r.service === 'app' && r.path === path);
 }
@@ -139,6 +141,36 @@ describe('sending feedback', () => {
       'photo_4_flower.png',
     ]);
     await app.getByTestId('me-feedback-page').waitFor({ state: 'detached' });
+    await device.close();
+  });
+
+  it('left with system back while a picture uploads, closes its overlay and sends no feedback after', async () => {
+    const device = await openFeedback();
+    const app = device.appFrame;
+    await pickSamples(device, [3, 6]);
+    await app.getByTestId('me-feedback-image-1').waitFor();
+    await app.getByTestId('me-feedback-content').fill('上传时离开');
+    await device.control.holdApp('/api/upload');
+    await app.getByTestId('me-feedback-submit').click();
+    await until(async () => (await feedbackUploads(device)).length === 1, 'the first upload');
+    await app.getByTestId('common-loading').waitFor();
+
+    await device.page.getByTestId('system-back').click();
+    await app.getByTestId('me-feedback-page').waitFor({ state: 'detached' });
+    assert.equal(await app.getByTestId('common-loading').count(), 0);
+    // The Me tab takes taps at once, not after the upload.
+    await app.getByTestId('me-row-about').click({ timeout: 5_000 });
+    await app.getByTestId('me-about-page').waitFor();
+    await device.page.screenshot({ path: resolve(artifacts, 'me-feedback-left-zh-CN.png') });
+
+    assert.deepEqual(await device.control.feedback(), []);
+    assert.equal(await device.control.releaseApp('/api/upload'), 1);
+    // Time for the upload's answer to come back and for anything the page would send after it.
+    await pause(1_500);
+    assert.equal((await feedbackUploads(device)).length, 1);
+    assert.deepEqual(await appRequests(device, '/api/feedback-v2'), []);
+    assert.deepEqual(await device.control.feedback(), []);
+    assert.deepEqual(device.errors, []);
     await device.close();
   });
 });

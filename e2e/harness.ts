@@ -99,6 +99,15 @@ export type Control = {
   seedKeyboardSet(userId: number, personaIds: number[]): Promise<number>;
   /** The user's keyboard set as the stand-in holds it; null when the user has no record. */
   keyboardSet(userId: number): Promise<string[] | null>;
+  /** The feedback the stand-in has stored, oldest first. */
+  feedback(): Promise<StoredFeedback[]>;
+};
+
+export type StoredFeedback = {
+  userId: number;
+  contact: string;
+  content: string;
+  imgUrlList: string[];
 };
 
 export type Device = {
@@ -163,6 +172,8 @@ export function controlOf(origin: string): Control {
       const answer = await fetch(`${origin}/__control/keyboard?${query}`);
       return ((await answer.json()) as { personaIds: string[] | null }).personaIds;
     },
+    feedback: async () =>
+      (await (await fetch(`${origin}/__control/feedback`)).json()) as StoredFeedback[],
   };
 }
 

@@ -2,11 +2,19 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MeFeedbackPage } from '@/features/mine/MeFeedbackPage';
 import { fakeImagePicker } from '@/platform/imagePicker/standIn';
+import { fakeSystemBack } from '@/platform/systemBack/standIn';
 import type { HttpFetch } from '@/service/httpTypes';
 import { mountApp, run, runTracked, signInAs } from '@/test/appNavigation';
 import { loopbackFetch } from '@/test/loopbackFetch';
 import type { RecordedRequest, Reply } from '@/test/loopbackServer';
-import { bodiesTo, ok, refused, settle, startPersonaLoopback } from '@/test/personaLoopback';
+import {
+  bodiesTo,
+  ok,
+  refused,
+  settle,
+  startPersonaLoopback,
+  untilQuiet,
+} from '@/test/personaLoopback';
 
 const loopback = startPersonaLoopback();
 const realFetch = globalThis.fetch;
@@ -142,6 +150,31 @@ describe('the feedback page', () => {
     expect(screen.getByText('提交失败：内容过长')).toBeTruthy();
     expect(navigator.routes).toHaveLength(2);
     expect(screen.getByTestId('me-feedback-content').props.value).toBe('很长的意见');
+  });
+
+  it.each<[string, string[]]>([
+    ['its only picture', ['a.png']],
+    ['the first of two pictures', ['a.png', 'b.png']],
+  ])('left while %s uploads, sends nothing more once the upload ends', async (_, names) => {
+    const held: (() => void)[] = [];
+    loopback.server.reply(
+      '/api/upload',
+      () =>
+        new Promise<Reply>((done) => held.push(() => done(ok({ url: 'https://cdn.test/a.png' })))),
+    );
+    const { navigator } = await openWithPictures(names);
+    fireEvent.changeText(screen.getByTestId('me-feedback-content'), '走了');
+    await run(() => fireEvent.press(screen.getByTestId('me-feedback-submit')));
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(screen.getByTestId('common-loading')).toBeTruthy();
+
+    await run(() => fakeSystemBack.press());
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.queryByTestId('common-loading')).toBeNull();
+    held[0]();
+    await untilQuiet(loopback.server);
+    expect(uploads()).toEqual(['a.png']);
+    expect(feedback()).toEqual([]);
   });
 
   it('keeps the pictures as they are on a cancelled pick, and drops one whose cross is tapped', async () => {

@@ -87,10 +87,14 @@ export function MeFeedbackPage() {
     setImages((current) => current.filter((image) => image.key !== key));
   };
 
-  /** Uploads the pictures the server does not have yet, in order; throws at the first failure. */
-  const uploadPending = async (list: readonly FeedbackImage[]): Promise<string[]> => {
+  /**
+   * Uploads the pictures the server does not have yet, in order; throws at the first failure.
+   * Null once the page is gone: leaving it ends the submission.
+   */
+  const uploadPending = async (list: readonly FeedbackImage[]): Promise<string[] | null> => {
     const addresses: string[] = [];
     for (const image of list) {
+      if (!isMounted()) return null;
       let url = uploadedUrls.current.get(image.key);
       if (url === undefined) {
         const reply = await EventService.uploadFile(fileFromUri(image.uri), 'feedback');
@@ -115,6 +119,7 @@ export function MeFeedbackPage() {
     loading.showLoading(strings.meFeedbackUploading);
     try {
       const addresses = await uploadPending(images);
+      if (addresses === null || !isMounted()) return;
       const reply = await submitFeedback(contact.trim(), content.trim(), addresses);
       if (!isMounted()) return;
       if (reply.isSuccess) {
