@@ -3,6 +3,8 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import type { LoggedRequest } from '../devserver/devServer';
 import {
   startStack,
@@ -57,6 +59,53 @@ async function stepShown(device: Device, index: number) {
     return box !== null && frame !== null && Math.abs(box.x - frame.x) < 0.5;
   });
   return page;
+}
+
+/** Where a box ends up once it has stopped moving (a scroll has come to rest). */
+async function settledBox(locator: Locator) {
+  let last = await locator.boundingBox();
+  for (let tries = 0; tries < 100; tries += 1) {
+    await new Promise((done) => setTimeout(done, 150));
+    const box = await locator.boundingBox();
+    assert.ok(box);
+    if (last !== null && box.y === last.y && box.x === last.x) return box;
+    last = box;
+  }
+  assert.fail('never came to rest');
+}
+
+/** Scrolls a wizard step to its end: its last tile stays clear of the floating button. */
+async function assertLastTileClear(device: Device, step: Locator) {
+  await step.hover();
+  await device.page.mouse.wheel(0, 4000);
+  const tile = await settledBox(step.getByTestId(/^option-tile-/).last());
+  const button = await device.appFrame.getByTestId('bottom-cta').boundingBox();
+  assert.ok(button);
+  assert.ok(
+    tile.y + tile.height <= button.y,
+    `tile ends at ${tile.y + tile.height}, button at ${button.y}`,
+  );
+}
+
+/** A selected tag's × badge sits on its chip's top-right corner, the chip at the header's left. */
+async function assertBadgeOnCorner(device: Device, tagID: string, left: number) {
+  const app = device.appFrame;
+  const chip = await app.getByTestId(`${tagID}-chip`).boundingBox();
+  const badge = await app.getByTestId(`${tagID}-remove`).boundingBox();
+  assert.ok(chip && badge);
+  assert.deepEqual(
+    [chip.x, chip.x + chip.width, chip.y].map(Math.round),
+    [left, badge.x + badge.width - designUnits(14), badge.y + designUnits(24)].map(Math.round),
+  );
+}
+
+/** The placeholder sits in the middle of its area, across and down. */
+async function assertCentred(placeholder: Locator, area: Locator) {
+  const outer = await settledBox(area);
+  const inner = await placeholder.boundingBox();
+  assert.ok(inner);
+  const middle = (box: typeof inner) => [box.x + box.width / 2, box.y + box.height / 2];
+  assert.deepEqual(middle(inner).map(Math.round), middle(outer).map(Math.round));
 }
 
 /** Swipes a row towards its start, as a finger does, to show its delete pane. */
@@ -214,6 +263,32 @@ describe('custom personas', () => {
     await device.close();
   });
 
+  it('draws the first steps in reach: the badge on its chip, the last tiles above the next button, the traits spinner in the middle', async () => {
+    const device = await openLanding();
+    const app = device.appFrame;
+    await app.getByTestId('persona_customize_landing_cta').click();
+    const occupations = await stepShown(device, 0);
+    await occupations.getByTestId('option-tile-designer').click();
+    const header = await app.getByTestId('step-header').boundingBox();
+    assert.ok(header);
+    await assertBadgeOnCorner(device, 'wizard-occupation-tag', header.x + designUnits(40));
+    await assertLastTileClear(device, occupations);
+    await app.getByTestId('bottom-cta').click();
+    const hobbies = await stepShown(device, 1);
+    await assertLastTileClear(device, hobbies);
+
+    // The traits load when their step opens; meanwhile the spinner is in the step's middle.
+    await device.control.holdApp('/api/vy/quality/list');
+    await app.getByTestId('step-header-skip').click();
+    const traits = await stepShown(device, 2);
+    await assertCentred(traits.getByTestId('trait-options-loading'), traits);
+    await device.control.releaseApp('/api/vy/quality/list');
+    await traits.getByTestId('option-tile-1').waitFor();
+    await assertLastTileClear(device, traits);
+    assert.deepEqual(device.errors, []);
+    await device.close();
+  });
+
   it('a failed list of traits shows the retry, and the retry fills the tiles', async () => {
     const device = await openLanding();
     const app = device.appFrame;
@@ -224,6 +299,7 @@ describe('custom personas', () => {
     await stepShown(device, 1);
     await app.getByTestId('step-header-skip').click();
     const traits = await stepShown(device, 2);
+    await assertCentred(traits.getByTestId('trait-options-failed'), traits);
     await traits.getByTestId('trait-options-retry').click();
     await traits.getByTestId('option-tile-1').waitFor();
     assert.equal(await traits.getByTestId(/^option-tile-/).count(), 12);
@@ -253,15 +329,21 @@ describe('custom personas', () => {
     assert.deepEqual(await updates(), []);
 
     await app.getByTestId('detail-row-occupation').click();
-    await app
-      .getByTestId('persona-edit-occupation-page')
-      .getByTestId('option-tile-teacher')
-      .click();
+    const occupationPage = app.getByTestId('persona-edit-occupation-page');
+    const header = await settledBox(occupationPage.getByTestId('step-header'));
+    await assertBadgeOnCorner(device, 'edit-occupation-tag', header.x + designUnits(40));
+    await occupationPage.getByTestId('option-tile-teacher').click();
     await app.getByTestId('bottom-cta').click();
     await app.getByTestId('detail-row-occupation-value').getByText('教师').waitFor();
 
+    await device.control.holdApp('/api/vy/quality/list');
     await app.getByTestId('detail-trait-chips').click();
     const traits = app.getByTestId('persona-edit-traits-page');
+    await assertCentred(
+      traits.getByTestId('trait-options-loading'),
+      traits.getByTestId('persona-edit-body'),
+    );
+    await device.control.releaseApp('/api/vy/quality/list');
     await traits.getByTestId('option-tile-3').waitFor();
     await traits.getByTestId('option-tile-3').click();
     await traits.getByTestId('option-tile-12').click();

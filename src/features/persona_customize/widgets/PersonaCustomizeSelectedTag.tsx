@@ -13,10 +13,15 @@ export function PersonaCustomizeSelectedTag({ emoji, label, onRemove, testID }: 
   const area = designPx(84);
   const badge = designPx(52);
   return (
-    <View style={{ paddingTop: designPx(8), paddingRight: designPx(12) }} testID={testID}>
+    // As wide as the chip, so that the badge stays at its corner in a column that stretches.
+    <View
+      style={[styles.tag, { paddingTop: designPx(8), paddingRight: designPx(12) }]}
+      testID={testID}
+    >
       <View>
         <View pointerEvents="none" style={{ marginTop: designPx(24), marginRight: designPx(14) }}>
           <LinearGradient
+            testID={testID === undefined ? undefined : `${testID}-chip`}
             colors={['#AE78FF', '#9B5FFF']}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
@@ -48,6 +53,7 @@ export function PersonaCustomizeSelectedTag({ emoji, label, onRemove, testID }: 
 }
 
 const styles = StyleSheet.create({
+  tag: { alignSelf: 'flex-start' },
   chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   label: { color: '#FFFFFF' },
   removeArea: { position: 'absolute', top: 0, right: 0, alignItems: 'flex-end' },

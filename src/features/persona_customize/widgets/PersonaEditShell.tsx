@@ -63,7 +63,9 @@ export function PersonaEditShell({
         headerHeight={headerHeight}
         onBack={close}
       />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body} testID="persona-edit-body">
+        {body}
+      </View>
       <View style={{ height: designPx(insets.bottom) }} />
       <PersonaCustomizeBottomCta
         label={l10n.personaSave}

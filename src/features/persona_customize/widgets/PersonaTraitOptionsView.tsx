@@ -58,7 +58,8 @@ export function PersonaTraitOptionsView({
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center' },
+  // Fills the step's area, so that the placeholder sits in its middle.
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { color: '#999999' },
   retry: { color: '#AE78FF', fontWeight: '600' },
 });
