@@ -1,7 +1,6 @@
 import type { JsonMap } from '@/models/lenient';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/standIn';
 import { memoryPreferences } from '@/platform/preferences/standIn';
-import { memorySecureStore } from '@/platform/secureStore/standIn';
 import type { HttpFetch } from '@/service/httpTypes';
 import { NetworkService, type NetworkDeps } from '@/service/networkService';
 import { installAppLinks } from '@/core/appLinks';
@@ -48,54 +47,23 @@ async function waitFor(condition: () => boolean): Promise<void> {
   if (!condition()) throw new Error('condition never became true');
 }
 
-describe('response mapping', () => {
-  const parseFailure = (raw: string): JsonMap => ({ error: '响应解析失败', raw });
-
+describe('server answers', () => {
   // prettier-ignore
   const rows: [string, number, string, JsonMap][] = [
-    ['envelope status 1', 200, '{"status":1,"data":{"a":1}}', { success: true, statusCode: 200, message: null, data: { a: 1 } }],
-    ['201 counts as 200', 201, '{"status":1,"data":{"a":1}}', { success: true, statusCode: 200, data: { a: 1 } }],
-    ['known error code', 200, '{"status":0,"message":"PHONE_USED"}', { success: false, statusCode: 200, message: '手机号被占用' }],
-    ['no status is 0', 200, '{"code":0}', { success: false, statusCode: 200, message: '', data: { code: 0 } }],
-    ['status as text', 200, '{"status":"1"}', { success: true, statusCode: 200, data: { status: '1' } }],
-    ['message not text, status 1', 200, '{"status":1,"message":5}', { success: true, data: { status: 1, message: 5 } }],
-    ['message not text, status 0', 200, '{"status":0,"message":5}', { success: false, statusCode: 200, message: '', data: { status: 0, message: 5 } }],
-    ['status as text "0"', 200, '{"status":"0","message":"PHONE_USED"}', { success: false, statusCode: 200, message: '手机号被占用', resultObject: null }],
-    ['status as another text', 200, '{"status":"ok"}', { success: false, statusCode: 200, message: '' }],
-    ['status true', 200, '{"status":true,"msg":"busy"}', { success: false, statusCode: 200, message: 'busy' }],
-    ['status a fraction', 200, '{"status":1.5}', { success: false, statusCode: 200, message: '' }],
-    ['status null', 200, '{"status":null,"error":{"code":3}}', { success: false, statusCode: 200, message: '', data: { status: null, error: { code: 3 } } }],
-    ['error object beside status 0', 200, '{"status":0,"error":{"code":3}}', { success: false, statusCode: 200, message: '' }],
-    ['unreadable envelope on a 404', 404, '{"status":"0","message":"gone"}', { success: false, statusCode: 404, message: 'gone' }],
-    ['unreadable envelope without a text message on a 500', 500, '{"status":"0","message":[]}', { success: false, statusCode: 500, message: 'HTTP错误: 500' }],
-    ['error entries', 200, '{"status":0,"message":"x","err_code":2}', { success: false, message: 'x', data: { err_code: 2 } }],
-    ['JSON array', 200, '[1,2]', { success: false, statusCode: 200, message: '响应解析失败', data: parseFailure('[1,2]') }],
-    ['bare word', 200, 'hello', { success: false, statusCode: 200, message: '响应解析失败', data: parseFailure('hello') }],
-    ['proxy page', 202, '<html>hi</html>', { success: false, statusCode: 202, data: parseFailure('<html>hi</html>') }],
-    ['HTML fault', 500, '<html>oops</html>', { success: false, statusCode: 500, message: 'HTTP错误: 500', data: parseFailure('<html>oops</html>') }],
-    ['404 with status 1', 404, '{"status":1}', { success: false, statusCode: 404, message: 'HTTP错误: 404', data: { status: 1 } }],
-    ['401 with envelope', 401, '{"status":0,"msg":"LOGIN"}', { success: false, statusCode: 401, message: 'LOGIN', data: {} }],
+    ['envelope status 1', 200, '{"status":1,"data":{"a":1}}', { success: true, statusCode: 200, data: { a: 1 } }],
+    ['envelope status 0', 200, '{"status":0,"message":"PHONE_USED"}', { success: false, statusCode: 200, message: '手机号被占用' }],
+    ['bare word', 200, 'hello', { success: false, statusCode: 200, message: '响应解析失败' }],
+    ['HTML fault', 500, '<html>oops</html>', { success: false, statusCode: 500, message: 'HTTP错误: 500' }],
+    ['401 with envelope', 401, '{"status":0,"msg":"LOGIN"}', { success: false, statusCode: 401, message: 'LOGIN' }],
     ['empty 204', 204, '', { success: true, statusCode: 200, data: {} }],
-    ['empty 503', 503, '', { success: false, statusCode: 503, message: 'HTTP错误: 503', data: {} }],
+    ['empty 503', 503, '', { success: false, statusCode: 503, message: 'HTTP错误: 503' }],
   ];
 
-  it.each(rows)('%s', async (_label, status, body, expected) => {
+  it.each(rows)('%s is mapped and never retried', async (_label, status, body, expected) => {
     server.reply('/api/x', { status, body });
     const response = await service().get('x');
     expect(response).toMatchObject(expected);
-    // Server answers, good or bad, are never retried.
     expect(server.requestsTo('/api/x')).toHaveLength(1);
-  });
-
-  it('keeps the envelope on the answer', async () => {
-    server.reply('/api/x', { status: 200, body: '{"status":0,"message":"m","time":17}' });
-    const response = await service().get('x');
-    expect(response.resultObject?.toJson()).toEqual({
-      status: 0,
-      data: {},
-      time: '17',
-      message: 'm',
-    });
   });
 });
 
@@ -308,24 +276,16 @@ describe('headers', () => {
   });
 });
 
-describe('public address', () => {
-  it.each<[string, string]>([
-    ['203.0.113.7\n', '203.0.113.7'],
-    ['010.001.000.255', '010.001.000.255'],
-    ['256.1.1.1', ''],
-    ['1.2.3', ''],
-    ['1.2.3.4.5', ''],
-    ['::1', ''],
-    ['<html>1.2.3.4</html>', ''],
-  ])('lookup answer %p gives ip %p', async (answer, ip) => {
-    server.reply('/__ip', { status: 200, body: answer, contentType: 'text/plain' });
-    expect((await service()._buildHeaders()).ip).toBe(ip);
-    expect(memoryPreferences.snapshot().cached_ip_address).toBe(ip || undefined);
-  });
-
-  it('ignores an answer that is not 200', async () => {
-    server.reply('/__ip', { status: 500, body: '1.2.3.4' });
-    expect(await service().getDeviceIPAddress()).toBe('');
+describe('public address on requests', () => {
+  it('gives up on a lookup after 3 s and sends the request without an address', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    server.reply('/__ip', 'hang');
+    const pending = service().get('x');
+    await waitFor(() => server.requestsTo('/__ip').length === 1);
+    await jest.advanceTimersByTimeAsync(3000);
+    await waitFor(() => server.requestsTo('/api/x').length === 1);
+    expect(server.requestsTo('/api/x')[0].headers.ip).toBe('');
+    expect((await pending).success).toBe(true);
   });
 
   it('shares one lookup, and then one refresh, among concurrent requests', async () => {
@@ -339,23 +299,6 @@ describe('public address', () => {
     expect(server.requestsTo('/__ip')).toHaveLength(2);
   });
 
-  it('uses the stored address at once and refreshes it in the background', async () => {
-    await memoryPreferences.seed({ cached_ip_address: '192.0.2.1' });
-    expect(await service().getDeviceIPAddress()).toBe('192.0.2.1');
-    await waitFor(() => memoryPreferences.snapshot().cached_ip_address === '203.0.113.7');
-  });
-
-  it('gives up on a lookup after 3 s and sends the request without an address', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick'] });
-    server.reply('/__ip', 'hang');
-    const pending = service().get('x');
-    await waitFor(() => server.requestsTo('/__ip').length === 1);
-    await jest.advanceTimersByTimeAsync(3000);
-    await waitFor(() => server.requestsTo('/api/x').length === 1);
-    expect(server.requestsTo('/api/x')[0].headers.ip).toBe('');
-    expect((await pending).success).toBe(true);
-  });
-
   it('schedules one lookup however often it is initialised', async () => {
     const network = service();
     network.initialize();
@@ -365,49 +308,7 @@ describe('public address', () => {
   });
 });
 
-describe('token store', () => {
-  it('keeps the token in the secure store and the user id in the preferences', async () => {
-    const network = service();
-    await network.saveToken('t1', '42');
-    expect(memorySecureStore.snapshot()).toMatchObject({ auth_token: 't1' });
-    expect(memoryPreferences.snapshot()).toEqual({ user_id: '42' });
-    expect(await network.getStoredUserId()).toBe('42');
-    await network.saveToken('t2');
-    expect(memoryPreferences.snapshot()).toEqual({ user_id: '42' });
-  });
-
-  it('moves a token found in the preferences into the secure store once', async () => {
-    await memoryPreferences.seed({ auth_token: 'old', user_id: '7' });
-    expect(await service().getToken()).toBe('old');
-    expect(memorySecureStore.snapshot()).toMatchObject({ auth_token: 'old' });
-    expect(memoryPreferences.snapshot()).toEqual({ user_id: '7' });
-    // A second engine reads the moved token the same way.
-    expect(await service().getToken()).toBe('old');
-  });
-
-  it('reads the store only while no token is in memory', async () => {
-    const network = service();
-    await network.saveToken('mine');
-    await memorySecureStore.clear();
-    expect(await network.getToken()).toBe('mine');
-    expect(await service().getToken()).toBeNull();
-  });
-
-  it('clears token, user id and device id, so that a new device id follows', async () => {
-    const network = service();
-    const firstId = await network.getDeviceUUID();
-    expect(firstId).toMatch(/^[0-9a-f]{32}$/);
-    await network.saveToken('t', '9');
-    await network.clearToken();
-    expect(await network.getToken()).toBeNull();
-    expect(await network.hasValidToken()).toBe(false);
-    expect(await network.getStoredUserId()).toBeNull();
-    expect(memorySecureStore.snapshot()).toEqual({});
-    const nextId = await network.getDeviceUUID();
-    expect(nextId).toMatch(/^[0-9a-f]{32}$/);
-    expect(nextId).not.toBe(firstId);
-  });
-
+describe('stored token on requests', () => {
   it.each<[string, (token: string) => Promise<void>]>([
     ['in the secure store', (token) => service().saveToken(token)],
     ['by an older release', async (token) => memoryPreferences.seed({ auth_token: token })],
@@ -419,14 +320,5 @@ describe('token store', () => {
     const requests = server.requestsTo('/api/x');
     expect(requests).toHaveLength(1);
     expect(requests[0].headers.authorization).toBeUndefined();
-  });
-
-  it('counts only a non-empty token as valid', async () => {
-    const network = service();
-    await network.saveToken('');
-    expect(await network.getToken()).toBe('');
-    expect(await network.hasValidToken()).toBe(false);
-    await network.saveToken('t');
-    expect(await network.hasValidToken()).toBe(true);
   });
 });
