@@ -58,14 +58,15 @@ async function lastRecordWrite(
   }
 }
 
+// A birthday wheel's row is 118 of the 750 design units across the phone's 375 points.
+const WHEEL_ROW_PX = (118 * 375) / 750;
+
 /** Scrolls a birthday wheel by whole rows (negative: towards earlier values). */
 async function turnWheel(device: Device, wheel: string, rows: number) {
   const box = await device.appFrame.getByTestId(`birthday-wheel-${wheel}`).boundingBox();
   assert.ok(box, `no ${wheel} wheel`);
-  // A row is 118 of the 750 design units across the phone's 375 points.
-  const row = (118 * 375) / 750;
   await device.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await device.page.mouse.wheel(0, rows * row);
+  await device.page.mouse.wheel(0, rows * WHEEL_ROW_PX);
 }
 
 describe('the keyboard preset', () => {
@@ -299,6 +300,37 @@ describe('the keyboard preset', () => {
     await app.getByTestId('keyboard_preset_save_btn').click();
     await saved(device);
   }
+
+  it('turns a birthday wheel with a mouse drag, which selects no text', async () => {
+    const device = await openPresetPage({ locale: 'zh-TW' });
+    const app = device.appFrame;
+    await app.getByTestId('keyboard-preset-age-row').click();
+    await app.getByTestId('keyboard-preset-birthday-page').waitFor();
+    const ageShown = async () =>
+      Number.parseInt((await app.getByTestId('keyboard-preset-birthday-age').textContent()) ?? '');
+    const startAge = await ageShown();
+
+    // Three rows up: three years later, three years younger.
+    const box = await app.getByTestId('birthday-wheel-year').boundingBox();
+    assert.ok(box, 'no year wheel');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await device.page.mouse.move(x, y);
+    await device.page.mouse.down();
+    await device.page.mouse.move(x, y - 3 * WHEEL_ROW_PX, { steps: 30 });
+    await device.page.mouse.up();
+    await app
+      .getByTestId('keyboard-preset-birthday-age')
+      .getByText(new RegExp(`^${startAge - 3}岁 `))
+      .waitFor();
+    const selected = await (
+      await device.frame('app')
+    ).evaluate(() => window.getSelection()?.toString() ?? '');
+    assert.equal(selected, '');
+    await device.page.waitForTimeout(400);
+    await device.page.screenshot({ path: resolve(artifacts, 'preset-birthday-drag-zh-TW.png') });
+    assert.deepEqual(device.errors, []);
+    await device.close();
+  });
 
   it('says saved when the server refuses the record, and the next change sends it again', async () => {
     const device = await openPresetPage({ locale: 'zh-TW' });

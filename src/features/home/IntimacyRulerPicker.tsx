@@ -5,6 +5,7 @@ import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 import { designPx } from '@/core/designPx';
 import { IntimacyRulerController } from '@/features/home/intimacyRulerController';
 import { haptics } from '@/platform/haptics';
+import { mouseDragSurface } from '@/widgets/useMouseDrag';
 
 type Props = {
   value: number;
@@ -104,7 +105,7 @@ export function IntimacyRulerPicker({ value, onChanged }: Props) {
       testID="intimacy-ruler"
       accessibilityRole="adjustable"
       accessibilityValue={{ min: 0, max: 100, now: controller.localValue }}
-      style={[styles.ruler, { width, height }]}
+      style={[styles.ruler, mouseDragSurface, { width, height }]}
       {...responder.panHandlers}
     >
       <Svg width={width} height={height} pointerEvents="none">
@@ -122,5 +123,4 @@ export function IntimacyRulerPicker({ value, onChanged }: Props) {
   );
 }
 
-// A drag with a mouse must not select the labels.
-const styles = StyleSheet.create({ ruler: { overflow: 'hidden', userSelect: 'none' } });
+const styles = StyleSheet.create({ ruler: { overflow: 'hidden' } });

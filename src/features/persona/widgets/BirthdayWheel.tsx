@@ -11,6 +11,7 @@ import {
 
 import { designPx } from '@/core/designPx';
 import { useMounted } from '@/core/useMounted';
+import { mouseDragSurface, useMouseDrag } from '@/widgets/useMouseDrag';
 
 // The drum: its diameter is this many times the wheel's height; the perspective is the usual
 // 1 / 0.003 of a wheel picker.
@@ -83,6 +84,24 @@ export function BirthdayWheel({
       scrollView.current?.scrollTo({ y: target, animated: true });
     }
   };
+  const endDrag = () => {
+    isDragging.current = false;
+    if (settleTimer.current === null) settleTimer.current = setTimeout(settle, SETTLE_MS);
+  };
+
+  // A mouse drag turns the wheel as a finger does; the scroll view takes fingers by itself.
+  const dragStartY = useRef(0);
+  const mouseDragHandlers = useMouseDrag({
+    onStart: () => {
+      isDragging.current = true;
+      dragStartY.current = position.current.y;
+    },
+    onMove: (_, dy) => {
+      const y = Math.min((count - 1) * itemExtent, Math.max(0, dragStartY.current - dy));
+      scrollView.current?.scrollTo({ y, animated: false });
+    },
+    onEnd: endDrag,
+  });
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     // The browser's scroll view reports the end of a scroll a moment later, also after the wheel
@@ -110,7 +129,7 @@ export function BirthdayWheel({
   const radius = (DIAMETER_RATIO * height) / 2;
   const padding = (height - itemExtent) / 2;
   return (
-    <View style={[styles.wheel, { height }]}>
+    <View style={[styles.wheel, mouseDragSurface, { height }]} {...mouseDragHandlers}>
       <ScrollView
         testID={testID}
         ref={scrollView}
@@ -125,10 +144,7 @@ export function BirthdayWheel({
         onScrollBeginDrag={() => {
           isDragging.current = true;
         }}
-        onScrollEndDrag={() => {
-          isDragging.current = false;
-          if (settleTimer.current === null) settleTimer.current = setTimeout(settle, SETTLE_MS);
-        }}
+        onScrollEndDrag={endDrag}
       >
         {labels.map((label, index) => (
           <WheelRow
