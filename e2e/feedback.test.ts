@@ -72,9 +72,19 @@ describe('sending feedback', () => {
     assert.deepEqual(await appRequests(device, '/api/feedback-v2'), []);
     assert.deepEqual(await feedbackUploads(device), []);
 
-    await app.getByTestId('me-feedback-content').fill('切换人设后回复变慢了');
-    await app.getByTestId('me-feedback-contact').fill('  13900139000  ');
+    // Written as a user does: a tap on each field, then the keyboard.
+    const content = app.getByTestId('me-feedback-content');
+    const contact = app.getByTestId('me-feedback-contact');
+    await content.click();
+    await device.page.keyboard.type('切换人设后回复变慢了');
+    await contact.click();
+    await device.page.keyboard.type('  13900139000  ');
+    assert.equal(await contact.evaluate((field) => document.activeElement === field), true);
     await device.page.screenshot({ path: resolve(artifacts, 'me-feedback-zh-CN.png') });
+    // A tap beside the fields puts the keyboard away.
+    await app.getByText('问题截图 (选填)').click();
+    assert.equal(await contact.evaluate((field) => document.activeElement === field), false);
+    assert.equal(await content.inputValue(), '切换人设后回复变慢了');
     await submit.click();
     await app.getByText('反馈提交成功，感谢您的建议！').waitFor();
     await app.getByTestId('me-feedback-page').waitFor({ state: 'detached' });

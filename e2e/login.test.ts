@@ -48,7 +48,8 @@ describe('logging in and the account', () => {
     await app.getByTestId('home-my-keyboard-manage').click();
     await app.getByTestId('phone-login-page').waitFor();
     await device.page.screenshot({ path: resolve(artifacts, `login-page-${locale}.png`) });
-    await app.getByTestId('phone-login-phone').fill('13900139000');
+    await app.getByTestId('phone-login-phone').click();
+    await device.page.keyboard.type('13900139000');
     await app.getByTestId('phone-login-agree').click();
     await app.getByTestId('phone-login-get-code').click();
     await app.getByTestId('verify-code-page').waitFor();
@@ -168,8 +169,13 @@ describe('logging in and the account', () => {
     assert.equal(await app.getByTestId('verify-code-input').inputValue(), '111111');
     await device.page.screenshot({ path: resolve(artifacts, 'verify-code-zh-CN.png') });
 
-    await app.getByTestId('verify-code-input').fill('');
-    await app.getByTestId('verify-code-input').pressSequentially('123456');
+    // The user corrects the code as on a phone: a tap on the boxes, then the keyboard. The tap
+    // on the first box does not move the editing point away from the end.
+    const box = await app.getByTestId('verify-code-box-0').boundingBox();
+    assert.ok(box !== null);
+    await device.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    for (let digit = 0; digit < 6; digit += 1) await device.page.keyboard.press('Backspace');
+    await device.page.keyboard.type('123456');
     await app.getByTestId('root-tab-home').waitFor();
     await app.getByTestId('verify-code-page').waitFor({ state: 'detached' });
     assert.equal(await app.getByTestId('phone-login-page').count(), 0);

@@ -152,7 +152,8 @@ describe('custom personas', () => {
     await hobbies.getByTestId('option-tile-reading').click();
     await hobbies.getByTestId('option-tile-music').click();
     await hobbies.getByTestId('option-tile-custom').click();
-    await app.getByTestId('custom-input-field').fill('滑冰');
+    await app.getByTestId('custom-input-field').click();
+    await device.page.keyboard.type('滑冰');
     await app.getByTestId('custom-input-confirm').click();
     await app.getByTestId('wizard-hobby-tag-2').getByText('滑冰').waitFor();
     await hobbies.getByTestId('option-tile-travel').click();
@@ -247,7 +248,12 @@ describe('custom personas', () => {
     const app = device.appFrame;
     await device.control.app('/api/vy/persona/add', 200, { status: 0, message: '服务繁忙' });
     await fillFirstSteps(device);
-    await app.getByTestId('persona-name-field').fill('小雨');
+    const name = app.getByTestId('persona-name-field');
+    await name.click();
+    await device.page.keyboard.type('小雨');
+    // A tap beside the field puts the keyboard away and keeps the name.
+    await app.getByTestId('step-header-progress').click();
+    assert.equal(await name.evaluate((field) => document.activeElement === field), false);
     await app.getByTestId('bottom-cta').click();
     await toast(device, '重试');
     assert.equal(await app.getByTestId('step-header-progress').textContent(), '4/4');

@@ -1,7 +1,6 @@
-import { useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import {
   Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -23,6 +22,7 @@ import { LoginApiService } from '@/auth/loginApiService';
 import { NetworkService } from '@/service/networkService';
 import { CommonToast } from '@/widgets/CommonToast';
 import { CustomNavBar } from '@/widgets/CustomNavBar';
+import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 import { showCommonDialog } from '@/widgets/showCommonDialog';
 import { showProgressDialog } from '@/widgets/ProgressDialog';
 import { useResendCountdown } from '@/features/login/useResendCountdown';
@@ -47,6 +47,9 @@ export function VerifyCodePage({ target }: Props) {
   const submitting = useRef(false);
   const isMounted = useMounted();
   const input = useRef<TextInput>(null);
+  // The boxes show no caret and the next digit always goes to the end: a tap that puts the caret
+  // anywhere else is answered by a redraw, which puts it back at the end.
+  const [, pinCaretToEnd] = useReducer((count: number) => count + 1, 0);
   const countdown = useResendCountdown();
 
   const dismissKeyboard = () => {
@@ -151,7 +154,7 @@ export function VerifyCodePage({ target }: Props) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
-        <Pressable style={styles.fill} onPress={dismissKeyboard} accessible={false}>
+        <KeyboardDismissArea style={styles.fill} onDismiss={dismissKeyboard}>
           <View style={{ height: 50 }} />
           <Text style={styles.title}>{strings.verifyTitlePhone}</Text>
           <View style={{ height: 8 }} />
@@ -186,6 +189,12 @@ export function VerifyCodePage({ target }: Props) {
               testID="verify-code-input"
               value={code}
               onChangeText={onChangeCode}
+              selection={{ start: code.length, end: code.length }}
+              onSelectionChange={({ nativeEvent: { selection } }) => {
+                if (selection.start !== code.length || selection.end !== code.length) {
+                  pinCaretToEnd();
+                }
+              }}
               keyboardType="number-pad"
               returnKeyType="done"
               onSubmitEditing={dismissKeyboard}
@@ -211,7 +220,7 @@ export function VerifyCodePage({ target }: Props) {
               ? strings.verifyResendCountdown.split('{seconds}').join(String(countdown.secondsLeft))
               : strings.verifyResend}
           </Text>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </SafeAreaView>
   );

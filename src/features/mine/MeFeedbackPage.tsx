@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -27,6 +26,7 @@ import { submitFeedback } from '@/service/standaloneApi';
 import { usePageLoading } from '@/widgets/CommonLoading';
 import { CommonToast } from '@/widgets/CommonToast';
 import { CustomNavBar } from '@/widgets/CustomNavBar';
+import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 
 export const FEEDBACK_IMAGE_LIMIT = 999;
 
@@ -151,7 +151,7 @@ export function MeFeedbackPage() {
     <View style={styles.page} testID="me-feedback-page">
       <CustomNavBar title={strings.meFeedbackTitle} onBack={close} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.blocks}>
+        <KeyboardDismissArea style={styles.blocks}>
           <View>
             <Text style={[styles.label, align]}>{strings.meFeedbackContentLabel}</Text>
             <View style={styles.box}>
@@ -231,7 +231,7 @@ export function MeFeedbackPage() {
               <Text style={styles.submitText}>{strings.meFeedbackSubmit}</Text>
             )}
           </Pressable>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );
