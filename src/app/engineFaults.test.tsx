@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { linkAppPages } from '@/app/appWiring';
 import { VyApp } from '@/app/VyApp';
-import { VyKeyboardApp } from '@/app/VyKeyboardApp';
+import { VyKeyboardApp } from '@/features/keyboard/VyKeyboardApp';
 import { pageRoute } from '@/navigation/AppRoute';
 import { setKeyboardReady } from '@/test/appNavigation';
 

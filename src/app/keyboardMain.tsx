@@ -1,4 +1,4 @@
-import { VyKeyboardApp } from '@/app/VyKeyboardApp';
+import { VyKeyboardApp } from '@/features/keyboard/VyKeyboardApp';
 
 /** The keyboard engine's registered root. It skips `bootstrap`: its shell restores the session itself. */
 export function KeyboardMainEntry() {

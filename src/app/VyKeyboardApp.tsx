@@ -1,1 +1,0 @@
-export { VyKeyboardApp } from '@/features/keyboard/VyKeyboardApp';
