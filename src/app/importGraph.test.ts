@@ -48,19 +48,22 @@ const isTypeOnly = (clause: ts.ImportClause | undefined): boolean => {
   );
 };
 
-/** Every specifier a file loads at run time: imports, re-exports, require() and import(). */
-function runtimeSpecifiers(file: string): string[] {
+/**
+ * Every specifier a file loads at run time: imports, re-exports, require() and import(); with
+ * `withTypes`, also those it imports only for their types.
+ */
+function runtimeSpecifiers(file: string, withTypes: boolean): string[] {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
   const found: string[] = [];
   const visit = (node: ts.Node) => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
-      if (!isTypeOnly(node.importClause)) found.push(node.moduleSpecifier.text);
+      if (withTypes || !isTypeOnly(node.importClause)) found.push(node.moduleSpecifier.text);
     } else if (
       ts.isExportDeclaration(node) &&
       node.moduleSpecifier !== undefined &&
       ts.isStringLiteral(node.moduleSpecifier)
     ) {
-      if (!node.isTypeOnly) found.push(node.moduleSpecifier.text);
+      if (withTypes || !node.isTypeOnly) found.push(node.moduleSpecifier.text);
     } else if (
       ts.isCallExpression(node) &&
       (node.expression.kind === ts.SyntaxKind.ImportKeyword ||
@@ -77,8 +80,8 @@ function runtimeSpecifiers(file: string): string[] {
 }
 
 /** The project files that `file` loads, as paths from the repository root. */
-function importsOf(file: string, platform: Platform): string[] {
-  return runtimeSpecifiers(join(ROOT, file)).flatMap((specifier) => {
+function importsOf(file: string, platform: Platform, withTypes = false): string[] {
+  return runtimeSpecifiers(join(ROOT, file), withTypes).flatMap((specifier) => {
     const target = resolveSpecifier(join(ROOT, file), specifier, platform);
     return target === null ? [] : [relative(ROOT, target)];
   });
@@ -98,7 +101,7 @@ function reachedFrom(entry: string, platform: Platform = 'android'): Set<string>
 }
 
 /** Each circle of runtime imports reached from `entry`, as the files round it. */
-function cyclesFrom(entry: string, platform: Platform): string[][] {
+function cyclesFrom(entry: string, platform: Platform, withTypes = false): string[][] {
   const cycles: string[][] = [];
   const done = new Set<string>();
   const path: string[] = [];
@@ -110,7 +113,7 @@ function cyclesFrom(entry: string, platform: Platform): string[][] {
     }
     if (done.has(file)) return;
     path.push(file);
-    for (const target of importsOf(file, platform)) visit(target);
+    for (const target of importsOf(file, platform, withTypes)) visit(target);
     path.pop();
     done.add(file);
   };
@@ -182,5 +185,11 @@ describe('import circles', () => {
     ['web', 'src/app/keyboardWebEntry.ts'],
   ])('none in the %s build from %s', (platform, entry) => {
     expect(cyclesFrom(entry, platform)).toEqual([]);
+  });
+
+  // A route sees the navigator that holds it only as the stack it reads, so the two stay apart
+  // even through their types.
+  it('none round the navigator, its types included', () => {
+    expect(cyclesFrom('src/navigation/AppNavigator.ts', 'android', true)).toEqual([]);
   });
 });

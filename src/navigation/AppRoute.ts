@@ -1,7 +1,5 @@
 import type { ReactElement } from 'react';
 
-import type { AppNavigator } from '@/navigation/AppNavigator';
-
 /** How a route enters and leaves the screen. */
 export type RouteTransition = 'default' | 'fade' | 'slideFromBottom' | 'none';
 
@@ -14,6 +12,12 @@ export type RouteOptions = {
    */
   isPopup?: boolean;
   transition?: RouteTransition;
+};
+
+/** What a route reads of the navigator that holds it: the stack, bottom first. */
+export type RouteStack = {
+  readonly routes: readonly AppRoute[];
+  readonly currentRoute: AppRoute;
 };
 
 let nextRouteNumber = 0;
@@ -30,7 +34,7 @@ export class AppRoute<T = unknown> {
   readonly popped: Promise<T | undefined>;
 
   /** Set by the navigator that holds the route; cleared when it leaves the stack. */
-  navigator: AppNavigator | null = null;
+  navigator: RouteStack | null = null;
   /** A route left once stays retired; pushing it again is refused. */
   isRetired = false;
 
