@@ -58,7 +58,7 @@ async function openMarket(): Promise<AppNavigator> {
           currentTab={RootTab.personaMarket}
           onSwitchTab={(tab) => switchedTo.push(tab)}
         >
-          <PersonaMarketPage isVisible />
+          <PersonaMarketPage />
         </RootTabScope>
       ),
       { name: '/root' },

@@ -25,14 +25,12 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { useAppNavigator } from '@/navigation/navigationContext';
 import { CommonToast } from '@/widgets/CommonToast';
 
-type Props = { isVisible: boolean };
-
 /**
  * The persona market tab: the server's personas by category, filtered by the keyboard preset's
  * gender, each put on the keyboard or taken off with one tap. Kept alive by the root page, so
  * its lists and selection outlast tab switches.
  */
-export function PersonaMarketPage(_props: Props) {
+export function PersonaMarketPage() {
   const navigator = useAppNavigator();
   const isMounted = useMounted();
   const onSwitchTab = RootTabScope.useOnSwitchTab();

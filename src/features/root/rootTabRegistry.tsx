@@ -48,7 +48,7 @@ export class RootTabRegistry {
     },
     {
       tab: RootTab.personaMarket,
-      page: ({ isVisible }) => <PersonaMarketPage isVisible={isVisible} />,
+      page: () => <PersonaMarketPage />,
       label: (l10n) => l10n.rootTabPersonaMarket,
       icon: require('../../../assets/images/tab_persona.png') as number,
       selectedIcon: require('../../../assets/images/tab_persona_sel.png') as number,
