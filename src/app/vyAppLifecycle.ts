@@ -1,5 +1,5 @@
 import { KeyboardActiveMonitor } from '@/common/keyboardActiveMonitor';
-import { UserAgreementManager } from '@/widgets/userAgreementManager';
+import { UserAgreementManager } from '@/common/userAgreementManager';
 import { log } from '@/core/log';
 import { KeyboardAppGroupCoordinator } from '@/features/keyboard/data/keyboardAppGroupCoordinator';
 import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';

@@ -14,9 +14,9 @@ export type SessionEngine = {
   installAppLinks: typeof import('@/core/appLinks').installAppLinks;
   UserInfoRefreshNotifier: typeof import('@/common/userInfoRefreshNotifier').UserInfoRefreshNotifier;
   AppSettings: typeof import('@/common/appSettings').AppSettings;
-  UserAgreementManager: typeof import('@/widgets/userAgreementManager').UserAgreementManager;
+  UserAgreementManager: typeof import('@/common/userAgreementManager').UserAgreementManager;
   PrivacyBootstrapManager: typeof import('@/common/privacyBootstrapManager').PrivacyBootstrapManager;
-  UpdateCheck: typeof import('@/widgets/updateCheck').UpdateCheck;
+  UpdateCheck: typeof import('@/common/updateCheck').UpdateCheck;
   fakeDeviceInfo: typeof import('@/platform/deviceInfo/standIn').fakeDeviceInfo;
   fakeUrlLauncher: typeof import('@/platform/urlLauncher/standIn').fakeUrlLauncher;
   fakeAppExit: typeof import('@/platform/appExit/standIn').fakeAppExit;
@@ -51,9 +51,9 @@ export function loadSessionEngine(server: { origin: string }): SessionEngine {
       installAppLinks: require('@/core/appLinks').installAppLinks,
       UserInfoRefreshNotifier: require('@/common/userInfoRefreshNotifier').UserInfoRefreshNotifier,
       AppSettings: require('@/common/appSettings').AppSettings,
-      UserAgreementManager: require('@/widgets/userAgreementManager').UserAgreementManager,
+      UserAgreementManager: require('@/common/userAgreementManager').UserAgreementManager,
       PrivacyBootstrapManager: require('@/common/privacyBootstrapManager').PrivacyBootstrapManager,
-      UpdateCheck: require('@/widgets/updateCheck').UpdateCheck,
+      UpdateCheck: require('@/common/updateCheck').UpdateCheck,
       fakeDeviceInfo: require('@/platform/deviceInfo/standIn').fakeDeviceInfo,
       fakeUrlLauncher: require('@/platform/urlLauncher/standIn').fakeUrlLauncher,
       fakeAppExit: require('@/platform/appExit/standIn').fakeAppExit,

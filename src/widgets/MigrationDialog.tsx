@@ -23,7 +23,7 @@ import {
   readMigrationFields,
   type MigrationData,
   type TextRun,
-} from '@/widgets/migrationContent';
+} from '@/common/migrationContent';
 
 const accountMergeImage = require('../../assets/images/account_merge.png') as number;
 

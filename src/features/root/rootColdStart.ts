@@ -1,5 +1,5 @@
 import { AppSettings } from '@/common/appSettings';
-import { UpdateCheck } from '@/widgets/updateCheck';
+import { UpdateCheck } from '@/common/updateCheck';
 import { log } from '@/core/log';
 import { waitAtMost } from '@/core/timeLimit';
 import { KeyboardEnableCoordinator } from '@/features/keyboard/enable/keyboardEnableCoordinator';
@@ -9,6 +9,7 @@ import { BottomFirstInstallTipHelper } from '@/features/root/bottomFirstInstallT
 import { RootTab, type RootTabValue } from '@/features/root/RootTab';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { MigrationDialog } from '@/widgets/MigrationDialog';
+import { UpdateAlertBox } from '@/widgets/UpdateAlertBox';
 
 const RATING_CONFIG_WAIT_MS = 3000;
 
@@ -49,7 +50,7 @@ export async function runRootColdStart(context: RootColdStartContext): Promise<v
   const settings = AppSettings.instance;
   startDetached('migration notice', () => MigrationDialog.showIfNeeded(settings.migrationData));
   startDetached('update check', () =>
-    UpdateCheck.checkVersionUpdate({ navigator, isMounted: isShown }),
+    UpdateCheck.checkVersionUpdate({ navigator, isMounted: isShown, offer: UpdateAlertBox.show }),
   );
   startDetached('floating ball', () => settings.reconcileKeyboardFloatBall());
 

@@ -1,10 +1,7 @@
 import { GuestLoginCoordinator } from '@/auth/guestLoginCoordinator';
 import { AppSettings } from '@/common/appSettings';
 import { PrivacyBootstrapManager } from '@/common/privacyBootstrapManager';
-import {
-  UserAgreementManager,
-  type AgreementDialogPresenter,
-} from '@/widgets/userAgreementManager';
+import { UserAgreementManager, type AgreementDialogPresenter } from '@/common/userAgreementManager';
 import { UserInfoManager } from '@/common/userInfoManager';
 import { log } from '@/core/log';
 import { delay, waitAtMost } from '@/core/timeLimit';
@@ -15,6 +12,7 @@ import type { AppNavigator } from '@/navigation/AppNavigator';
 import type { AppRoute } from '@/navigation/AppRoute';
 import { PreferencesStore } from '@/platform/preferences/preferencesStore';
 import { NetworkService } from '@/service/networkService';
+import { UserAgreementDialog } from '@/widgets/UserAgreementDialog';
 
 const PAUSE_MS = 500;
 const NETWORK_START_BOUND_MS = 1000;
@@ -57,7 +55,7 @@ export class SplashSequence {
     if (needsAgreement) {
       const isAccepted = await agreement.showAgreementDialog(
         this.context.navigator,
-        this.context.presentAgreement,
+        this.context.presentAgreement ?? UserAgreementDialog.show,
       );
       if (!this.isShown || !isAccepted) return;
       await PrivacyBootstrapManager.instance.initializeAfterAgreement();

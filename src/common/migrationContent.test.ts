@@ -9,7 +9,7 @@ import {
   readString,
   type MigrationData,
   type TextRun,
-} from '@/widgets/migrationContent';
+} from '@/common/migrationContent';
 
 const grey = 0xff999999;
 

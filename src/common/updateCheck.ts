@@ -4,15 +4,27 @@ import { UpdateModel } from '@/models/updateModel';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { getVersionUpdate } from '@/service/standaloneApi';
 import type { AppNavigator } from '@/navigation/AppNavigator';
-import { UpdateAlertBox } from '@/widgets/UpdateAlertBox';
 
 const DEFAULT_LINE = '发现新版本，建议立即更新';
 const SHOW_DELAY_MS = 500;
 
-/** Where the check runs: the page's navigator and whether the page is still shown. */
+/**
+ * Offers the newer version over the page (the update dialog): cancel calls `onCancel`, update
+ * runs `onUpgrade`. Completes when the offer closes.
+ */
+export type UpdateOffer = (
+  navigator: AppNavigator,
+  onCancel: () => void,
+  onUpgrade: () => Promise<void>,
+  lines: readonly string[],
+  version: string,
+) => Promise<void>;
+
+/** Where the check runs: the page's navigator, whether the page is still shown, how to offer. */
 export type UpdateCheckContext = {
   navigator: AppNavigator;
   isMounted(): boolean;
+  offer: UpdateOffer;
 };
 
 let hasRun = false;
@@ -69,7 +81,7 @@ export class UpdateCheck {
         log.info('update: installed version is current');
         return;
       }
-      await UpdateAlertBox.show(
+      await context.offer(
         context.navigator,
         () => {},
         () => openDownload(model.apkUrl),

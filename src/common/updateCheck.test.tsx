@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { releaseNoteLines } from '@/widgets/updateCheck';
+import { releaseNoteLines } from '@/common/updateCheck';
 import { UpdateModel } from '@/models/updateModel';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { pageRoute } from '@/navigation/AppRoute';
@@ -35,7 +35,7 @@ function answerVersion(record: Record<string, unknown>): void {
   });
 }
 
-/** Runs one check in a fresh process; resolves whether the update dialog was pushed. */
+/** Runs one check in a fresh process; resolves whether the update was offered. */
 async function isDialogShown(
   installed: string,
   record: Record<string, unknown> = {},
@@ -44,11 +44,15 @@ async function isDialogShown(
   engine.fakeDeviceInfo.setVersion({ versionName: installed, buildNumber: '1' });
   answerVersion(record);
   const navigator = new AppNavigator(pageRoute(() => <View />, { name: '/root' }));
-  // The check completes only when its dialog closes: stop at whichever comes first.
-  const pushed = new Promise<void>((resolve) => navigator.subscribe(() => resolve()));
-  const check = engine.UpdateCheck.checkVersionUpdate({ navigator, isMounted: () => isMounted });
-  await settleWithFakeClock(Promise.race([check, pushed]), 500);
-  return navigator.routes.length === 2 && navigator.currentRoute.isPopup;
+  let offers = 0;
+  const offer = async (shownOn: AppNavigator) => {
+    if (shownOn === navigator) offers += 1;
+  };
+  await settleWithFakeClock(
+    engine.UpdateCheck.checkVersionUpdate({ navigator, isMounted: () => isMounted, offer }),
+    500,
+  );
+  return offers === 1;
 }
 
 describe('the version comparison', () => {

@@ -4,7 +4,6 @@ import { PrivacyBootstrapManager } from '@/common/privacyBootstrapManager';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { appExit } from '@/platform/appExit';
 import { PreferencesStore } from '@/platform/preferences/preferencesStore';
-import { UserAgreementDialog } from '@/widgets/UserAgreementDialog';
 
 export const UserAgreementKeys = {
   accepted: 'user_agreement_accepted',
@@ -45,10 +44,13 @@ export class UserAgreementManager {
     }
   }
 
-  /** Resolves true after acceptance; any other answer leaves the app. */
+  /**
+   * Asks through `present`, the consent dialog of the page layer: true after acceptance; any
+   * other answer leaves the app.
+   */
   async showAgreementDialog(
     navigator: AppNavigator,
-    present: AgreementDialogPresenter = UserAgreementDialog.show,
+    present: AgreementDialogPresenter,
   ): Promise<boolean> {
     let answer: boolean | null | undefined;
     try {
