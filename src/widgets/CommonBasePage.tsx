@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { VyTabHeaderBackground } from '@/core/VyTabHeaderBackground';
 import { CommonNavBar } from '@/widgets/CommonNavBar';
+import { VyTabHeaderBackground } from '@/widgets/VyTabHeaderBackground';
 
 type Props = {
   title: string;

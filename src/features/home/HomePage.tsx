@@ -4,7 +4,6 @@ import { ScrollView } from 'react-native';
 import { KeyboardPicker } from '@/common/keyboardPicker';
 import { log } from '@/core/log';
 import { useMounted } from '@/core/useMounted';
-import { VyTabPageScaffold } from '@/core/VyTabPageScaffold';
 import { HomeExperienceCta } from '@/features/home/HomeExperienceCta';
 import { HomeHeroHeader } from '@/features/home/HomeHeroHeader';
 import { HomeIntimacyChangeNotifier } from '@/features/home/homeIntimacyChangeNotifier';
@@ -25,6 +24,7 @@ import { RootTab } from '@/features/root/RootTab';
 import { RootTabScope } from '@/features/root/RootTabScope';
 import { useAppNavigator } from '@/navigation/navigationContext';
 import { appLifecycle } from '@/platform/appLifecycle';
+import { VyTabPageScaffold } from '@/widgets/VyTabPageScaffold';
 
 // Shown from the first frame until the stored percent has been read.
 const PERCENT_BEFORE_LOAD = 48;

@@ -5,7 +5,6 @@ import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
 import { useMounted } from '@/core/useMounted';
-import { VyTabPageScaffold } from '@/core/VyTabPageScaffold';
 import { MyKeyboardPage } from '@/features/persona/MyKeyboardPage';
 import { PersonaDetailSheet } from '@/features/persona/PersonaDetailSheet';
 import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
@@ -24,6 +23,7 @@ import { RootTabScope } from '@/features/root/RootTabScope';
 import { useL10n } from '@/l10n/L10nProvider';
 import { useAppNavigator } from '@/navigation/navigationContext';
 import { CommonToast } from '@/widgets/CommonToast';
+import { VyTabPageScaffold } from '@/widgets/VyTabPageScaffold';
 
 /**
  * The persona market tab: the server's personas by category, filtered by the keyboard preset's

@@ -8,13 +8,13 @@ import background from '../../../assets/images/persona_custom_bg.png';
 import title from '../../../assets/images/persona_title.png';
 import startButton from '../../../assets/images/theme_btn_bg.png';
 import { designPx } from '@/core/designPx';
-import { VyTabHeaderBackground } from '@/core/VyTabHeaderBackground';
 import { PersonaCustomizeFlow } from '@/features/persona_customize/PersonaCustomizeFlow';
 import { PersonaCustomizeHistoryPage } from '@/features/persona_customize/PersonaCustomizeHistoryPage';
 import { useL10n } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import { CommonBackButton } from '@/widgets/CommonBackButton';
+import { VyTabHeaderBackground } from '@/widgets/VyTabHeaderBackground';
 
 const TITLE_WIDTH = 520;
 

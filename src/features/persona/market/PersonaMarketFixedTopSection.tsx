@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import customBanner from '../../../../assets/images/persona_mark_custom.png';
 import { designPx } from '@/core/designPx';
-import { VyTabHeaderBackground } from '@/core/VyTabHeaderBackground';
 import { PersonaMarketCategoryBar } from '@/features/persona/market/PersonaMarketCategoryBar';
 import type { PersonaTypeModel } from '@/features/persona/models/personaTypeModel';
 import { useL10n } from '@/l10n/L10nProvider';
+import { VyTabHeaderBackground } from '@/widgets/VyTabHeaderBackground';
 
 type Props = {
   /** Empty while the categories load or after they failed: the bar is then left out. */

@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { designPx } from '@/core/designPx';
-import { VyTabHeaderBackground } from '@/core/VyTabHeaderBackground';
 import { useL10n } from '@/l10n/L10nProvider';
 import { CommonBackButton } from '@/widgets/CommonBackButton';
+import { VyTabHeaderBackground } from '@/widgets/VyTabHeaderBackground';
 
 type Props = {
   /** 1-based. */
