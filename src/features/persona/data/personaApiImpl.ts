@@ -1,19 +1,18 @@
-import {
-  AppSettings,
-  type KeyboardPresetGenderValue,
-  KeyboardPresetGender,
-} from '@/common/appSettings';
+import { AppSettings, type KeyboardPresetGenderValue } from '@/common/appSettings';
 import { log } from '@/core/log';
-import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
 import { KeyboardAppGroupCoordinator } from '@/features/keyboard/data/keyboardAppGroupCoordinator';
-import { KeyboardPresetDefaults } from '@/features/keyboard_preset/data/keyboardPresetDefaults';
 import { MyKeyboardChangeNotifier } from '@/features/persona/data/myKeyboardChangeNotifier';
 import { PersonaApiException } from '@/features/persona/data/personaApiException';
-import { parsePersonaId, requirePersonaId } from '@/features/persona/data/personaIds';
+import {
+  parseCreatedId,
+  parsePersonaId,
+  requirePersonaId,
+} from '@/features/persona/data/personaIds';
 import type { PersonaIndexState } from '@/features/persona/data/personaIndexState';
 import { PersonaMapper } from '@/features/persona/data/personaMapper';
 import { PersonaNetworkApi } from '@/features/persona/data/personaNetworkApi';
 import { PersonaSessionGate } from '@/features/persona/data/personaSessionGate';
+import { PersonaUserRecordCreation } from '@/features/persona/data/personaUserRecordCreation';
 import type { OpenSpeechModel } from '@/features/persona/models/openSpeechModel';
 import type {
   CustomPersonaPatch,
@@ -29,7 +28,6 @@ import {
 import type { PersonaSummary } from '@/features/persona/models/personaSummary';
 import type { PersonaTypeModel } from '@/features/persona/models/personaTypeModel';
 import type { PersonaUserModel } from '@/features/persona/models/personaUserModel';
-import { isJsonMap, type JsonMap } from '@/models/lenient';
 import { PersonaCustomAvatarIndexStore } from '@/features/persona_customize/data/personaCustomAvatarIndexStore';
 import {
   PersonaCustomDraftStore,
@@ -37,9 +35,6 @@ import {
   personaDetailFromDraft,
 } from '@/features/persona_customize/data/personaCustomDraftStore';
 import { PersonaCustomizeAvatars } from '@/features/persona_customize/data/personaCustomizeAvatars';
-import type { ApiResponse } from '@/models/apiResponse';
-
-const DEFAULT_COMPENSATION_INTIMACY = 50;
 
 /** Every persona operation the pages and the keyboard use. */
 export type PersonaApi = {
@@ -75,28 +70,6 @@ export type PersonaApi = {
   ): Promise<void>;
 };
 
-function failure(response: ApiResponse, fallback: string): PersonaApiException {
-  return new PersonaApiException(response.message ? response.message : fallback);
-}
-
-function convertId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  if (typeof value === 'string') return parsePersonaId(value.trim());
-  return undefined;
-}
-
-/** The new record's id: data "id", data "data", or the "id" or "data" of a nested object. */
-function parseCreatedId(data: JsonMap): number | undefined {
-  const nested = data.data;
-  const candidates: unknown[] = [data.id, nested];
-  if (isJsonMap(nested)) candidates.push(nested.id, nested.data);
-  for (const candidate of candidates) {
-    const id = convertId(candidate);
-    if (id !== undefined) return id;
-  }
-  return undefined;
-}
-
 /**
  * The persona service of this engine. It keeps no state between calls beyond what makes the
  * record creation safe under concurrency; everything that must last goes to the local mirrors
@@ -116,12 +89,9 @@ export class PersonaApiImpl implements PersonaApi {
     return PersonaApiImpl.current;
   }
 
-  // One creation of the persona-user record at a time: concurrent index fetches that all find
-  // the index empty, and the preset sync, share it instead of each creating a record.
-  private creationInFlight: Promise<number> | null = null;
-  // Counts finished creations, so that a fetch answered before a creation finished does not
-  // create a second record on the strength of its stale empty answer.
-  private creationCount = 0;
+  // Concurrent index fetches that all find the index empty, and the preset sync, share one
+  // creation of the persona-user record instead of each creating a record.
+  private readonly recordCreation = new PersonaUserRecordCreation();
 
   // ---- the index and the keyboard set ----------------------------------------------------
 
@@ -144,7 +114,7 @@ export class PersonaApiImpl implements PersonaApi {
     const response = await PersonaNetworkApi.updatePersonaUser(
       PersonaMapper.keyboardTraitsUpdateRequest(recordId, ids),
     );
-    if (!response.success) throw failure(response, '更新键盘人设失败');
+    if (!response.success) throw PersonaApiException.fromResponse(response, '更新键盘人设失败');
     // Stored before the refresh, so the new order survives a refresh that fails.
     await AppSettings.instance.saveKeyboardTraitIds(ids);
     await this.refreshIndexAfterKeyboardChange();
@@ -182,7 +152,7 @@ export class PersonaApiImpl implements PersonaApi {
     const state = await this.fetchIndexState();
     if (state.keyboardTraitIds.includes(String(personaId))) return;
     const response = await PersonaNetworkApi.addPersonaToKeyboard(personaId);
-    if (!response.success) throw failure(response, '添加到键盘失败');
+    if (!response.success) throw PersonaApiException.fromResponse(response, '添加到键盘失败');
     await this.refreshIndexAfterKeyboardChange();
   }
 
@@ -190,7 +160,7 @@ export class PersonaApiImpl implements PersonaApi {
     const personaId = requirePersonaId(id);
     await PersonaSessionGate.ensureReady();
     const response = await PersonaNetworkApi.cancelPersonaFromKeyboard(personaId);
-    if (!response.success) throw failure(response, '从键盘移除失败');
+    if (!response.success) throw PersonaApiException.fromResponse(response, '从键盘移除失败');
     await this.refreshIndexAfterKeyboardChange();
   }
 
@@ -202,7 +172,7 @@ export class PersonaApiImpl implements PersonaApi {
     const qualities = await this.listQualities();
     const request = PersonaMapper.draftToPersonaAddRequest(draft, headUrl, qualities);
     const response = await PersonaNetworkApi.addPersona(request);
-    if (!response.success) throw failure(response, '创建人设失败');
+    if (!response.success) throw PersonaApiException.fromResponse(response, '创建人设失败');
     const newId = parseCreatedId(response.data);
     if (newId === undefined) throw new PersonaApiException('add 未返回 id');
 
@@ -256,7 +226,7 @@ export class PersonaApiImpl implements PersonaApi {
       patch.traitIds ?? [],
     );
     const response = await PersonaNetworkApi.updatePersona(request);
-    if (!response.success) throw failure(response, '更新人设失败');
+    if (!response.success) throw PersonaApiException.fromResponse(response, '更新人设失败');
 
     let avatarIndex: number | undefined;
     if (patch.avatarIndex !== undefined) {
@@ -288,7 +258,7 @@ export class PersonaApiImpl implements PersonaApi {
     const response = await PersonaNetworkApi.updatePersona(
       new PersonaUpdateRequest({ id: personaId, status: 1 }),
     );
-    if (!response.success) throw failure(response, '生成人设失败');
+    if (!response.success) throw PersonaApiException.fromResponse(response, '生成人设失败');
   }
 
   async listCustomizeHistory(): Promise<PersonaSummary[]> {
@@ -301,7 +271,7 @@ export class PersonaApiImpl implements PersonaApi {
     const personaId = requirePersonaId(id);
     await PersonaSessionGate.ensureReady();
     const response = await PersonaNetworkApi.deletePersona(personaId);
-    if (!response.success) throw failure(response, '删除人设失败');
+    if (!response.success) throw PersonaApiException.fromResponse(response, '删除人设失败');
     await this.refreshIndexAfterKeyboardChange();
   }
 
@@ -321,16 +291,20 @@ export class PersonaApiImpl implements PersonaApi {
   ): Promise<number> {
     const { refreshIndex = true, traitIds } = options;
     await PersonaSessionGate.ensureReady();
-    const joined = await this.recordCreatedMeanwhile();
+    const joined = await this.recordCreation.createdMeanwhile();
     if (joined !== undefined) {
       // Another caller's creation (an empty index being filled) made the record with its own
       // values; these are the user's, so they go onto that record.
       await this.syncKeyboardPresetUpdate(birthDate, gender, headUrl, intimacyPercent, joined);
       return joined;
     }
-    const id = await this.createRecordOnce(() =>
-      this.postCreateRecord(birthDate, gender, headUrl, intimacyPercent, traitIds),
-    );
+    const id = await this.recordCreation.createFromPreset({
+      birthDate,
+      gender,
+      headUrl,
+      intimacyPercent,
+      traitIds,
+    });
     if (refreshIndex) await this.refreshIndexAfterKeyboardChange();
     return id;
   }
@@ -354,63 +328,20 @@ export class PersonaApiImpl implements PersonaApi {
         state.keyboardTraitIds,
       ),
     );
-    if (!response.success) throw failure(response, '更新专属人设失败');
+    if (!response.success) throw PersonaApiException.fromResponse(response, '更新专属人设失败');
     await this.refreshIndexAfterKeyboardChange();
   }
 
   /** Resolves when no creation of the persona-user record is in flight any more. */
-  async settleRecordCreation(): Promise<void> {
-    try {
-      await this.creationInFlight;
-    } catch {
-      // The creator reports its own failure; a waiter only needs it to be over.
-    }
+  settleRecordCreation(): Promise<void> {
+    return this.recordCreation.settle();
   }
 
   // ---- private steps ----------------------------------------------------------------------
 
-  /** The id made by a creation in flight, once it is done; undefined when none succeeds. */
-  private async recordCreatedMeanwhile(): Promise<number | undefined> {
-    const creation = this.creationInFlight;
-    if (!creation) return undefined;
-    try {
-      return await creation;
-    } catch {
-      // Its creator reports the failure; this caller then creates the record itself.
-      return undefined;
-    }
-  }
-
-  private createRecordOnce(create: () => Promise<number>): Promise<number> {
-    if (this.creationInFlight) return this.creationInFlight;
-    const creation = create().finally(() => {
-      this.creationInFlight = null;
-    });
-    this.creationInFlight = creation;
-    return creation;
-  }
-
-  private async postCreateRecord(
-    birthDate: Date,
-    gender: KeyboardPresetGenderValue,
-    headUrl: string | undefined,
-    intimacyPercent: number,
-    traitIds: readonly string[] | undefined,
-  ): Promise<number> {
-    const response = await PersonaNetworkApi.addPersonaUser(
-      PersonaMapper.presetToAddRequest(birthDate, gender, headUrl, intimacyPercent, traitIds),
-    );
-    if (!response.success) throw failure(response, '创建专属人设失败');
-    const id = parseCreatedId(response.data);
-    if (id === undefined) throw new PersonaApiException('add 未返回 id');
-    this.creationCount += 1;
-    await AppSettings.instance.savePersonaUserId(id);
-    return id;
-  }
-
   private async fetchIndexState(compensateIfEmpty = true): Promise<PersonaIndexState> {
     await PersonaSessionGate.ensureReady();
-    const creationsBefore = this.creationCount;
+    const creationsBefore = this.recordCreation.finishedCount;
     let state: PersonaIndexState;
     try {
       state = await PersonaNetworkApi.fetchIndexPersonaUsers();
@@ -426,7 +357,7 @@ export class PersonaApiImpl implements PersonaApi {
     }
     if (compensateIfEmpty && state.recordId === undefined && state.displayUsers.length === 0) {
       try {
-        await this.compensateEmptyIndexPersonaUser(creationsBefore);
+        await this.recordCreation.compensateEmptyIndex(creationsBefore);
       } catch (error) {
         log.warn('persona: creating the persona user failed', { error });
       }
@@ -439,37 +370,6 @@ export class PersonaApiImpl implements PersonaApi {
       log.warn('persona: keyboard cache sync failed', { error }),
     );
     return state;
-  }
-
-  /** Creates the user's persona-user record from the local preset, without a refresh. */
-  private async compensateEmptyIndexPersonaUser(creationsBefore: number): Promise<void> {
-    if (this.creationInFlight) {
-      await this.creationInFlight;
-      return;
-    }
-    // A record created while this fetch was on its way: the empty answer is already stale.
-    if (this.creationCount !== creationsBefore) return;
-    await this.createRecordOnce(async () => {
-      const intimacy = (await HomeIntimacyStore.hasStoredPercent())
-        ? await HomeIntimacyStore.loadPercent()
-        : DEFAULT_COMPENSATION_INTIMACY;
-      const settings = AppSettings.instance;
-      const gender =
-        settings.presetGender === KeyboardPresetGender.secret
-          ? KeyboardPresetGender.male
-          : settings.presetGender;
-      const birthDate = KeyboardPresetDefaults.resolveBirthDate(settings.presetBirthDate);
-      let headUrl: string | undefined;
-      try {
-        headUrl = await PersonaCustomizeAvatars.headUrlForSubmit(
-          gender,
-          settings.presetAvatarIndex,
-        );
-      } catch (error) {
-        log.warn('persona: avatar upload failed, creating the record without one', { error });
-      }
-      return this.postCreateRecord(birthDate, gender, headUrl, intimacy, undefined);
-    });
   }
 
   /** After a change the server accepted: refresh the mirrors and tell the pages. */

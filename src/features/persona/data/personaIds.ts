@@ -1,4 +1,5 @@
 import { PersonaApiException } from '@/features/persona/data/personaApiException';
+import { isJsonMap, type JsonMap } from '@/models/lenient';
 
 const DECIMAL_ID = /^-?\d+$/;
 
@@ -26,4 +27,22 @@ export function requirePersonaId(id: string): number {
 export function idPathSegment(id: number): string {
   if (!Number.isSafeInteger(id)) throw new PersonaApiException(`无效的人设 ID: ${id}`);
   return String(id);
+}
+
+function convertId(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  if (typeof value === 'string') return parsePersonaId(value.trim());
+  return undefined;
+}
+
+/** A new record's id: data "id", data "data", or the "id" or "data" of a nested object. */
+export function parseCreatedId(data: JsonMap): number | undefined {
+  const nested = data.data;
+  const candidates: unknown[] = [data.id, nested];
+  if (isJsonMap(nested)) candidates.push(nested.id, nested.data);
+  for (const candidate of candidates) {
+    const id = convertId(candidate);
+    if (id !== undefined) return id;
+  }
+  return undefined;
 }
