@@ -138,6 +138,32 @@ describe('reordering', () => {
   });
 });
 
+describe('a long keyboard set', () => {
+  it('draws only the rows near the screen, scrolls to the last and reorders there', async () => {
+    const ids = Array.from({ length: 5000 }, (_, index) => index + 1);
+    const many = {
+      id: 7,
+      trait: ids.join(','),
+      personaList: ids.map((id) => ({ id, name: `人设${id}`, sexFlag: 1 })),
+    };
+    const result = await openMyKeyboard(ok(many));
+    expect([shownOrder().length < 100, shownOrder()[0]]).toEqual([true, 1]);
+
+    await run(() =>
+      fireEvent.scroll(screen.getByTestId('my-keyboard-list'), {
+        nativeEvent: { contentOffset: { x: 0, y: boxOf(4999).y } },
+      }),
+    );
+    expect([shownOrder().length < 100, shownOrder().slice(-2)]).toEqual([true, [4999, 5000]]);
+    await drag(4999, 4998);
+    expect(shownOrder().slice(-3)).toEqual([4998, 5000, 4999]);
+    fireEvent.press(screen.getByTestId('my-keyboard-save'));
+    await waitUntil(() => expect(result.value).toBeUndefined());
+    const saved = (JSON.parse(updates()[0]) as { trait: string }).trait.split(',');
+    expect([saved.length, saved.slice(-3)]).toEqual([5000, ['4998', '5000', '4999']]);
+  });
+});
+
 describe('deleting', () => {
   it('removes at once and keeps the unsaved order of the others', async () => {
     await openMyKeyboard();

@@ -17,7 +17,10 @@ import { useMounted } from '@/core/useMounted';
 import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
 import type { PersonaSummary } from '@/features/persona/models/personaSummary';
 import { MyKeyboardBottomBar } from '@/features/persona/myKeyboard/MyKeyboardBottomBar';
-import { MyKeyboardGrid } from '@/features/persona/myKeyboard/MyKeyboardGrid';
+import {
+  MyKeyboardGrid,
+  useMyKeyboardListScroll,
+} from '@/features/persona/myKeyboard/MyKeyboardGrid';
 import { PersonaLoadFailed } from '@/features/persona/widgets/PersonaLoadFailed';
 import { RootTab, type RootTabValue } from '@/features/root/RootTab';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -43,6 +46,7 @@ export function MyKeyboardPage() {
   const [hasLoaded, setLoaded] = useState(false);
   const [deletingIds, setDeletingIds] = useState<ReadonlySet<string>>(new Set());
   const [isDragging, setDragging] = useState(false);
+  const listScroll = useMyKeyboardListScroll();
   // Read after awaits, where the state of the render that started the work is stale.
   const itemsNow = useRef<readonly PersonaSummary[]>([]);
   const saving = useRef(false);
@@ -169,7 +173,10 @@ export function MyKeyboardPage() {
     body = (
       // The gesture library's list, so that a chip's drag and the list's scrolling exclude each other.
       <GestureScrollView
+        testID="my-keyboard-list"
         scrollEnabled={!isDragging}
+        onScroll={listScroll.onScroll}
+        scrollEventThrottle={16}
         refreshControl={
           <RefreshControl
             refreshing={false}
@@ -185,6 +192,7 @@ export function MyKeyboardPage() {
           onDelete={onChipDelete}
           onReorder={setItems}
           onDragChange={setDragging}
+          scrollTop={listScroll.scrollTop}
         />
       </GestureScrollView>
     );

@@ -1,6 +1,8 @@
 import { useCallback, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { rowWindow } from '@/core/rowWindow';
+
 type RowWindow = {
   /** The first row to draw and the row after the last one. */
   first: number;
@@ -9,9 +11,8 @@ type RowWindow = {
 };
 
 /**
- * The rows of a scrolled grid of equal rows to draw: those in view and a view's worth above and
- * below, so that a long list costs no more than a short one. A list that fits a few views draws
- * whole, as before. `resetKey` names the list; a new one starts at its top.
+ * The rows of a scrolled grid of equal rows to draw. `resetKey` names the list; a new one starts
+ * at its top.
  */
 export function useGridRowWindow(
   rowCount: number,
@@ -24,7 +25,7 @@ export function useGridRowWindow(
   const viewRows = Math.max(1, Math.ceil(viewHeight / rowPitch));
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const row = Math.max(0, Math.floor(event.nativeEvent.contentOffset.y / rowPitch));
+      const row = Math.floor(event.nativeEvent.contentOffset.y / rowPitch);
       // The same row gives the same state, which draws nothing.
       setScrolled((previous) =>
         previous.key === resetKey && previous.row === row ? previous : { key: resetKey, row },
@@ -32,9 +33,5 @@ export function useGridRowWindow(
     },
     [rowPitch, resetKey],
   );
-  return {
-    first: Math.min(Math.max(0, topRow - viewRows), rowCount),
-    end: Math.min(rowCount, topRow + 2 * viewRows + 1),
-    onScroll,
-  };
+  return { ...rowWindow(topRow, viewRows, rowCount), onScroll };
 }

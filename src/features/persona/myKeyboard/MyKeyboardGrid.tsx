@@ -1,9 +1,19 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { designPx } from '@/core/designPx';
 import { EasingCurves } from '@/core/easingCurves';
+import { rowWindow } from '@/core/rowWindow';
 import {
   MY_KEYBOARD_BADGE_ABOVE,
   MY_KEYBOARD_BADGE_BEYOND,
@@ -37,6 +47,7 @@ export function myKeyboardChipWidth(screenWidth: number): number {
 
 type Geometry = {
   chipWidth: number;
+  rowStep: number;
   /** Where the box of the chip at `index` starts, inside the chips' area. */
   origin(index: number): { x: number; y: number };
   /** The chip whose box holds the point, or -1. */
@@ -55,6 +66,7 @@ function geometry(screenWidth: number): Geometry {
   });
   return {
     chipWidth,
+    rowStep,
     origin,
     indexAt(x, y, count) {
       for (let index = 0; index < count; index += 1) {
@@ -66,6 +78,25 @@ function geometry(screenWidth: number): Geometry {
   };
 }
 
+/**
+ * The offset of the list around the grid, in whole rows of chips, so that scrolling within a row
+ * draws nothing again.
+ */
+export function useMyKeyboardListScroll(): {
+  scrollTop: number;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+} {
+  const { width } = useWindowDimensions();
+  const rowStep = designPx(MY_KEYBOARD_CHIP_HEIGHT + ROW_GAP, width);
+  const [scrollTop, setScrollTop] = useState(0);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      setScrollTop(Math.floor(event.nativeEvent.contentOffset.y / rowStep) * rowStep),
+    [rowStep],
+  );
+  return { scrollTop, onScroll };
+}
+
 type Props = {
   items: readonly PersonaSummary[];
   onDelete: (summary: PersonaSummary) => void;
@@ -74,15 +105,32 @@ type Props = {
   deletingIds: ReadonlySet<string>;
   /** Told when a drag starts and ends, so the list around can hold its scrolling. */
   onDragChange?: (isDragging: boolean) => void;
+  /** How far the list around is scrolled (see useMyKeyboardListScroll). */
+  scrollTop?: number;
 };
 
 /**
  * The keyboard's personas three to a row. A chip held for 200 ms lifts: a copy follows the
  * finger from the point where it was taken, and dropping it on another chip moves it there.
+ * Only the rows near the screen are drawn; the list does not scroll during a drag, and a drop
+ * is placed by the grid's geometry, not by the chips drawn.
  */
-export function MyKeyboardGrid({ items, onDelete, onReorder, deletingIds, onDragChange }: Props) {
+export function MyKeyboardGrid({
+  items,
+  onDelete,
+  onReorder,
+  deletingIds,
+  onDragChange,
+  scrollTop = 0,
+}: Props) {
   const l10n = useL10n();
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  // Where the chips start in the list around, below the hint.
+  const [areaTop, setAreaTop] = useState(0);
+  const onAreaLayout = useCallback(
+    (event: LayoutChangeEvent) => setAreaTop(event.nativeEvent.layout.y),
+    [],
+  );
   const layout = useMemo(() => geometry(screenWidth), [screenWidth]);
   const [dragged, setDragged] = useState<number | null>(null);
   const isDragging = useRef(false);
@@ -130,8 +178,44 @@ export function MyKeyboardGrid({ items, onDelete, onReorder, deletingIds, onDrag
     [layout, items.length, handleReorder],
   );
 
+  const onMove = useCallback(
+    (x: number, y: number) => translation.setValue({ x, y }),
+    [translation],
+  );
+
   const draggedItem = dragged === null ? undefined : items[dragged];
   const rows = Math.ceil(items.length / COLUMNS);
+  const drawn = rowWindow(
+    (scrollTop - areaTop) / layout.rowStep,
+    Math.ceil(screenHeight / layout.rowStep),
+    rows,
+  );
+  const chips = [];
+  for (
+    let index = drawn.first * COLUMNS;
+    index < Math.min(items.length, drawn.end * COLUMNS);
+    index += 1
+  ) {
+    const summary = items[index];
+    const origin = layout.origin(index);
+    chips.push(
+      <DraggableChip
+        key={summary.id}
+        index={index}
+        summary={summary}
+        chipWidth={layout.chipWidth}
+        left={origin.x}
+        top={origin.y}
+        isDragged={dragged === index}
+        isDeleting={deletingIds.has(summary.id)}
+        onDelete={onDelete}
+        onBegin={beginDrag}
+        onMove={onMove}
+        onDrop={drop}
+        onFinish={endDrag}
+      />,
+    );
+  }
   const areaHeight =
     rows === 0
       ? 0
@@ -157,23 +241,8 @@ export function MyKeyboardGrid({ items, onDelete, onReorder, deletingIds, onDrag
           {l10n.myKeyboardReorderHint}
         </Text>
       </View>
-      <View testID="my-keyboard-grid" style={{ height: areaHeight }}>
-        {items.map((summary, index) => (
-          <DraggableChip
-            key={summary.id}
-            index={index}
-            summary={summary}
-            chipWidth={layout.chipWidth}
-            origin={layout.origin(index)}
-            isDragged={dragged === index}
-            isDeleting={deletingIds.has(summary.id)}
-            onDelete={() => onDelete(summary)}
-            onBegin={beginDrag}
-            onMove={(x, y) => translation.setValue({ x, y })}
-            onDrop={drop}
-            onFinish={endDrag}
-          />
-        ))}
+      <View testID="my-keyboard-grid" style={{ height: areaHeight }} onLayout={onAreaLayout}>
+        {chips}
         {draggedItem !== undefined && dragged !== null && (
           <Animated.View
             testID="my-keyboard-drag-copy"
@@ -208,22 +277,27 @@ type ChipProps = {
   index: number;
   summary: PersonaSummary;
   chipWidth: number;
-  origin: { x: number; y: number };
+  left: number;
+  top: number;
   isDragged: boolean;
   isDeleting: boolean;
-  onDelete: () => void;
+  onDelete: (summary: PersonaSummary) => void;
   onBegin: (index: number) => void;
   onMove: (x: number, y: number) => void;
   onDrop: (from: number, x: number, y: number) => void;
   onFinish: () => void;
 };
 
-/** One cell: the drag source of its persona and the drop target of the others. */
-function DraggableChip({
+/**
+ * One cell: the drag source of its persona and the drop target of the others. Drawn again only
+ * when its own props change, so that a drag's start and end redraw two cells, not all.
+ */
+const DraggableChip = memo(function DraggableChip({
   index,
   summary,
   chipWidth,
-  origin,
+  left,
+  top,
   isDragged,
   isDeleting,
   onDelete,
@@ -246,19 +320,19 @@ function DraggableChip({
     <GestureDetector gesture={pan}>
       <View
         testID={`my-keyboard-chip-${summary.id}`}
-        style={[styles.cell, { left: origin.x, top: origin.y, opacity: isDragged ? 0.35 : 1 }]}
+        style={[styles.cell, { left, top, opacity: isDragged ? 0.35 : 1 }]}
       >
         <MyKeyboardChip
           summary={summary}
           width={chipWidth}
-          onDelete={onDelete}
+          onDelete={() => onDelete(summary)}
           isDeleteBadgeShown
           isDeleting={isDeleting}
         />
       </View>
     </GestureDetector>
   );
-}
+});
 
 const styles = StyleSheet.create({
   hint: { backgroundColor: '#EFE6FF' },
