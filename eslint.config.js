@@ -16,6 +16,33 @@ const LOWER_LAYERS = [
   'navigation',
 ];
 
+// The one allowlist of what a page folder may import from another: the root page's tabs, the
+// route factories of pages that other areas open, and the openers of the guides and the rating
+// flow. Everything else that two areas share lives in src/data/ or src/widgets/.
+const PAGE_OPENERS = [
+  'home/HomePage.tsx',
+  'home/IntimacySettingsPage.tsx',
+  'keyboard/enable/experienceKeyboardCoordinator.ts',
+  'keyboard/enable/keyboardEnableCoordinator.ts',
+  'keyboard_preset/KeyboardPresetFirstLaunchFlowPage.tsx',
+  'keyboard_preset/KeyboardPresetPage.tsx',
+  'mine/MePage.tsx',
+  'persona/MyKeyboardPage.tsx',
+  'persona/PersonaMarketPage.tsx',
+  'persona_customize/PersonaCustomizeLandingPage.tsx',
+  'persona_customize/widgets/PersonaCustomizeAvatarPicker.tsx',
+  'rate/iosSystemReview.ts',
+  'rate/ratingHelper.tsx',
+  'root/RootPage.tsx',
+  'root/RootTab.ts',
+  'root/RootTabScope.tsx',
+];
+
+const PAGE_AREAS = require('node:fs')
+  .readdirSync(require('node:path').join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -68,12 +95,37 @@ module.exports = defineConfig([
         {
           zones: [
             {
-              target: LOWER_LAYERS.map((layer) => `./src/${layer}`),
+              target: [...LOWER_LAYERS, 'data'].map((layer) => `./src/${layer}`),
               from: ['./src/features', './src/widgets', './src/app'],
               message:
-                'layers point down: move the file up, or have the app hand it what it needs at start-up',
+                'layers point down: move the file up, or link what it needs in src/app/appWiring.ts',
+            },
+            {
+              target: LOWER_LAYERS.map((layer) => `./src/${layer}`),
+              from: './src/data',
+              message:
+                'the domain layer sits above this one: link what it needs in src/app/appWiring.ts',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // A page folder reaches another area only through the openers named above.
+    files: ['src/features/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: PAGE_AREAS.map((area) => ({
+            target: `./src/features/${area}`,
+            from: './src/features',
+            except: [`./${area}`, ...PAGE_OPENERS.map((opener) => `./${opener}`)],
+            message:
+              'pages of another area are reached through their openers (PAGE_OPENERS); shared data goes to src/data/, shared drawing to src/widgets/',
+          })),
         },
       ],
     },

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 
 import { AppSettings } from '@/common/appSettings';
-import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
+import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
 import { installAppLinks } from '@/core/appLinks';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { EventService } from '@/service/eventService';

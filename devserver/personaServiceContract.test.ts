@@ -4,8 +4,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/glo
 
 import { GuestLoginCoordinator } from '@/auth/guestLoginCoordinator';
 import { AppSettings, KeyboardPresetGender } from '@/common/appSettings';
-import { KeyboardPresetPersonaSync } from '@/features/keyboard_preset/data/keyboardPresetPersonaSync';
-import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
+import { KeyboardPresetPersonaSync } from '@/data/keyboard_preset/keyboardPresetPersonaSync';
+import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
 import { installAppLinks } from '@/core/appLinks';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { NetworkService } from '@/service/networkService';

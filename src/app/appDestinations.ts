@@ -4,7 +4,7 @@
 // only when one of its exports is first used. So an entry names its route from `appPaths.ts` and
 // touches its page only inside `open`: building the list runs no page.
 import { KeyboardPicker } from '@/common/keyboardPicker';
-import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
+import { HomeIntimacyStore } from '@/data/intimacy/homeIntimacyStore';
 import { IntimacySettingsPage } from '@/features/home/IntimacySettingsPage';
 import { KeyboardEnableCoordinator } from '@/features/keyboard/enable/keyboardEnableCoordinator';
 import { KeyboardPastePermissionGuidePage } from '@/features/keyboard/guide/KeyboardPastePermissionGuidePage';

@@ -4,9 +4,9 @@ import { SessionHooks } from '@/auth/sessionHooks';
 import { UserInfoManager } from '@/common/userInfoManager';
 import { UserInfoRefreshNotifier } from '@/common/userInfoRefreshNotifier';
 import { installAppLinks } from '@/core/appLinks';
-import { KeyboardAppGroupCoordinator } from '@/features/keyboard/data/keyboardAppGroupCoordinator';
-import { KeyboardPresetPersonaSync } from '@/features/keyboard_preset/data/keyboardPresetPersonaSync';
-import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
+import { KeyboardAppGroupCoordinator } from '@/data/keyboard/keyboardAppGroupCoordinator';
+import { KeyboardPresetPersonaSync } from '@/data/keyboard_preset/keyboardPresetPersonaSync';
+import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
 import { PushService } from '@/push/pushService';
 
 /**

@@ -1,7 +1,7 @@
 import { onAppLifecycleChange } from '@/app/vyAppLifecycle';
 import { KeyboardActiveMonitor } from '@/common/keyboardActiveMonitor';
-import { KeyboardAppGroupCoordinator } from '@/features/keyboard/data/keyboardAppGroupCoordinator';
-import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
+import { KeyboardAppGroupCoordinator } from '@/data/keyboard/keyboardAppGroupCoordinator';
+import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
 import { RatingHelper } from '@/features/rate/ratingHelper';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { PushService } from '@/push/pushService';

@@ -1,8 +1,8 @@
 import { KeyboardActiveMonitor } from '@/common/keyboardActiveMonitor';
 import { UserAgreementManager } from '@/common/userAgreementManager';
 import { log } from '@/core/log';
-import { KeyboardAppGroupCoordinator } from '@/features/keyboard/data/keyboardAppGroupCoordinator';
-import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
+import { KeyboardAppGroupCoordinator } from '@/data/keyboard/keyboardAppGroupCoordinator';
+import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
 import { RatingHelper } from '@/features/rate/ratingHelper';
 import { appLifecycle } from '@/platform/appLifecycle';
 import type { LifecycleState } from '@/platform/appLifecycle/types';

@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 
 import { GuestLoginCoordinator } from '@/auth/guestLoginCoordinator';
 import { AppSettings } from '@/common/appSettings';
-import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
+import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
 import { installAppLinks } from '@/core/appLinks';
 import { fakeBundledAssets } from '@/platform/bundledAssets/standIn';
 import { memoryPreferences } from '@/platform/preferences/standIn';

@@ -1,4 +1,4 @@
-import type { KeyboardModeValue } from '@/features/keyboard/models/keyboardMode';
+import type { KeyboardModeValue } from '@/data/keyboard/keyboardMode';
 import { KeyboardReplyController } from '@/features/keyboard/reply/keyboardReplyController';
 
 export type Ask = {

@@ -6,7 +6,7 @@ import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
 import { HomeChevron } from '@/features/home/HomeChevron';
 import { HomeIntimacyHeart } from '@/features/home/HomeIntimacyHeart';
-import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
+import { HomeIntimacyStore } from '@/data/intimacy/homeIntimacyStore';
 import { IntimacySettingsPage } from '@/features/home/IntimacySettingsPage';
 import { useL10n } from '@/l10n/L10nProvider';
 import { useAppNavigator } from '@/navigation/navigationContext';

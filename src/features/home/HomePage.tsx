@@ -6,8 +6,8 @@ import { log } from '@/core/log';
 import { useMounted } from '@/core/useMounted';
 import { HomeExperienceCta } from '@/features/home/HomeExperienceCta';
 import { HomeHeroHeader } from '@/features/home/HomeHeroHeader';
-import { HomeIntimacyChangeNotifier } from '@/features/home/homeIntimacyChangeNotifier';
-import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
+import { HomeIntimacyChangeNotifier } from '@/data/intimacy/homeIntimacyChangeNotifier';
+import { HomeIntimacyStore } from '@/data/intimacy/homeIntimacyStore';
 import { HomeMoreSection } from '@/features/home/HomeMoreSection';
 import {
   HomeMyKeyboardSection,
@@ -17,8 +17,8 @@ import { HomePreferencesStore } from '@/features/home/homePreferencesStore';
 import { HomeShortcutCards } from '@/features/home/HomeShortcutCards';
 import { ExperienceKeyboardCoordinator } from '@/features/keyboard/enable/experienceKeyboardCoordinator';
 import { KeyboardEnableCoordinator } from '@/features/keyboard/enable/keyboardEnableCoordinator';
-import { KeyboardPresetChangeNotifier } from '@/features/keyboard_preset/data/keyboardPresetChangeNotifier';
-import { MyKeyboardChangeNotifier } from '@/features/persona/data/myKeyboardChangeNotifier';
+import { KeyboardPresetChangeNotifier } from '@/data/keyboard_preset/keyboardPresetChangeNotifier';
+import { MyKeyboardChangeNotifier } from '@/data/persona/myKeyboardChangeNotifier';
 import { PersonaCustomizeLandingPage } from '@/features/persona_customize/PersonaCustomizeLandingPage';
 import { RootTab } from '@/features/root/RootTab';
 import { RootTabScope } from '@/features/root/RootTabScope';

@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeAnimationFrames } from '@/platform/animationDriver/standIn';
 import { designPx } from '@/core/designPx';
 
-import { HomeIntimacyChangeNotifier } from '@/features/home/homeIntimacyChangeNotifier';
-import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
+import { HomeIntimacyChangeNotifier } from '@/data/intimacy/homeIntimacyChangeNotifier';
+import { HomeIntimacyStore } from '@/data/intimacy/homeIntimacyStore';
 import { IntimacySettingsPage } from '@/features/home/IntimacySettingsPage';
 import { fakeHaptics } from '@/platform/haptics/standIn';
 import { memoryPreferences } from '@/platform/preferences/standIn';

@@ -6,7 +6,7 @@ import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
 import { useMounted } from '@/core/useMounted';
 import { HomeIntimacyHeart } from '@/features/home/HomeIntimacyHeart';
-import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
+import { HomeIntimacyStore } from '@/data/intimacy/homeIntimacyStore';
 import { IntimacyRulerPicker } from '@/features/home/IntimacyRulerPicker';
 import { useL10n } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';

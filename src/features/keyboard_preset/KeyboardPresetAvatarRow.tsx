@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import defaultAvatar from '../../../assets/images/keyboard_preset_default_avatar.png';
 import { KeyboardPresetGender, type KeyboardPresetGenderValue } from '@/common/appSettings';
 import { designPx } from '@/core/designPx';
-import { KeyboardPresetAvatarDisplay } from '@/features/keyboard_preset/data/KeyboardPresetAvatarDisplay';
-import { KeyboardPresetChevron } from '@/features/keyboard_preset/KeyboardPresetChevron';
+import { KeyboardPresetAvatarDisplay } from '@/widgets/KeyboardPresetAvatarDisplay';
+import { KeyboardPresetChevron } from '@/widgets/KeyboardPresetChevron';
 
 type Props = {
   label: string;

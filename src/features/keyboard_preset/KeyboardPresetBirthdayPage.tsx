@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { AppSettings } from '@/common/appSettings';
 import { useMounted } from '@/core/useMounted';
-import { KeyboardPresetDefaults } from '@/features/keyboard_preset/data/keyboardPresetDefaults';
-import { PersonaBirthdayFrame } from '@/features/persona/widgets/PersonaBirthdayFrame';
+import { KeyboardPresetDefaults } from '@/data/keyboard_preset/keyboardPresetDefaults';
+import { PersonaBirthdayFrame } from '@/widgets/PersonaBirthdayFrame';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppSettings } from '@/common/appSettings';
 import { designPx } from '@/core/designPx';
-import { KeyboardPresetStore } from '@/features/keyboard_preset/data/keyboardPresetStore';
+import { KeyboardPresetStore } from '@/data/keyboard_preset/keyboardPresetStore';
 import { KeyboardPresetFirstLaunchFlowPage } from '@/features/keyboard_preset/KeyboardPresetFirstLaunchFlowPage';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { fakeSystemBack } from '@/platform/systemBack/standIn';

@@ -10,7 +10,7 @@ import {
 import { designPx } from '@/core/designPx';
 import { useMounted } from '@/core/useMounted';
 import { KeyboardPresetGenderChoice } from '@/features/keyboard_preset/KeyboardPresetGenderChoice';
-import { KeyboardPresetSaveButton } from '@/features/keyboard_preset/KeyboardPresetSaveButton';
+import { KeyboardPresetSaveButton } from '@/widgets/KeyboardPresetSaveButton';
 import { useL10n } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
 import { RtlHelper } from '@/core/RtlHelper';
-import { KeyboardPresetChevron } from '@/features/keyboard_preset/KeyboardPresetChevron';
+import { KeyboardPresetChevron } from '@/widgets/KeyboardPresetChevron';
 
 type Props = {
   label: string;

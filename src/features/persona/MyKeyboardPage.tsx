@@ -14,8 +14,8 @@ import { AppSettings } from '@/common/appSettings';
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
 import { useMounted } from '@/core/useMounted';
-import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
-import type { PersonaSummary } from '@/features/persona/models/personaSummary';
+import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
+import type { PersonaSummary } from '@/data/persona/models/personaSummary';
 import { MyKeyboardBottomBar } from '@/features/persona/myKeyboard/MyKeyboardBottomBar';
 import {
   MyKeyboardGrid,

@@ -7,7 +7,7 @@ import {
   type KeyboardPresetGenderValue,
 } from '@/common/appSettings';
 import { OneClickLoginManager } from '@/features/login/oneClickLoginManager';
-import { KeyboardPresetChangeNotifier } from '@/features/keyboard_preset/data/keyboardPresetChangeNotifier';
+import { KeyboardPresetChangeNotifier } from '@/data/keyboard_preset/keyboardPresetChangeNotifier';
 import { PersonaMarketPage } from '@/features/persona/PersonaMarketPage';
 import { RootTab, type RootTabValue } from '@/features/root/RootTab';
 import { RootTabScope } from '@/features/root/RootTabScope';

@@ -7,7 +7,7 @@ import { log } from '@/core/log';
 import { useMounted } from '@/core/useMounted';
 import { MyKeyboardPage } from '@/features/persona/MyKeyboardPage';
 import { PersonaDetailSheet } from '@/features/persona/PersonaDetailSheet';
-import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
+import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
 import { PersonaMarketFixedTopSection } from '@/features/persona/market/PersonaMarketFixedTopSection';
 import { PersonaMarketGrid } from '@/features/persona/market/PersonaMarketGrid';
 import {
@@ -15,7 +15,7 @@ import {
   usePersonaMarket,
   type PersonaMarket,
 } from '@/features/persona/market/usePersonaMarket';
-import type { PersonaSummary } from '@/features/persona/models/personaSummary';
+import type { PersonaSummary } from '@/data/persona/models/personaSummary';
 import { PersonaLoadFailed } from '@/features/persona/widgets/PersonaLoadFailed';
 import { PersonaCustomizeLandingPage } from '@/features/persona_customize/PersonaCustomizeLandingPage';
 import { RootTab } from '@/features/root/RootTab';

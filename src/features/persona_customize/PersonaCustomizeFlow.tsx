@@ -14,13 +14,10 @@ import { AppSettings, KeyboardPresetGender } from '@/common/appSettings';
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
 import { useMounted } from '@/core/useMounted';
-import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
-import type { CustomizeDraft } from '@/features/persona/models/personaDetail';
-import {
-  PersonaOptions,
-  type PersonaCustomizeOption,
-} from '@/features/persona/utils/personaOptions';
-import { toggleChoice } from '@/features/persona_customize/model/personaCustomizeChoices';
+import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
+import type { CustomizeDraft } from '@/data/persona/models/personaDetail';
+import { PersonaOptions, type PersonaCustomizeOption } from '@/data/persona/personaOptions';
+import { toggleChoice } from '@/data/persona_customize/personaCustomizeChoices';
 import {
   chooseHobby,
   hobbyLabelsOf,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { PersonaBirthdayFrame } from '@/features/persona/widgets/PersonaBirthdayFrame';
+import { PersonaBirthdayFrame } from '@/widgets/PersonaBirthdayFrame';
 import { usePersonaFieldSave } from '@/features/persona_customize/usePersonaFieldSave';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { pageRoute } from '@/navigation/AppRoute';

@@ -4,10 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { designPx } from '@/core/designPx';
 import { useMounted } from '@/core/useMounted';
-import {
-  PersonaOptions,
-  type PersonaCustomizeOption,
-} from '@/features/persona/utils/personaOptions';
+import { PersonaOptions, type PersonaCustomizeOption } from '@/data/persona/personaOptions';
 import { usePersonaFieldSave } from '@/features/persona_customize/usePersonaFieldSave';
 import { PersonaCustomizeCustomInputSheet } from '@/features/persona_customize/widgets/PersonaCustomizeCustomInputSheet';
 import { PersonaCustomizeOptionGrid } from '@/features/persona_customize/widgets/PersonaCustomizeOptionGrid';

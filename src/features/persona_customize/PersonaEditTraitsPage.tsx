@@ -3,16 +3,13 @@ import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { designPx } from '@/core/designPx';
-import type { PersonaQualityModel } from '@/features/persona/models/personaQualityModel';
-import {
-  PersonaOptions,
-  type PersonaCustomizeOption,
-} from '@/features/persona/utils/personaOptions';
-import { toggleChoice } from '@/features/persona_customize/model/personaCustomizeChoices';
+import type { PersonaQualityModel } from '@/data/persona/models/personaQualityModel';
+import { PersonaOptions, type PersonaCustomizeOption } from '@/data/persona/personaOptions';
+import { toggleChoice } from '@/data/persona_customize/personaCustomizeChoices';
 import {
   matchTraitLabels,
   traitLabelsForSave,
-} from '@/features/persona_customize/model/personaTraitMatching';
+} from '@/data/persona_customize/personaTraitMatching';
 import { usePersonaFieldSave } from '@/features/persona_customize/usePersonaFieldSave';
 import { usePersonaTraitOptions } from '@/features/persona_customize/usePersonaTraitOptions';
 import { PersonaCustomizeTraitSlots } from '@/features/persona_customize/widgets/PersonaCustomizeTraitSlots';

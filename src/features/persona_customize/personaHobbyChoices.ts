@@ -1,11 +1,5 @@
-import {
-  PersonaOptions,
-  type PersonaCustomizeOption,
-} from '@/features/persona/utils/personaOptions';
-import {
-  hasRoomForChoice,
-  toggleChoice,
-} from '@/features/persona_customize/model/personaCustomizeChoices';
+import { PersonaOptions, type PersonaCustomizeOption } from '@/data/persona/personaOptions';
+import { hasRoomForChoice, toggleChoice } from '@/data/persona_customize/personaCustomizeChoices';
 import { PersonaCustomizeCustomInputSheet } from '@/features/persona_customize/widgets/PersonaCustomizeCustomInputSheet';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { AppNavigator } from '@/navigation/AppNavigator';

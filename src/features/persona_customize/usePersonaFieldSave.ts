@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 
 import { log } from '@/core/log';
 import { useMounted } from '@/core/useMounted';
-import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
-import type { CustomPersonaPatch } from '@/features/persona/models/personaDetail';
+import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
+import type { CustomPersonaPatch } from '@/data/persona/models/personaDetail';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 
 /**

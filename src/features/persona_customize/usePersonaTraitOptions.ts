@@ -2,10 +2,10 @@ import { useCallback, useState } from 'react';
 
 import { log } from '@/core/log';
 import { useMounted } from '@/core/useMounted';
-import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
-import type { PersonaQualityModel } from '@/features/persona/models/personaQualityModel';
-import type { PersonaCustomizeOption } from '@/features/persona/utils/personaOptions';
-import { PersonaQualityOptions } from '@/features/persona/utils/personaQualityOptions';
+import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
+import type { PersonaQualityModel } from '@/data/persona/models/personaQualityModel';
+import type { PersonaCustomizeOption } from '@/data/persona/personaOptions';
+import { PersonaQualityOptions } from '@/data/persona/personaQualityOptions';
 
 export type TraitOptionsState = {
   readonly options: readonly PersonaCustomizeOption[];

@@ -6,7 +6,7 @@ import { UserInfoManager } from '@/common/userInfoManager';
 import { log } from '@/core/log';
 import { delay, waitAtMost } from '@/core/timeLimit';
 import { KeyboardPresetFirstLaunchFlowPage } from '@/features/keyboard_preset/KeyboardPresetFirstLaunchFlowPage';
-import { KeyboardPresetStore } from '@/features/keyboard_preset/data/keyboardPresetStore';
+import { KeyboardPresetStore } from '@/data/keyboard_preset/keyboardPresetStore';
 import { RootPage } from '@/features/root/RootPage';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import type { AppRoute } from '@/navigation/AppRoute';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { designPx } from '@/core/designPx';
 import { useMounted } from '@/core/useMounted';
-import { personaCustomizeAvatarModules } from '@/features/persona_customize/data/personaCustomizeAvatarModules';
+import { personaCustomizeAvatarModules } from '@/data/persona_customize/personaCustomizeAvatarModules';
 import { useL10n } from '@/l10n/L10nProvider';
 import { engineClipboard } from '@/platform/clipboard';
 import { localFiles } from '@/platform/localFiles';

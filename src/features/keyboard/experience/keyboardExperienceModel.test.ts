@@ -1,5 +1,5 @@
-import type { KeyboardModeValue } from '@/features/keyboard/models/keyboardMode';
-import { PersonaUserModel } from '@/features/persona/models/personaUserModel';
+import type { KeyboardModeValue } from '@/data/keyboard/keyboardMode';
+import { PersonaUserModel } from '@/data/persona/models/personaUserModel';
 import { AppLocalizationsZh } from '@/l10n/AppLocalizations';
 import { fakeChannelHost } from '@/platform/channels/standIn';
 import { fakeClipboard } from '@/platform/clipboard/standIn';

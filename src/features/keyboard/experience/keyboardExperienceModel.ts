@@ -1,9 +1,9 @@
 import { log } from '@/core/log';
 import { StateStore } from '@/core/stateStore';
-import { PastePermissionCoordinator } from '@/features/home/pastePermissionCoordinator';
-import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
-import { KeyboardPersonaAppGroupSync } from '@/features/keyboard/data/keyboardPersonaAppGroupSync';
-import { KeyboardPersonaFactory } from '@/features/keyboard/models/keyboardPersonaFactory';
+import { PastePermissionCoordinator } from '@/data/keyboard/pastePermissionCoordinator';
+import { HomeIntimacyStore } from '@/data/intimacy/homeIntimacyStore';
+import { KeyboardPersonaAppGroupSync } from '@/data/keyboard/keyboardPersonaAppGroupSync';
+import { KeyboardPersonaFactory } from '@/data/keyboard/keyboardPersonaFactory';
 import { KeyboardReplyController } from '@/features/keyboard/reply/keyboardReplyController';
 import { KeyboardReplySession } from '@/features/keyboard/reply/keyboardReplySession';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';

@@ -6,10 +6,10 @@ import { KeyboardPicker } from '@/common/keyboardPicker';
 import { UserInfoManager } from '@/common/userInfoManager';
 import { GuestLoginCoordinator } from '@/auth/guestLoginCoordinator';
 import { KeyboardEnableCoordinator } from '@/features/keyboard/enable/keyboardEnableCoordinator';
-import { KeyboardPresetAvatarDisplay } from '@/features/keyboard_preset/data/KeyboardPresetAvatarDisplay';
-import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
-import type { OpenSpeechModel } from '@/features/persona/models/openSpeechModel';
-import type { PersonaUserModel } from '@/features/persona/models/personaUserModel';
+import { KeyboardPresetAvatarDisplay } from '@/widgets/KeyboardPresetAvatarDisplay';
+import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
+import type { OpenSpeechModel } from '@/data/persona/models/openSpeechModel';
+import type { PersonaUserModel } from '@/data/persona/models/personaUserModel';
 
 import { KeyboardExperienceGuideSeenStore } from './keyboardExperienceGuideSeenStore';
 

@@ -1,7 +1,7 @@
 import { ScrollView } from 'react-native';
 
 import { designPx } from '@/core/designPx';
-import { PastePermissionCoordinator } from '@/features/home/pastePermissionCoordinator';
+import { PastePermissionCoordinator } from '@/data/keyboard/pastePermissionCoordinator';
 import { useL10n } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { CommonBasePage } from '@/widgets/CommonBasePage';

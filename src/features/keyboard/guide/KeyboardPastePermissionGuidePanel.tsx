@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import { PastePermissionCoordinator } from '@/features/home/pastePermissionCoordinator';
+import { PastePermissionCoordinator } from '@/data/keyboard/pastePermissionCoordinator';
 import { useL10n } from '@/l10n/L10nProvider';
 
 import { GuidePanelFrame, type GuidePanelProps } from './GuidePanelFrame';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CommonToastOverlay } from '@/widgets/CommonToast';
-import type { KeyboardModeValue } from '@/features/keyboard/models/keyboardMode';
-import type { KeyboardPersona } from '@/features/keyboard/models/keyboardPersona';
+import type { KeyboardModeValue } from '@/data/keyboard/keyboardMode';
+import type { KeyboardPersona } from '@/data/keyboard/keyboardPersona';
 import { L10nProvider } from '@/l10n/L10nProvider';
 import { zhLocale, zhTwLocale, type Locale } from '@/l10n/locale';
 

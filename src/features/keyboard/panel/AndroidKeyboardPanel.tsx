@@ -11,17 +11,14 @@ import {
 } from 'react-native';
 
 import { useMounted } from '@/core/useMounted';
-import { KeyboardL10n } from '@/features/keyboard/models/keyboardL10n';
+import { KeyboardL10n } from '@/data/keyboard/keyboardL10n';
 import {
   KeyboardMode,
   keyboardModeOrder,
   type KeyboardModeValue,
-} from '@/features/keyboard/models/keyboardMode';
-import type {
-  KeyboardPersona,
-  KeyboardPersonaSelection,
-} from '@/features/keyboard/models/keyboardPersona';
-import type { PastePermissionStatusValue } from '@/features/home/pastePermissionCoordinator';
+} from '@/data/keyboard/keyboardMode';
+import type { KeyboardPersona, KeyboardPersonaSelection } from '@/data/keyboard/keyboardPersona';
+import type { PastePermissionStatusValue } from '@/data/keyboard/pastePermissionCoordinator';
 import { CommonToast } from '@/widgets/CommonToast';
 import { useL10n } from '@/l10n/L10nProvider';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';

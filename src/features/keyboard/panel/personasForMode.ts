@@ -1,7 +1,7 @@
-import { KeyboardL10n } from '@/features/keyboard/models/keyboardL10n';
-import { KeyboardMode, type KeyboardModeValue } from '@/features/keyboard/models/keyboardMode';
-import type { KeyboardPersona } from '@/features/keyboard/models/keyboardPersona';
-import { KeyboardPersonaFactory } from '@/features/keyboard/models/keyboardPersonaFactory';
+import { KeyboardL10n } from '@/data/keyboard/keyboardL10n';
+import { KeyboardMode, type KeyboardModeValue } from '@/data/keyboard/keyboardMode';
+import type { KeyboardPersona } from '@/data/keyboard/keyboardPersona';
+import { KeyboardPersonaFactory } from '@/data/keyboard/keyboardPersonaFactory';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
 /**

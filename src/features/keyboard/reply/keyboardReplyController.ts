@@ -1,4 +1,4 @@
-import type { KeyboardModeValue } from '@/features/keyboard/models/keyboardMode';
+import type { KeyboardModeValue } from '@/data/keyboard/keyboardMode';
 
 import { DeepSeekService, type ChatMessage } from './deepSeekService';
 import { BACKGROUND_SIZE, buildReplyUserPrompt } from './replyUserPrompt';

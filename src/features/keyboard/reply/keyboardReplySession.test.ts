@@ -3,10 +3,10 @@ import {
   caretAtEnd,
 } from '@/features/keyboard/experience/textEditingController';
 import { typedReplyOutput } from '@/features/keyboard/experience/typedReplyOutput';
-import { KeyboardPersonaFactory } from '@/features/keyboard/models/keyboardPersonaFactory';
-import type { KeyboardPersonaSelection } from '@/features/keyboard/models/keyboardPersona';
+import { KeyboardPersonaFactory } from '@/data/keyboard/keyboardPersonaFactory';
+import type { KeyboardPersonaSelection } from '@/data/keyboard/keyboardPersona';
 import { imeReplyOutput } from '@/features/keyboard/shell/imeReplyOutput';
-import { PersonaUserModel } from '@/features/persona/models/personaUserModel';
+import { PersonaUserModel } from '@/data/persona/models/personaUserModel';
 import { AppLocalizationsZh } from '@/l10n/AppLocalizations';
 import { fakeChannelHost } from '@/platform/channels/standIn';
 import { ScriptedReplies, type Ask } from '@/test/scriptedReplies';

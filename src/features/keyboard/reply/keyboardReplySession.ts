@@ -3,18 +3,15 @@ import { StateStore } from '@/core/stateStore';
 import {
   PastePermissionStatus,
   type PastePermissionStatusValue,
-} from '@/features/home/pastePermissionCoordinator';
-import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
-import { loadOpeningScenes } from '@/features/keyboard/data/loadOpeningScenes';
-import { KeyboardMode, type KeyboardModeValue } from '@/features/keyboard/models/keyboardMode';
-import type {
-  KeyboardPersona,
-  KeyboardPersonaSelection,
-} from '@/features/keyboard/models/keyboardPersona';
+} from '@/data/keyboard/pastePermissionCoordinator';
+import { HomeIntimacyStore } from '@/data/intimacy/homeIntimacyStore';
+import { loadOpeningScenes } from '@/data/keyboard/loadOpeningScenes';
+import { KeyboardMode, type KeyboardModeValue } from '@/data/keyboard/keyboardMode';
+import type { KeyboardPersona, KeyboardPersonaSelection } from '@/data/keyboard/keyboardPersona';
 import type { AndroidKeyboardPanelProps } from '@/features/keyboard/panel/AndroidKeyboardPanel';
 import { personaForTap } from '@/features/keyboard/panel/personasForMode';
 import { KeyboardReplyController } from './keyboardReplyController';
-import type { OpenSpeechModel } from '@/features/persona/models/openSpeechModel';
+import type { OpenSpeechModel } from '@/data/persona/models/openSpeechModel';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { CommonToast } from '@/widgets/CommonToast';
 

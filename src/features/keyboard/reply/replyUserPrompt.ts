@@ -1,6 +1,6 @@
 // The user message of a reply or polish request: the recent exchanges as background, then
 // the new text. Earlier exchanges reach the model only through this text, never as turns.
-import { KeyboardMode, type KeyboardModeValue } from '@/features/keyboard/models/keyboardMode';
+import { KeyboardMode, type KeyboardModeValue } from '@/data/keyboard/keyboardMode';
 
 import type { ChatMessage } from './deepSeekService';
 

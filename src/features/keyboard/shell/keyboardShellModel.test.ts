@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import { waitFor } from '@testing-library/react-native';
 
-import type { KeyboardPersonaSelection } from '@/features/keyboard/models/keyboardPersona';
+import type { KeyboardPersonaSelection } from '@/data/keyboard/keyboardPersona';
 import { KeyboardReplyController } from '@/features/keyboard/reply/keyboardReplyController';
 import { DeepSeekService } from '@/features/keyboard/reply/deepSeekService';
 import { AppLocalizationsZh } from '@/l10n/AppLocalizations';

@@ -1,11 +1,11 @@
 import { log } from '@/core/log';
-import { PastePermissionCoordinator } from '@/features/home/pastePermissionCoordinator';
-import { HomeIntimacyStore } from '@/features/home/homeIntimacyStore';
-import { KeyboardPersonaAppGroupSync } from '@/features/keyboard/data/keyboardPersonaAppGroupSync';
-import { KeyboardPersonaLocalCache } from '@/features/keyboard/data/keyboardPersonaLocalCache';
+import { PastePermissionCoordinator } from '@/data/keyboard/pastePermissionCoordinator';
+import { HomeIntimacyStore } from '@/data/intimacy/homeIntimacyStore';
+import { KeyboardPersonaAppGroupSync } from '@/data/keyboard/keyboardPersonaAppGroupSync';
+import { KeyboardPersonaLocalCache } from '@/data/keyboard/keyboardPersonaLocalCache';
 import { ImeActionChannel } from '@/features/keyboard/ime/imeActionChannel';
-import type { KeyboardPersona } from '@/features/keyboard/models/keyboardPersona';
-import { KeyboardPersonaFactory } from '@/features/keyboard/models/keyboardPersonaFactory';
+import type { KeyboardPersona } from '@/data/keyboard/keyboardPersona';
+import { KeyboardPersonaFactory } from '@/data/keyboard/keyboardPersonaFactory';
 import { KeyboardReplyController } from '@/features/keyboard/reply/keyboardReplyController';
 import { KeyboardReplySession } from '@/features/keyboard/reply/keyboardReplySession';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';

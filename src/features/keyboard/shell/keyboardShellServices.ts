@@ -1,8 +1,8 @@
 // What the keyboard shell needs of the session and the persona service, in one place, so that
 // tests can stand in for the app server.
 import { AuthSession } from '@/auth/authSession';
-import type { OpenSpeechModel } from '@/features/persona/models/openSpeechModel';
-import type { PersonaUserModel } from '@/features/persona/models/personaUserModel';
+import type { OpenSpeechModel } from '@/data/persona/models/openSpeechModel';
+import type { PersonaUserModel } from '@/data/persona/models/personaUserModel';
 import { isUsableToken } from '@/service/requestHeaders';
 
 export type KeyboardShellServices = {
@@ -22,7 +22,7 @@ export type KeyboardShellServices = {
 // once the app has stored a session, so it is loaded then: a keyboard before the app's first
 // login never parses it.
 const personaService = async () =>
-  (await import('@/features/persona/data/personaApiImpl')).PersonaApiImpl.instance;
+  (await import('@/data/persona/personaApiImpl')).PersonaApiImpl.instance;
 
 export const keyboardShellServices: KeyboardShellServices = {
   restoreSession: () => AuthSession.restore(),

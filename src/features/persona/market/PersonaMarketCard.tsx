@@ -7,8 +7,8 @@ import hotIcon from '../../../../assets/images/persona_mark_hot.png';
 import iconA from '../../../../assets/images/persona_icon_a.png';
 import iconB from '../../../../assets/images/persona_icon_b.png';
 import { designPx } from '@/core/designPx';
-import { formatPersonaPopularity } from '@/features/persona/data/personaMapper';
-import type { PersonaSummary } from '@/features/persona/models/personaSummary';
+import { formatPersonaPopularity } from '@/data/persona/personaMapper';
+import type { PersonaSummary } from '@/data/persona/models/personaSummary';
 import { useL10n } from '@/l10n/L10nProvider';
 import { CachedNetworkImageWidget } from '@/widgets/CachedNetworkImageWidget';
 

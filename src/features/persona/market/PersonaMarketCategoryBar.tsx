@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
-import type { PersonaTypeModel } from '@/features/persona/models/personaTypeModel';
+import type { PersonaTypeModel } from '@/data/persona/models/personaTypeModel';
 
 type Props = {
   types: readonly PersonaTypeModel[];

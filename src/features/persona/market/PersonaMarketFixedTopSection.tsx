@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import customBanner from '../../../../assets/images/persona_mark_custom.png';
 import { designPx } from '@/core/designPx';
 import { PersonaMarketCategoryBar } from '@/features/persona/market/PersonaMarketCategoryBar';
-import type { PersonaTypeModel } from '@/features/persona/models/personaTypeModel';
+import type { PersonaTypeModel } from '@/data/persona/models/personaTypeModel';
 import { useL10n } from '@/l10n/L10nProvider';
 import { VyTabHeaderBackground } from '@/widgets/VyTabHeaderBackground';
 

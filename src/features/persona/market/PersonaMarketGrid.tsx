@@ -10,7 +10,7 @@ import {
 
 import { designPx } from '@/core/designPx';
 import { PersonaMarketCard } from '@/features/persona/market/PersonaMarketCard';
-import type { PersonaSummary } from '@/features/persona/models/personaSummary';
+import type { PersonaSummary } from '@/data/persona/models/personaSummary';
 
 const GAP = 30;
 const SIDE = 32;

@@ -7,10 +7,10 @@ import {
 } from '@/common/appSettings';
 import { log } from '@/core/log';
 import { useMounted } from '@/core/useMounted';
-import { KeyboardPresetChangeNotifier } from '@/features/keyboard_preset/data/keyboardPresetChangeNotifier';
-import { PersonaApiImpl } from '@/features/persona/data/personaApiImpl';
-import type { PersonaSummary } from '@/features/persona/models/personaSummary';
-import type { PersonaTypeModel } from '@/features/persona/models/personaTypeModel';
+import { KeyboardPresetChangeNotifier } from '@/data/keyboard_preset/keyboardPresetChangeNotifier';
+import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
+import type { PersonaSummary } from '@/data/persona/models/personaSummary';
+import type { PersonaTypeModel } from '@/data/persona/models/personaTypeModel';
 
 export type PersonaMarketState = {
   /** Sorted by ascending sortNum. */

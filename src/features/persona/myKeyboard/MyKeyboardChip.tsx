@@ -5,7 +5,7 @@ import deleteBadge from '../../../../assets/images/persona_my_keyboard_delete.pn
 import iconA from '../../../../assets/images/persona_icon_a.png';
 import iconB from '../../../../assets/images/persona_icon_b.png';
 import { designPx } from '@/core/designPx';
-import type { PersonaSummary } from '@/features/persona/models/personaSummary';
+import type { PersonaSummary } from '@/data/persona/models/personaSummary';
 import { CachedNetworkImageWidget } from '@/widgets/CachedNetworkImageWidget';
 
 export const MY_KEYBOARD_CHIP_HEIGHT = 100;

@@ -20,7 +20,7 @@ import {
   MY_KEYBOARD_CHIP_HEIGHT,
   MyKeyboardChip,
 } from '@/features/persona/myKeyboard/MyKeyboardChip';
-import type { PersonaSummary } from '@/features/persona/models/personaSummary';
+import type { PersonaSummary } from '@/data/persona/models/personaSummary';
 import { useL10n } from '@/l10n/L10nProvider';
 
 const COLUMNS = 3;

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import themeButton from '../../../../assets/images/theme_btn_bg.png';
 import { designPx } from '@/core/designPx';
-import type { PersonaDetail } from '@/features/persona/models/personaDetail';
+import type { PersonaDetail } from '@/data/persona/models/personaDetail';
 import { useL10n } from '@/l10n/L10nProvider';
 
 export const PersonaCustomDetailCtaKind = {

@@ -10,7 +10,7 @@ import { PersonaCustomizeAvatarPicker } from '@/features/persona_customize/widge
 import { L10nProvider } from '@/l10n/L10nProvider';
 import { zhLocale } from '@/l10n/locale';
 import { memoryPreferences } from '@/platform/preferences/standIn';
-import { personaCustomizeAvatarModules } from '@/features/persona_customize/data/personaCustomizeAvatarModules';
+import { personaCustomizeAvatarModules } from '@/data/persona_customize/personaCustomizeAvatarModules';
 import { mountApp, run, runTracked, settleModalScreen } from '@/test/appNavigation';
 
 async function open(

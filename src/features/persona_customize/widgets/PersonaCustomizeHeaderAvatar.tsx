@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppSettings } from '@/common/appSettings';
 import { designPx } from '@/core/designPx';
-import { personaCustomizeAvatarModules } from '@/features/persona_customize/data/personaCustomizeAvatarModules';
-import { PersonaCustomizeAvatars } from '@/features/persona_customize/data/personaCustomizeAvatars';
+import { personaCustomizeAvatarModules } from '@/data/persona_customize/personaCustomizeAvatarModules';
+import { PersonaCustomizeAvatars } from '@/data/persona_customize/personaCustomizeAvatars';
 import { PersonaCustomizeAvatarFrame } from '@/features/persona_customize/widgets/PersonaCustomizeAvatarFrame';
 import { PersonaCustomizeAvatarPicker } from '@/features/persona_customize/widgets/PersonaCustomizeAvatarPicker';
 import { useAppNavigator } from '@/navigation/navigationContext';

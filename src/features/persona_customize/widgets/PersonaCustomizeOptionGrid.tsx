@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
-import type { PersonaCustomizeOption } from '@/features/persona/utils/personaOptions';
+import type { PersonaCustomizeOption } from '@/data/persona/personaOptions';
 import { PersonaCustomizeOptionTile } from '@/features/persona_customize/widgets/PersonaCustomizeOptionTile';
 
 type Props = {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
-import type { PersonaCustomizeOption } from '@/features/persona/utils/personaOptions';
+import type { PersonaCustomizeOption } from '@/data/persona/personaOptions';
 import {
   PersonaCustomizeAdaptiveLabel,
   estimateTextWidth,

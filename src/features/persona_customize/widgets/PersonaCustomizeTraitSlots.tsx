@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import deleteBadge from '../../../../assets/images/perona_custom_delete.png';
 import emptyMark from '../../../../assets/images/perona_custom_trait_icon.png';
 import { designPx } from '@/core/designPx';
-import type { PersonaCustomizeOption } from '@/features/persona/utils/personaOptions';
+import type { PersonaCustomizeOption } from '@/data/persona/personaOptions';
 import { PersonaCustomizeAdaptiveLabel } from '@/features/persona_customize/widgets/PersonaCustomizeAdaptiveLabel';
 
 type Slots = readonly [

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
-import type { PersonaCustomizeOption } from '@/features/persona/utils/personaOptions';
+import type { PersonaCustomizeOption } from '@/data/persona/personaOptions';
 import { PersonaCustomizeOptionGrid } from '@/features/persona_customize/widgets/PersonaCustomizeOptionGrid';
 import { useL10n } from '@/l10n/L10nProvider';
 

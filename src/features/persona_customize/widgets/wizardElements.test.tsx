@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { designPx } from '@/core/designPx';
-import { PersonaCustomizeOption, PersonaOptions } from '@/features/persona/utils/personaOptions';
+import { PersonaCustomizeOption, PersonaOptions } from '@/data/persona/personaOptions';
 import { PersonaCustomizeAdaptiveLabel } from '@/features/persona_customize/widgets/PersonaCustomizeAdaptiveLabel';
 import {
   PersonaCustomizeBottomCta,
