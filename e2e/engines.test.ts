@@ -47,12 +47,17 @@ describe('the simulated phone', () => {
   it("loads a bundle of its own into each frame: the keyboard's carries nothing of the app's root", async () => {
     const device = await stack.openDevice();
     await device.waitForEngines();
+    // Every script the frame's page starts with: the bundler may put a runtime and the modules
+    // that two of its later chunks share into scripts of their own, before the bundle.
     const scriptOf = async (engine: 'app' | 'keyboard') => {
       const frame = await device.frame(engine);
-      const src = await frame.evaluate(
-        () => document.querySelector<HTMLScriptElement>('script[src]')?.src ?? '',
+      const sources = await frame.evaluate(() =>
+        [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map(
+          (script) => script.src,
+        ),
       );
-      return (await fetch(src)).text();
+      const texts = await Promise.all(sources.map(async (src) => (await fetch(src)).text()));
+      return texts.join('\n');
     };
     const [app, keyboard] = [await scriptOf('app'), await scriptOf('keyboard')];
     const appRoot = /["']vy-app-root["']/;
