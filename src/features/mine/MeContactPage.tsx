@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -12,7 +12,8 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import defaultAvatar from '../../../assets/images/default_avatar.png';
 import { log } from '@/core/log';
-import { useMounted } from '@/core/useMounted';
+import { useLoad } from '@/core/useLoad';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { isWebAddress } from '@/core/webAddress';
 import { useL10n, useLumStrings } from '@/l10n/L10nProvider';
 import type { LumStrings } from '@/l10n/LumStrings';
@@ -27,8 +28,6 @@ import { CommonToast } from '@/widgets/CommonToast';
 import { CustomNavBar } from '@/widgets/CustomNavBar';
 
 const PURPLE = '#AE78FF';
-
-type Load = { isLoading: boolean; error: string | null; contact: ContactModel | null };
 
 const withReason = (template: string, reason: string) => template.replace('{reason}', reason);
 
@@ -48,45 +47,19 @@ function contactOf(data: Record<string, unknown>): ContactModel | null {
   }
 }
 
-/** What the page shows after one request for the card. */
-async function requestCard(strings: LumStrings): Promise<Load> {
+/** The card, or an error whose message the page shows. */
+async function requestCard(strings: LumStrings): Promise<ContactModel> {
   const response = await getContactInfo();
   if (response.success) {
     const contact = contactOf(response.data);
-    return contact === null
-      ? {
-          isLoading: false,
-          contact: null,
-          error: withReason(strings.meContactNetworkFail, strings.meContactWechatUnknownError),
-        }
-      : { isLoading: false, error: null, contact };
+    if (contact === null)
+      throw new Error(
+        withReason(strings.meContactNetworkFail, strings.meContactWechatUnknownError),
+      );
+    return contact;
   }
   const message = response.message ?? '';
-  return {
-    isLoading: false,
-    contact: null,
-    error: message === '' ? withReason(strings.meContactNetworkFail, '') : message,
-  };
-}
-
-function useContactCard(strings: LumStrings) {
-  const isMounted = useMounted();
-  const [load, setLoad] = useState<Load>({ isLoading: true, error: null, contact: null });
-
-  const request = useCallback(() => {
-    void requestCard(strings).then((next) => {
-      if (isMounted()) setLoad(next);
-    });
-  }, [isMounted, strings]);
-
-  useEffect(request, [request]);
-
-  const reload = () => {
-    setLoad((current) => ({ ...current, isLoading: true, error: null }));
-    request();
-  };
-
-  return { load, reload };
+  throw new Error(message === '' ? withReason(strings.meContactNetworkFail, '') : message);
 }
 
 /** "在线客服": the customer-service account's WeChat card, whose code picture can be saved. */
@@ -95,73 +68,64 @@ export function MeContactPage() {
   const l10n = useL10n();
   const navigator = useAppNavigator();
   const route = useAppRoute();
-  const isMounted = useMounted();
-  const { load, reload } = useContactCard(strings);
-  const [isSaving, setSaving] = useState(false);
-  // Two taps in one frame both see the old state; the ref does not.
-  const isSavingNow = useRef(false);
-
-  const saveCode = async (contact: ContactModel) => {
-    if (isSavingNow.current) return;
-    isSavingNow.current = true;
-    setSaving(true);
-    try {
-      const url = contact.wxQrcodeUrl;
-      if (url === '') {
-        CommonToast.show(strings.meContactWechatSaveMissing);
-        return;
+  const card = useLoad(useCallback(() => requestCard(strings), [strings]));
+  const { run: saveCode, isBusy: isSaving } = useSingleFlight(
+    async (signal, contact: ContactModel) => {
+      try {
+        const url = contact.wxQrcodeUrl;
+        if (url === '') {
+          CommonToast.show(strings.meContactWechatSaveMissing);
+          return;
+        }
+        const download = await ImageDownload.fetchImage(url);
+        if (signal.aborted) return;
+        if (!download.ok) {
+          log.info('contact: the code picture was not saved', { failure: download.failure });
+          CommonToast.show(strings.meContactWechatDownloadFail);
+          return;
+        }
+        const saved = await gallerySaver.saveImage(download.bytes, `contact_qr_${Date.now()}`);
+        if (signal.aborted) return;
+        if (saved.isSuccess) CommonToast.show(strings.meContactWechatSaveSuccess);
+        else {
+          const reason = saved.errorMessage || strings.meContactWechatUnknownError;
+          CommonToast.show(withReason(strings.meContactWechatSaveFail, reason));
+        }
+      } catch (error) {
+        if (!signal.aborted)
+          CommonToast.show(withReason(strings.meContactWechatSaveFail, errorText(error)));
       }
-      const download = await ImageDownload.fetchImage(url);
-      if (!isMounted()) return;
-      if (!download.ok) {
-        log.info('contact: the code picture was not saved', { failure: download.failure });
-        CommonToast.show(strings.meContactWechatDownloadFail);
-        return;
-      }
-      const saved = await gallerySaver.saveImage(download.bytes, `contact_qr_${Date.now()}`);
-      if (!isMounted()) return;
-      if (saved.isSuccess) CommonToast.show(strings.meContactWechatSaveSuccess);
-      else {
-        const reason = saved.errorMessage || strings.meContactWechatUnknownError;
-        CommonToast.show(withReason(strings.meContactWechatSaveFail, reason));
-      }
-    } catch (error) {
-      if (isMounted())
-        CommonToast.show(withReason(strings.meContactWechatSaveFail, errorText(error)));
-    } finally {
-      isSavingNow.current = false;
-      if (isMounted()) setSaving(false);
-    }
-  };
+    },
+  );
 
   const close = () => {
     if (route !== null) navigator.removeRoute(route);
   };
 
   let body;
-  if (load.isLoading) {
+  if (card.isLoading) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator color={PURPLE} size="large" testID="me-contact-loading" />
       </View>
     );
-  } else if (load.error !== null || load.contact === null) {
+  } else if (card.error !== null || card.data === undefined) {
     body = (
       <View style={styles.centre} testID="me-contact-error">
         <ErrorIcon />
-        <Text style={styles.errorText}>{load.error}</Text>
+        <Text style={styles.errorText}>{card.error?.message}</Text>
         <Pressable
           testID="me-contact-retry"
           accessibilityRole="button"
           style={styles.retry}
-          onPress={reload}
+          onPress={() => void card.reload()}
         >
           <Text style={styles.retryText}>{strings.meContactRetry}</Text>
         </Pressable>
       </View>
     );
   } else {
-    const { contact } = load;
+    const contact = card.data;
     body = (
       <ScrollView contentContainerStyle={styles.card} testID="me-contact-card">
         <View style={styles.avatar}>

@@ -1,0 +1,68 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useSingleFlight } from '@/core/useSingleFlight';
+
+describe('useSingleFlight', () => {
+  it('ignores a second start while the first runs, and takes one once it ended', async () => {
+    const started: string[] = [];
+    const ends: (() => void)[] = [];
+    const { result } = renderHook(() =>
+      useSingleFlight(async (_signal, name: string) => {
+        started.push(name);
+        await new Promise<void>((resolve) => ends.push(resolve));
+      }),
+    );
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = result.current.run('a');
+      void result.current.run('b');
+    });
+    expect(started).toEqual(['a']);
+    expect(result.current.isBusy).toBe(true);
+    await act(async () => {
+      ends[0]();
+      await first;
+    });
+    expect(result.current.isBusy).toBe(false);
+    act(() => void result.current.run('c'));
+    expect(started).toEqual(['a', 'c']);
+  });
+
+  it('frees the button after a failed action', async () => {
+    let calls = 0;
+    const { result } = renderHook(() =>
+      useSingleFlight(async () => {
+        calls += 1;
+        throw new Error('refused');
+      }),
+    );
+    await act(async () => {
+      await expect(result.current.run()).rejects.toThrow('refused');
+    });
+    expect(result.current.isBusy).toBe(false);
+    await act(async () => {
+      await expect(result.current.run()).rejects.toThrow('refused');
+    });
+    expect(calls).toBe(2);
+  });
+
+  it('tells the action when the page went away while it ran', async () => {
+    let end = () => {};
+    let seen: AbortSignal | null = null;
+    const { result, unmount } = renderHook(() =>
+      useSingleFlight(async (signal) => {
+        seen = signal;
+        await new Promise<void>((resolve) => (end = resolve));
+      }),
+    );
+    let running: Promise<void> = Promise.resolve();
+    act(() => {
+      running = result.current.run();
+    });
+    expect(seen!.aborted).toBe(false);
+    unmount();
+    end();
+    await running;
+    expect(seen!.aborted).toBe(true);
+  });
+});
