@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 import { after, describe, it } from 'node:test';
 
+import { STANDIN_CARRIER_PHONE, STANDIN_VERIFY_CODE } from '../devserver/appServer/seed';
 import { nodeModulesMatchLockfile } from '../scripts/lib.mjs';
 
 type Packages = Record<string, { version?: string; optional?: boolean; link?: boolean }>;
@@ -86,6 +87,19 @@ describe('npm start', () => {
       assert.equal((await fetch(address[1])).status, 200);
     } finally {
       process.kill(-start.pid!, 'SIGTERM');
+    }
+  });
+});
+
+describe('the README', () => {
+  it("tells how to log in on the simulated phone with the stand-in's code and carrier number", () => {
+    const readme = readFileSync(resolve(__dirname, '..', 'README.md'), 'utf8');
+    const byHand = readme.slice(readme.indexOf('## Trying it by hand'));
+    const section = byHand.slice(0, byHand.indexOf('\n## ', 3));
+    assert.ok(section.includes(`\`${STANDIN_VERIFY_CODE}\``), 'names the SMS code');
+    assert.ok(section.includes(STANDIN_CARRIER_PHONE), "names the carrier's number");
+    for (const step of ['本机号码一键登录', '其他号码登录', '获取验证码']) {
+      assert.ok(section.includes(step), `names ${step}`);
     }
   });
 });

@@ -52,7 +52,8 @@ describe('the simulated phone', () => {
     const scriptOf = async (engine: 'app' | 'keyboard') => {
       const frame = await device.frame(engine);
       const sources = await frame.evaluate(() =>
-        [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map(
+        Array.from(
+          document.querySelectorAll<HTMLScriptElement>('script[src]'),
           (script) => script.src,
         ),
       );
