@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 import { startDevServer } from '../devserver/devServer';
 import { RETURNING_USER_STORAGE } from '../e2e/harness';
 import { blankBuild, productBuild } from './builds';
+import { usedHeapMb } from './heap';
 import type { Figure } from './report';
 import { serveBuild } from './staticServer';
 import { median } from './stats';
@@ -123,13 +124,7 @@ async function heapAfterFirstRender(browser: Browser, target: Target): Promise<n
     const page = await context.newPage();
     await page.goto(`${target.origin}${target.path}`);
     await page.locator(target.selector).first().waitFor({ timeout: 30_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('Performance.enable');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const used = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value;
-    if (used === undefined) throw new Error('no heap figure from the browser');
-    return used / (1024 * 1024);
+    return await usedHeapMb(page);
   } finally {
     await context.close();
   }

@@ -5,6 +5,7 @@ import { launchBrowser } from '../e2e/browser';
 import { buildBundles, repoRoot } from './builds';
 import { measureBundleSize } from './bundleSize';
 import { measureEngineStart } from './engineStart';
+import { measureLongLists } from './longLists';
 import { measureReplyHeapGrowth, measureReplyLatency } from './replyLatency';
 import { printTable, writeResults, type Figure } from './report';
 import { parseSseByteStream } from '../src/features/keyboard/reply/parseSseByteStream';
@@ -32,6 +33,7 @@ async function main() {
   }
   figures.push(...(await measureReplyLatency()));
   figures.push(...(await measureReplyHeapGrowth()));
+  figures.push(...(await measureLongLists()));
   console.log();
   printTable(figures);
   console.log(`\nwritten to ${writeResults(join(repoRoot, 'bench', 'results'), figures)}`);
