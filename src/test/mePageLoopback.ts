@@ -4,9 +4,12 @@ import { ImageDownload } from '@/service/imageDownload';
 import { NetworkService } from '@/service/networkService';
 import { act } from '@testing-library/react-native';
 
+import { AppSettings } from '@/common/appSettings';
+import { CustomerServiceUnreadService } from '@/features/mine/data/customerServiceUnreadService';
+
 import { signInAs } from '@/test/appNavigation';
 import { loopbackFetch } from '@/test/loopbackFetch';
-import type { Reply } from '@/test/loopbackServer';
+import type { LoopbackServer, Reply } from '@/test/loopbackServer';
 import { withLoopbackAppServer } from '@/test/sessionEngine';
 import { CommonToast } from '@/widgets/CommonToast';
 
@@ -29,6 +32,38 @@ export async function settle(condition: () => boolean): Promise<void> {
     if (i >= 100) await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 5)));
   }
   if (!condition()) throw new Error('condition never became true');
+}
+
+/** Lets socket I/O and React run a while without moving a fake clock. */
+export async function flushIo(): Promise<void> {
+  for (let i = 0; i < 40; i += 1) await act(() => new Promise((done) => realSetImmediate(done)));
+}
+
+/** Moves the fake clock on by `ms`, then lets the requests it started reach the server. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flushIo();
+}
+
+/**
+ * Customer service configured, its unread requests going to the loopback server; undone after
+ * each test.
+ */
+export function withCustomerServiceLoopback(server: () => LoopbackServer): void {
+  beforeEach(() => {
+    const settings = AppSettings.instance;
+    settings.contactUrl = `${server().origin}/7moor/chat`;
+    settings.customerServiceAccountId = 'account';
+    settings.customerServiceApiSecret = 'secret';
+    settings.customerServiceUid = 'vy-5';
+    CustomerServiceUnreadService.useDefaultsForTesting({
+      fetch: loopbackFetch,
+      baseAddress: () => `${server().origin}/7moor`,
+    });
+  });
+  afterEach(() => CustomerServiceUnreadService.useDefaultsForTesting(null));
 }
 
 export function withMePageLoopback() {

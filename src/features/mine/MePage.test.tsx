@@ -3,7 +3,6 @@ import { useState } from 'react';
 
 import { AppSettings } from '@/common/appSettings';
 import { UserInfoManager } from '@/common/userInfoManager';
-import { CustomerServiceUnreadService } from '@/features/mine/data/customerServiceUnreadService';
 import { MePage } from '@/features/mine/MePage';
 import { RatingHelper } from '@/features/rate/ratingHelper';
 import { RootTab, type RootTabValue } from '@/features/root/RootTab';
@@ -16,11 +15,18 @@ import { fakeChannelHost } from '@/platform/channels/standIn';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { fakeShareSheet } from '@/platform/shareSheet/standIn';
 import { mountApp, run } from '@/test/appNavigation';
-import { loopbackFetch } from '@/test/loopbackFetch';
 import type { Reply } from '@/test/loopbackServer';
-import { ok, settle, withMePageLoopback } from '@/test/mePageLoopback';
+import {
+  advance,
+  flushIo,
+  ok,
+  settle,
+  withCustomerServiceLoopback,
+  withMePageLoopback,
+} from '@/test/mePageLoopback';
 
 const { server, toasts } = withMePageLoopback();
+withCustomerServiceLoopback(server);
 const realSetImmediate = setImmediate;
 
 const switchTab = (tab: RootTabValue) => RootTabScope.mountedOnSwitchTab()?.(tab);
@@ -44,18 +50,9 @@ beforeEach(() => {
   settings.marketingState = 0;
   settings.showMarket = true;
   settings.keyboardFloatBallEnabled = false;
-  settings.contactUrl = `${server().origin}/7moor/chat`;
-  settings.customerServiceAccountId = 'account';
-  settings.customerServiceApiSecret = 'secret';
-  settings.customerServiceUid = 'vy-5';
-  CustomerServiceUnreadService.useDefaultsForTesting({
-    fetch: loopbackFetch,
-    baseAddress: () => `${server().origin}/7moor`,
-  });
 });
 
 afterEach(() => {
-  CustomerServiceUnreadService.useDefaultsForTesting(null);
   jest.useRealTimers();
 });
 
@@ -114,17 +111,6 @@ describe('the customer-service dot', () => {
         : ok({}),
     );
   });
-
-  async function flushIo(): Promise<void> {
-    for (let i = 0; i < 40; i += 1) await act(() => new Promise((done) => realSetImmediate(done)));
-  }
-
-  async function advance(ms: number): Promise<void> {
-    await act(async () => {
-      jest.advanceTimersByTime(ms);
-    });
-    await flushIo();
-  }
 
   it('is asked for 200 ms after the tab shows, polled every 3 s after customer service, and never behind another tab', async () => {
     const navigator: AppNavigator = await openMeTab(phoneUser, RootTab.home);

@@ -1,5 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect } from 'react';
 import { Image as ExpoImage } from 'expo-image';
 import {
   Image,
@@ -18,8 +17,6 @@ import aboutIcon from '../../../assets/images/me_about.png';
 import accountIcon from '../../../assets/images/me_account_v2.png';
 import adviceIcon from '../../../assets/images/me_advice_v2.png';
 import contactIcon from '../../../assets/images/me_contact_v2.png';
-import floatBallOff from '../../../assets/images/me_float_ball_off.png';
-import floatBallOn from '../../../assets/images/me_float_ball_on.png';
 import presetIcon from '../../../assets/images/me_keyboard_preset.png';
 import shareIcon from '../../../assets/images/me_share_v2.png';
 import welfareIcon from '../../../assets/images/me_welfare.png';
@@ -27,136 +24,32 @@ import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
 import { appStoreAddress, AppSettings, useAppSettings } from '@/common/appSettings';
 import { AppShare } from '@/common/appShare';
 import { UserInfoManager, useUserInfoManager } from '@/common/userInfoManager';
-import { UserInfoRefreshNotifier } from '@/common/userInfoRefreshNotifier';
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
 import { RtlHelper } from '@/core/RtlHelper';
 import { useMounted } from '@/core/useMounted';
 import { KeyboardPresetPage } from '@/features/keyboard_preset/KeyboardPresetPage';
-import { CustomerServiceUnreadService } from '@/features/mine/data/customerServiceUnreadService';
 import { CustomerServiceUserIdResolver } from '@/features/mine/data/customerServiceUserIdResolver';
 import { MeAboutPage } from '@/features/mine/MeAboutPage';
 import { MeAccountPage } from '@/features/mine/MeAccountPage';
 import { MeChevron } from '@/features/mine/MeChevron';
 import { MeContactPage } from '@/features/mine/MeContactPage';
 import { MeFeedbackPage } from '@/features/mine/MeFeedbackPage';
+import { MeFloatBallCard } from '@/features/mine/MeFloatBallCard';
+import { MeRow } from '@/features/mine/MeRow';
 import { MeWelfarePage } from '@/features/mine/MeWelfarePage';
+import { useCustomerServiceUnread } from '@/features/mine/useCustomerServiceUnread';
 import { RatingHelper } from '@/features/rate/ratingHelper';
 import { useL10n, useLumStrings } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator } from '@/navigation/navigationContext';
-import { appLifecycle } from '@/platform/appLifecycle';
 import { CommonConfirmDialog } from '@/widgets/CommonConfirmDialog';
 import { usePageLoading } from '@/widgets/CommonLoading';
 import { CommonToast } from '@/widgets/CommonToast';
 import { UserAvatarDisplay } from '@/widgets/UserAvatarDisplay';
 import { WebPage } from '@/widgets/WebPage';
 
-export const UNREAD_DEBOUNCE_MS = 200;
-export const UNREAD_POLL_MS = 3000;
-
-type Timer = ReturnType<typeof setTimeout>;
-type FetchOptions = { force?: boolean; requireMineTab?: boolean };
-
-/**
- * The customer-service dot: asked for only while the Me tab is shown (after a 200 ms pause, so a
- * burst of reasons gives one request), and polled every 3 s after a visit to customer service
- * until the tab is left. A resume asks once, forced, whichever tab is shown.
- */
-function useCustomerServiceUnread(isVisible: boolean, isLoggedIn: boolean) {
-  const isMounted = useMounted();
-  const [unreadCount, setUnreadCount] = useState(0);
-  const service = useRef<CustomerServiceUnreadService | null>(null);
-  const debounce = useRef<Timer | null>(null);
-  const polling = useRef<ReturnType<typeof setInterval> | null>(null);
-  // For timers and continuations, which outlive the render that started them.
-  const isVisibleNow = useRef(isVisible);
-
-  const requestUnread = useCallback(
-    async (force = false) => {
-      service.current ??= new CustomerServiceUnreadService();
-      const count = await service.current.fetchUnread(force);
-      if (isMounted()) setUnreadCount(count);
-    },
-    [isMounted],
-  );
-
-  const scheduleFetch = useCallback(
-    ({ force = false, requireMineTab = true }: FetchOptions = {}) => {
-      if (debounce.current !== null) clearTimeout(debounce.current);
-      debounce.current = setTimeout(() => {
-        debounce.current = null;
-        if (!isMounted() || (requireMineTab && !isVisibleNow.current)) return;
-        void requestUnread(force);
-      }, UNREAD_DEBOUNCE_MS);
-    },
-    [isMounted, requestUnread],
-  );
-
-  const stopPolling = useCallback(() => {
-    if (polling.current !== null) clearInterval(polling.current);
-    polling.current = null;
-  }, []);
-
-  const startPolling = useCallback(() => {
-    if (polling.current !== null || !isVisibleNow.current) return;
-    polling.current = setInterval(() => {
-      if (isMounted() && isVisibleNow.current) void requestUnread();
-      else stopPolling();
-    }, UNREAD_POLL_MS);
-  }, [isMounted, requestUnread, stopPolling]);
-
-  const clearBadge = useCallback(() => setUnreadCount(0), []);
-
-  // Becoming the shown tab asks once (after the frame); leaving it ends the polling.
-  const wasVisible = useRef(false);
-  useEffect(() => {
-    isVisibleNow.current = isVisible;
-    if (!isVisible) {
-      wasVisible.current = false;
-      stopPolling();
-      return undefined;
-    }
-    if (wasVisible.current) return undefined;
-    wasVisible.current = true;
-    const frame = requestAnimationFrame(() => {
-      if (isMounted() && isVisibleNow.current) scheduleFetch();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [isVisible, isMounted, scheduleFetch, stopPolling]);
-
-  // A logout elsewhere takes the dot away.
-  const wasLoggedIn = useRef<boolean | null>(null);
-  useEffect(() => {
-    const was = wasLoggedIn.current;
-    wasLoggedIn.current = isLoggedIn;
-    if (was !== true || isLoggedIn) return undefined;
-    const frame = requestAnimationFrame(() => {
-      if (isMounted()) clearBadge();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [isLoggedIn, isMounted, clearBadge]);
-
-  useEffect(() => {
-    const stopObserving = appLifecycle.subscribe((state) => {
-      if (state === 'resumed') scheduleFetch({ force: true, requireMineTab: false });
-      else stopPolling();
-    });
-    const stopListening = UserInfoRefreshNotifier.stream.subscribe(() => {
-      void UserInfoManager.instance.refreshUserInfo();
-      scheduleFetch();
-    });
-    return () => {
-      if (debounce.current !== null) clearTimeout(debounce.current);
-      debounce.current = null;
-      stopPolling();
-      stopObserving();
-      stopListening();
-    };
-  }, [scheduleFetch, stopPolling]);
-
-  return { unreadCount, scheduleFetch, startPolling, stopPolling, clearBadge, isVisibleNow };
-}
+type RowSpec = { key: string; icon: ImageSourcePropType; label: string; onPress: () => void };
 
 type Props = {
   /** Whether the root page shows this tab now; the tab stays mounted behind the others. */
@@ -327,7 +220,7 @@ export function MePage({ isVisible }: Props) {
             </Text>
           </Pressable>
 
-          <FloatBallCard
+          <MeFloatBallCard
             isOn={settings.keyboardFloatBallEnabled}
             title={strings.meFloatBallTitle}
             subtitle={strings.meFloatBallSubtitle}
@@ -401,91 +294,6 @@ export function MePage({ isVisible }: Props) {
   );
 }
 
-type RowSpec = { key: string; icon: ImageSourcePropType; label: string; onPress: () => void };
-
-type RowProps = {
-  icon: ImageSourcePropType;
-  label: string;
-  onPress: () => void;
-  trailing?: ReactNode;
-  testID: string;
-};
-
-function MeRow({ icon, label, onPress, trailing, testID }: RowProps) {
-  const isRtl = RtlHelper.isRTL();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.06)' }}
-      style={({ pressed }) => [
-        styles.row,
-        { flexDirection: isRtl ? 'row-reverse' : 'row' },
-        pressed && styles.rowPressed,
-      ]}
-      onPress={onPress}
-    >
-      <Image source={icon} style={styles.rowIcon} />
-      <Text style={[styles.rowLabel, { textAlign: RtlHelper.rtlTextAlign(isRtl) }]}>{label}</Text>
-      {trailing ?? <MeChevron />}
-    </Pressable>
-  );
-}
-
-type FloatBallProps = { isOn: boolean; title: string; subtitle: string; onPress: () => void };
-
-function FloatBallCard({ isOn, title, subtitle, onPress }: FloatBallProps) {
-  const isRtl = RtlHelper.isRTL();
-  const align = RtlHelper.rtlTextAlign(isRtl);
-  return (
-    <Pressable
-      testID="me-float-ball"
-      accessibilityRole="switch"
-      accessibilityState={{ checked: isOn }}
-      onPress={onPress}
-      style={[styles.floatBall, { borderRadius: designPx(24), borderWidth: designPx(5) }]}
-    >
-      <LinearGradient
-        colors={['#EBF9FF', '#F6FCFF', '#FFFFFF']}
-        locations={[0, 0.55, 1]}
-        start={{ x: isRtl ? 1 : 0, y: 0.5 }}
-        end={{ x: isRtl ? 0 : 1, y: 0.5 }}
-        style={[
-          styles.floatBallFill,
-          {
-            flexDirection: isRtl ? 'row-reverse' : 'row',
-            paddingHorizontal: designPx(40),
-            paddingVertical: designPx(32),
-          },
-        ]}
-      >
-        <View style={styles.floatBallTexts}>
-          <Text style={[styles.floatBallTitle, { fontSize: designPx(28), textAlign: align }]}>
-            {title}
-          </Text>
-          <Text
-            style={[
-              styles.floatBallSubtitle,
-              { fontSize: designPx(24), marginTop: designPx(10), textAlign: align },
-            ]}
-          >
-            {subtitle}
-          </Text>
-        </View>
-        <Image
-          source={isOn ? floatBallOn : floatBallOff}
-          testID={isOn ? 'me-float-ball-on' : 'me-float-ball-off'}
-          style={{
-            width: designPx(80),
-            height: designPx(46),
-            [isRtl ? 'marginRight' : 'marginLeft']: designPx(24),
-          }}
-        />
-      </LinearGradient>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F8' },
   column: { alignItems: 'stretch', paddingBottom: 12 },
@@ -504,20 +312,11 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 56, height: 56, borderRadius: 28 },
   name: { flex: 1, fontSize: 18, fontWeight: '600', color: '#333333' },
-  floatBall: { borderColor: '#FFFFFF', overflow: 'hidden' },
-  floatBallFill: { alignItems: 'center' },
-  floatBallTexts: { flex: 1 },
-  floatBallTitle: { fontWeight: '600', color: '#333333' },
-  floatBallSubtitle: { color: '#999999' },
   singleCard: { borderRadius: 12, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   card: { marginHorizontal: 16, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   menuCard: { borderRadius: 12, marginBottom: 12 },
   footerCard: { borderRadius: 14, marginBottom: 12 },
   divider: { height: 0.5, marginHorizontal: 20, backgroundColor: '#F0F0F2' },
-  row: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16, gap: 14 },
-  rowPressed: { backgroundColor: '#F7F7F9' },
-  rowIcon: { width: 20, height: 20 },
-  rowLabel: { flex: 1, fontSize: 14, fontWeight: '400', color: '#333333' },
   trailing: { alignItems: 'center', gap: 8 },
   dot: { backgroundColor: '#FD5859' },
 });
