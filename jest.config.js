@@ -2,7 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/devserver'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // Checked in order: the images live beside src/, not in it.
+  moduleNameMapper: { '^@/assets/(.*)$': '<rootDir>/assets/$1', '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/src/test/loadBuildSettings.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setupJest.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -28,6 +28,7 @@ function resolveFile(base: string, platform: Platform): string | null {
 
 /** The project file a specifier names, or null for a package or an asset. */
 function resolveSpecifier(from: string, specifier: string, platform: Platform): string | null {
+  if (specifier.startsWith('@/assets/')) return null;
   if (specifier.startsWith('@/')) {
     return resolveFile(join(ROOT, 'src', specifier.slice(2)), platform);
   }

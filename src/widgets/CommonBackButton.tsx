@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
-import navBack from '../../assets/images/nav_back.png';
+import navBack from '@/assets/images/nav_back.png';
 import { RtlHelper } from '@/core/RtlHelper';
 
 type Props = { onPress: () => void; iconSize?: number; boxSize: number; isRtl?: boolean };

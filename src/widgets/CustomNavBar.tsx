@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import navBack from '../../assets/images/nav_back.png';
+import navBack from '@/assets/images/nav_back.png';
 import { RtlHelper } from '@/core/RtlHelper';
 import { BackChevronIcon } from '@/widgets/BackChevronIcon';
 

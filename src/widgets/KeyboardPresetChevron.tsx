@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import chevron from '../../assets/images/keyboard_preset_chevron.png';
+import chevron from '@/assets/images/keyboard_preset_chevron.png';
 import { designPx } from '@/core/designPx';
 import { RtlHelper } from '@/core/RtlHelper';
 

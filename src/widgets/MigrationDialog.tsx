@@ -25,7 +25,7 @@ import {
   type TextRun,
 } from '@/common/migrationContent';
 
-const accountMergeImage = require('../../assets/images/account_merge.png') as number;
+const accountMergeImage = require('@/assets/images/account_merge.png') as number;
 
 /** What the notice needs from the app: the request, the loading overlay and the URL launcher. */
 export type MigrationServices = {

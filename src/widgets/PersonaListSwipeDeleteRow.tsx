@@ -11,7 +11,7 @@ import {
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import deleteImage from '../../assets/images/persona_list_delete.png';
+import deleteImage from '@/assets/images/persona_list_delete.png';
 import { log } from '@/core/log';
 import { designPx } from '@/core/designPx';
 import { useMounted } from '@/core/useMounted';

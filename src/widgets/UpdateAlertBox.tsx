@@ -7,7 +7,7 @@ import type { AppNavigator } from '@/navigation/AppNavigator';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import { showDialog } from '@/widgets/DialogFrame';
 
-const headerImage = require('../../assets/images/alert_update_top.png') as number;
+const headerImage = require('@/assets/images/alert_update_top.png') as number;
 
 const BOX_WIDTH = 320;
 const HEADER_HEIGHT = (BOX_WIDTH * 260) / 640;

@@ -4,8 +4,8 @@ import { AppSettings, KeyboardPresetGender } from '@/common/appSettings';
 import { CachedNetworkImageWidget } from '@/widgets/CachedNetworkImageWidget';
 
 const DEFAULT_AVATARS: Record<string, ImageSourcePropType> = {
-  'assets/images/avatar_male.png': require('../../assets/images/avatar_male.png'),
-  'assets/images/avatar_female.png': require('../../assets/images/avatar_female.png'),
+  'assets/images/avatar_male.png': require('@/assets/images/avatar_male.png'),
+  'assets/images/avatar_female.png': require('@/assets/images/avatar_female.png'),
 };
 
 function DefaultAvatar({ size }: { size: number }) {

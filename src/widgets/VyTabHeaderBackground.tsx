@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { Image, type ImageContentFit } from 'expo-image';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import defaultHeader from '../../assets/images/home_hero_section.png';
+import defaultHeader from '@/assets/images/home_hero_section.png';
 
 type Props = {
   /** A bundled picture; absent means the home hero section. */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { designPx } from '@/core/designPx';
 import { useL10n } from '@/l10n/L10nProvider';
 
-const buttonBackground = require('../../../assets/images/home_btn_bg.png') as number;
+const buttonBackground = require('@/assets/images/home_btn_bg.png') as number;
 
 /** "体验梅洛键盘": the way into the in-app try-out (or, first, the enable guide). */
 export function HomeExperienceCta({ onTap }: { onTap: () => void }) {

@@ -11,8 +11,8 @@ import { IntimacySettingsPage } from '@/features/home/IntimacySettingsPage';
 import { useL10n } from '@/l10n/L10nProvider';
 import { useAppNavigator } from '@/navigation/navigationContext';
 
-const heroBackground = require('../../../assets/images/home_hero_section.png') as number;
-const pillBackground = require('../../../assets/images/home_slice_020.png') as number;
+const heroBackground = require('@/assets/images/home_hero_section.png') as number;
+const pillBackground = require('@/assets/images/home_slice_020.png') as number;
 
 type Props = {
   percent: number;

@@ -7,10 +7,10 @@ import { homeCardStyle } from '@/features/home/homeCardStyle';
 import { HomeChevron } from '@/features/home/HomeChevron';
 import { useL10n } from '@/l10n/L10nProvider';
 
-const aiIcon = require('../../../assets/images/home_more_ai.png') as number;
-const switchIcon = require('../../../assets/images/home_more_change.png') as number;
-const toggleOn = require('../../../assets/images/me_float_ball_on.png') as number;
-const toggleOff = require('../../../assets/images/me_float_ball_off.png') as number;
+const aiIcon = require('@/assets/images/home_more_ai.png') as number;
+const switchIcon = require('@/assets/images/home_more_change.png') as number;
+const toggleOn = require('@/assets/images/me_float_ball_on.png') as number;
+const toggleOff = require('@/assets/images/me_float_ball_off.png') as number;
 
 type Props = {
   aiRecommendEnabled: boolean;

@@ -7,8 +7,8 @@ import { designPx } from '@/core/designPx';
 import { homeCardStyle } from '@/features/home/homeCardStyle';
 import { useL10n } from '@/l10n/L10nProvider';
 
-const marketIcon = require('../../../assets/images/home_slice_027.png') as number;
-const customizeIcon = require('../../../assets/images/home_slice_035.png') as number;
+const marketIcon = require('@/assets/images/home_slice_027.png') as number;
+const customizeIcon = require('@/assets/images/home_slice_035.png') as number;
 
 type Props = {
   onOpenPersonaMarket: () => void;

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import defaultAvatar from '../../../assets/images/keyboard_preset_default_avatar.png';
+import defaultAvatar from '@/assets/images/keyboard_preset_default_avatar.png';
 import { KeyboardPresetGender, type KeyboardPresetGenderValue } from '@/common/appSettings';
 import { designPx } from '@/core/designPx';
 import { KeyboardPresetAvatarDisplay } from '@/widgets/KeyboardPresetAvatarDisplay';

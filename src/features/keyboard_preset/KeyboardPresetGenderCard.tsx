@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
-import femaleOff from '../../../assets/images/gender_female_off.png';
-import femaleOn from '../../../assets/images/gender_female_on.png';
-import maleOff from '../../../assets/images/gender_male_off.png';
-import maleOn from '../../../assets/images/gender_male_on.png';
+import femaleOff from '@/assets/images/gender_female_off.png';
+import femaleOn from '@/assets/images/gender_female_on.png';
+import maleOff from '@/assets/images/gender_male_off.png';
+import maleOn from '@/assets/images/gender_male_on.png';
 import { KeyboardPresetGender, type KeyboardPresetGenderValue } from '@/common/appSettings';
 import { designPx } from '@/core/designPx';
 

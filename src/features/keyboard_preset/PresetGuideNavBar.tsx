@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import navBack from '../../../assets/images/nav_back.png';
+import navBack from '@/assets/images/nav_back.png';
 import { designPx } from '@/core/designPx';
 import { RtlHelper } from '@/core/RtlHelper';
 import { useL10n } from '@/l10n/L10nProvider';

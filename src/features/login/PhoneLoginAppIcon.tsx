@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import appIcon from '../../../assets/images/AppIcon.png';
+import appIcon from '@/assets/images/AppIcon.png';
 import { designPx } from '@/core/designPx';
 
 export function PhoneLoginAppIcon() {

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import navBack from '../../../assets/images/nav_back.png';
+import navBack from '@/assets/images/nav_back.png';
 import { designPx } from '@/core/designPx';
 import { BackChevronIcon } from '@/widgets/BackChevronIcon';
 

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import loginClear from '../../../assets/images/login_clear.png';
+import loginClear from '@/assets/images/login_clear.png';
 import { designPx } from '@/core/designPx';
 import { keepPhoneDigits } from '@/features/login/keepPhoneDigits';
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import appIcon from '../../../assets/images/AppIcon.png';
-import aboutPrivate from '../../../assets/images/me_about_private.png';
-import aboutUser from '../../../assets/images/me_about_user.png';
+import appIcon from '@/assets/images/AppIcon.png';
+import aboutPrivate from '@/assets/images/me_about_private.png';
+import aboutUser from '@/assets/images/me_about_user.png';
 import { AgreementAddresses } from '@/core/agreementAddresses';
 import { log } from '@/core/log';
 import { RtlHelper } from '@/core/RtlHelper';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import deleteIcon from '../../../assets/images/me_delete_icon.png';
+import deleteIcon from '@/assets/images/me_delete_icon.png';
 import { MeDeleteReasonPage } from '@/features/mine/MeDeleteReasonPage';
 import { useLumStrings } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import meChevron from '../../../assets/images/me_chevron.png';
+import meChevron from '@/assets/images/me_chevron.png';
 import { RtlHelper } from '@/core/RtlHelper';
 
 /** The grey chevron at the end of the Me pages' rows, pointing the other way under right to left. */

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import defaultAvatar from '../../../assets/images/default_avatar.png';
+import defaultAvatar from '@/assets/images/default_avatar.png';
 import { log } from '@/core/log';
 import { useLoad } from '@/core/useLoad';
 import { useSingleFlight } from '@/core/useSingleFlight';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import styleOff from '../../../assets/images/me_style_off.png';
-import styleOn from '../../../assets/images/me_style_on.png';
+import styleOff from '@/assets/images/me_style_off.png';
+import styleOn from '@/assets/images/me_style_on.png';
 import { UserInfoManager } from '@/common/userInfoManager';
 import { log } from '@/core/log';
 import { RtlHelper } from '@/core/RtlHelper';

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import floatBallOff from '../../../assets/images/me_float_ball_off.png';
-import floatBallOn from '../../../assets/images/me_float_ball_on.png';
+import floatBallOff from '@/assets/images/me_float_ball_off.png';
+import floatBallOn from '@/assets/images/me_float_ball_on.png';
 import { designPx } from '@/core/designPx';
 import { RtlHelper } from '@/core/RtlHelper';
 

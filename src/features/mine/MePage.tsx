@@ -11,15 +11,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import defaultAvatar from '../../../assets/images/default_avatar.png';
-import heroSection from '../../../assets/images/home_hero_section.png';
-import aboutIcon from '../../../assets/images/me_about.png';
-import accountIcon from '../../../assets/images/me_account_v2.png';
-import adviceIcon from '../../../assets/images/me_advice_v2.png';
-import contactIcon from '../../../assets/images/me_contact_v2.png';
-import presetIcon from '../../../assets/images/me_keyboard_preset.png';
-import shareIcon from '../../../assets/images/me_share_v2.png';
-import welfareIcon from '../../../assets/images/me_welfare.png';
+import defaultAvatar from '@/assets/images/default_avatar.png';
+import heroSection from '@/assets/images/home_hero_section.png';
+import aboutIcon from '@/assets/images/me_about.png';
+import accountIcon from '@/assets/images/me_account_v2.png';
+import adviceIcon from '@/assets/images/me_advice_v2.png';
+import contactIcon from '@/assets/images/me_contact_v2.png';
+import presetIcon from '@/assets/images/me_keyboard_preset.png';
+import shareIcon from '@/assets/images/me_share_v2.png';
+import welfareIcon from '@/assets/images/me_welfare.png';
 import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
 import { appStoreAddress, AppSettings, useAppSettings } from '@/common/appSettings';
 import { AppShare } from '@/common/appShare';

@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import signCard from '../../../assets/images/me_welfare_sign.png';
-import starCard from '../../../assets/images/me_welfare_star.png';
-import headerPicture from '../../../assets/images/me_welfare_top.png';
+import signCard from '@/assets/images/me_welfare_sign.png';
+import starCard from '@/assets/images/me_welfare_star.png';
+import headerPicture from '@/assets/images/me_welfare_top.png';
 import { AppSettings } from '@/common/appSettings';
 import { RtlHelper } from '@/core/RtlHelper';
 import { welfareRateDescription } from '@/features/mine/data/welfareReward';

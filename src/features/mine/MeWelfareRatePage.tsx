@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import rateStar from '../../../assets/images/rate_star.png';
+import rateStar from '@/assets/images/rate_star.png';
 import { AppSettings } from '@/common/appSettings';
 import { log } from '@/core/log';
 import { RtlHelper } from '@/core/RtlHelper';

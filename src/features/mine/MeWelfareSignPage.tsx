@@ -12,8 +12,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import pointsIcon from '../../../assets/images/me_exchange_exp.png';
-import signBanner from '../../../assets/images/me_sign_bg.png';
+import pointsIcon from '@/assets/images/me_exchange_exp.png';
+import signBanner from '@/assets/images/me_sign_bg.png';
 import { UserInfoManager } from '@/common/userInfoManager';
 import { UserInfoRefreshNotifier } from '@/common/userInfoRefreshNotifier';
 import { log } from '@/core/log';

@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import ticketImage from '../../../assets/images/persona_market_detail_bg.png';
-import mascotImage from '../../../assets/images/persona_mark_detail_icon.png';
-import hotIcon from '../../../assets/images/persona_mark_hot.png';
+import ticketImage from '@/assets/images/persona_market_detail_bg.png';
+import mascotImage from '@/assets/images/persona_mark_detail_icon.png';
+import hotIcon from '@/assets/images/persona_mark_hot.png';
 import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';

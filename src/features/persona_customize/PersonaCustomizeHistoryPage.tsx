@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import iconA from '../../../assets/images/persona_icon_a.png';
-import iconB from '../../../assets/images/persona_icon_b.png';
+import iconA from '@/assets/images/persona_icon_a.png';
+import iconB from '@/assets/images/persona_icon_b.png';
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
 import { useMounted } from '@/core/useMounted';

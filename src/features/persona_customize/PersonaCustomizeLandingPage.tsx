@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import background from '../../../assets/images/persona_custom_bg.png';
-import title from '../../../assets/images/persona_title.png';
-import startButton from '../../../assets/images/theme_btn_bg.png';
+import background from '@/assets/images/persona_custom_bg.png';
+import title from '@/assets/images/persona_title.png';
+import startButton from '@/assets/images/theme_btn_bg.png';
 import { designPx } from '@/core/designPx';
 import { PersonaCustomizeFlow } from '@/features/persona_customize/PersonaCustomizeFlow';
 import { PersonaCustomizeHistoryPage } from '@/features/persona_customize/PersonaCustomizeHistoryPage';

@@ -2,8 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n, useLumStrings } from '@/l10n/L10nProvider';
 
-const background = require('../../../assets/images/rate_dialog_bg.png') as number;
-const badge = require('../../../assets/images/rate_dialog_badge.png') as number;
+const background = require('@/assets/images/rate_dialog_bg.png') as number;
+const badge = require('@/assets/images/rate_dialog_badge.png') as number;
 
 type Props = {
   points: number;

@@ -18,9 +18,9 @@ import { CommonBasePage } from '@/widgets/CommonBasePage';
 
 import { KeyboardEnableFlowStore } from './keyboardEnableFlowStore';
 
-const switch1 = require('../../../../assets/images/vy_switch_1.png') as number;
-const switch2 = require('../../../../assets/images/vy_switch_2.png') as number;
-const switch3 = require('../../../../assets/images/vy_switch_3.png') as number;
+const switch1 = require('@/assets/images/vy_switch_1.png') as number;
+const switch2 = require('@/assets/images/vy_switch_2.png') as number;
+const switch3 = require('@/assets/images/vy_switch_3.png') as number;
 
 const PULSE_MS = 550;
 

@@ -10,8 +10,8 @@ import { engineClipboard } from '@/platform/clipboard';
 import { localFiles } from '@/platform/localFiles';
 import { UserAvatarDisplay } from '@/widgets/UserAvatarDisplay';
 
-const headerLeft = require('../../../../assets/images/header_left.png') as number;
-const copyIcon = require('../../../../assets/images/keyboard_usage_copy.png') as number;
+const headerLeft = require('@/assets/images/header_left.png') as number;
+const copyIcon = require('@/assets/images/keyboard_usage_copy.png') as number;
 
 export const COPIED_BADGE_MS = 1500;
 const LEFT_MESSAGE_INSET = 70 + 20;

@@ -18,10 +18,10 @@ import { useMounted } from '@/core/useMounted';
 import { KeyboardExperienceGuideSeenStore } from './keyboardExperienceGuideSeenStore';
 
 const GUIDE_PAGES = [
-  require('../../../../assets/images/vy_guide_1.png') as number,
-  require('../../../../assets/images/vy_guide_2.png') as number,
-  require('../../../../assets/images/vy_guide_3.png') as number,
-  require('../../../../assets/images/vy_guide_4.png') as number,
+  require('@/assets/images/vy_guide_1.png') as number,
+  require('@/assets/images/vy_guide_2.png') as number,
+  require('@/assets/images/vy_guide_3.png') as number,
+  require('@/assets/images/vy_guide_4.png') as number,
 ];
 const LAST_PAGE = GUIDE_PAGES.length - 1;
 /** How long the last page stays before the guide closes by itself. */

@@ -7,7 +7,7 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { useAppNavigator } from '@/navigation/navigationContext';
 import { CommonBackButton } from '@/widgets/CommonBackButton';
 
-const tutorialIcon = require('../../../../assets/images/keyboard_usage_tutorial.png') as number;
+const tutorialIcon = require('@/assets/images/keyboard_usage_tutorial.png') as number;
 
 type Props = { title: string; onTutorial?: () => void };
 

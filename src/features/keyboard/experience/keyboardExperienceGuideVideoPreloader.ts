@@ -4,7 +4,7 @@ import { cacheFiles } from '@/platform/cacheFiles';
 import { videoPlayers } from '@/platform/videoPlayer';
 import type { VideoPlayerHandle } from '@/platform/videoPlayer/types';
 
-const guideVideo = require('../../../../assets/images/guide.mov') as number;
+const guideVideo = require('@/assets/images/guide.mov') as number;
 
 const CACHE_NAME = 'guide.mov';
 // The copy is written here first and renamed when complete, so a copy cut off by the app being

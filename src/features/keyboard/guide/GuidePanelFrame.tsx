@@ -4,7 +4,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { KeyboardPanelBackButton } from '@/features/keyboard/panel/KeyboardPanelBackButton';
 import { clamp, PanelColors, panelUnit } from '@/features/keyboard/panel/panelUnits';
 
-const panelBackground = require('../../../../assets/images/panel_bg.png') as number;
+const panelBackground = require('@/assets/images/panel_bg.png') as number;
 
 /** What every guide overlay of the panel is given. */
 export type GuidePanelProps = {

@@ -5,7 +5,7 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { GuideGradientButton } from './GuideGradientButton';
 import { GuidePanelFrame, type GuidePanelProps } from './GuidePanelFrame';
 
-const accessPicture = require('../../../../assets/images/vy_access.png') as number;
+const accessPicture = require('@/assets/images/vy_access.png') as number;
 
 /** Opens the app's settings (`KeyboardPicker.openAppSettings`). */
 type Props = GuidePanelProps & { onOpenSettings: () => void };

@@ -6,8 +6,8 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { GuideGradientButton } from './GuideGradientButton';
 import { GuideImage } from './GuideImage';
 
-const openCopy1 = require('../../../../assets/images/open_copy_1.png') as number;
-const openCopy2 = require('../../../../assets/images/open_copy_2.png') as number;
+const openCopy1 = require('@/assets/images/open_copy_1.png') as number;
+const openCopy2 = require('@/assets/images/open_copy_2.png') as number;
 
 type Props = { scale: (units: number) => number; onCta: () => Promise<void> };
 

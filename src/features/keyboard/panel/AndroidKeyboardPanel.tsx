@@ -33,14 +33,14 @@ import { clamp, PanelColors, panelUnit, topCentreCover } from './panelUnits';
 import { personasForMode } from './personasForMode';
 import { useGridRowWindow } from './useGridRowWindow';
 
-const headerLeft = require('../../../../assets/images/header_left.png') as number;
-const headerRight = require('../../../../assets/images/header_right.png') as number;
-const deleteIcon = require('../../../../assets/images/keyboard_usage_delete.png') as number;
-const panelBackground = require('../../../../assets/images/panel_bg.png') as number;
-const pasteHintIcon = require('../../../../assets/images/paste_hint_icon.png') as number;
-const personaIconA = require('../../../../assets/images/persona_icon_a.png') as number;
-const personaIconB = require('../../../../assets/images/persona_icon_b.png') as number;
-const tabSelectedBackground = require('../../../../assets/images/tab_selected_bg.png') as number;
+const headerLeft = require('@/assets/images/header_left.png') as number;
+const headerRight = require('@/assets/images/header_right.png') as number;
+const deleteIcon = require('@/assets/images/keyboard_usage_delete.png') as number;
+const panelBackground = require('@/assets/images/panel_bg.png') as number;
+const pasteHintIcon = require('@/assets/images/paste_hint_icon.png') as number;
+const personaIconA = require('@/assets/images/persona_icon_a.png') as number;
+const personaIconB = require('@/assets/images/persona_icon_b.png') as number;
+const tabSelectedBackground = require('@/assets/images/tab_selected_bg.png') as number;
 
 const KeyboardSettingsPanel = lazy(async () => ({
   default: (await import('./panelOnDemand')).KeyboardSettingsPanel,

@@ -5,7 +5,7 @@ import { animationDriver } from '@/platform/animationDriver';
 
 import { PanelAssetImage } from './PanelAssetImage';
 
-const heart = require('../../../../assets/images/keyboard_ai_generating.png') as number;
+const heart = require('@/assets/images/keyboard_ai_generating.png') as number;
 
 /** The pulsing heart in the cell whose reply is streaming. */
 export function GeneratingHeartIcon({ size }: { size: number }) {

@@ -2,7 +2,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { PanelAssetImage } from './PanelAssetImage';
 
-const heart = require('../../../../assets/images/keyboard_ai_generating.png') as number;
+const heart = require('@/assets/images/keyboard_ai_generating.png') as number;
 
 // The browser runs the pulse as a style animation, the same curve as the Android build's
 // animation, so the web build carries no animation library for one heart.

@@ -14,7 +14,7 @@ import {
   type KeyboardSettingsDestinationValue,
 } from './keyboardSettingsDestination';
 
-const panelBackground = require('../../../../assets/images/panel_bg.png') as number;
+const panelBackground = require('@/assets/images/panel_bg.png') as number;
 
 type Props = {
   /** The panel's width in screen units. */

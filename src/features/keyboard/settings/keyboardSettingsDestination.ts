@@ -26,22 +26,22 @@ export const keyboardSettingsDestinations: Readonly<
 > = {
   intimacy: {
     label: (l10n) => l10n.keyboardSettingsIntimacy,
-    icon: require('../../../../assets/images/vy_more_hot.png') as number,
+    icon: require('@/assets/images/vy_more_hot.png') as number,
     path: AppPath.intimacy,
   },
   myKeyboard: {
     label: (l10n) => l10n.keyboardSettingsMyKeyboard,
-    icon: require('../../../../assets/images/vy_more_mine.png') as number,
+    icon: require('@/assets/images/vy_more_mine.png') as number,
     path: AppPath.myKeyboard,
   },
   personaMarket: {
     label: (l10n) => l10n.keyboardSettingsPersonaMarket,
-    icon: require('../../../../assets/images/vy_more_market.png') as number,
+    icon: require('@/assets/images/vy_more_market.png') as number,
     path: AppPath.personaMarket,
   },
   personaCustom: {
     label: (l10n) => l10n.keyboardSettingsPersonaCustom,
-    icon: require('../../../../assets/images/vy_more_custom.png') as number,
+    icon: require('@/assets/images/vy_more_custom.png') as number,
     path: AppPath.personaCustom,
   },
 };

@@ -8,7 +8,7 @@ import { KeyboardExperienceGuideVideoPreloader } from '@/features/keyboard/exper
 import type { VideoPlayerHandle } from '@/platform/videoPlayer/types';
 import { VideoSurface } from '@/platform/videoPlayer/VideoSurface';
 
-const stillPicture = require('../../../../assets/images/guide_1.png') as number;
+const stillPicture = require('@/assets/images/guide_1.png') as number;
 
 const DEFAULT_RATIO = 0.5625;
 // Material "videocam_off", outlined.

@@ -20,12 +20,12 @@ import { useAppNavigator } from '@/navigation/navigationContext';
 import { CommonBackButton } from '@/widgets/CommonBackButton';
 
 const pictures = [
-  require('../../../../assets/images/vy_jiaocheng_1.png') as number,
-  require('../../../../assets/images/vy_jiaocheng_2.png') as number,
-  require('../../../../assets/images/vy_jiaocheng_3.png') as number,
-  require('../../../../assets/images/vy_jiaocheng_4.png') as number,
-  require('../../../../assets/images/vy_jiaocheng_5.png') as number,
-  require('../../../../assets/images/vy_jiaocheng_6.png') as number,
+  require('@/assets/images/vy_jiaocheng_1.png') as number,
+  require('@/assets/images/vy_jiaocheng_2.png') as number,
+  require('@/assets/images/vy_jiaocheng_3.png') as number,
+  require('@/assets/images/vy_jiaocheng_4.png') as number,
+  require('@/assets/images/vy_jiaocheng_5.png') as number,
+  require('@/assets/images/vy_jiaocheng_6.png') as number,
 ];
 
 const ACCENT = '#AE78FF';

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import addedIcon from '../../../../assets/images/persona_mark_added.png';
-import addIcon from '../../../../assets/images/persona_mark_add.png';
-import hotIcon from '../../../../assets/images/persona_mark_hot.png';
-import iconA from '../../../../assets/images/persona_icon_a.png';
-import iconB from '../../../../assets/images/persona_icon_b.png';
+import addedIcon from '@/assets/images/persona_mark_added.png';
+import addIcon from '@/assets/images/persona_mark_add.png';
+import hotIcon from '@/assets/images/persona_mark_hot.png';
+import iconA from '@/assets/images/persona_icon_a.png';
+import iconB from '@/assets/images/persona_icon_b.png';
 import { designPx } from '@/core/designPx';
 import { formatPersonaPopularity } from '@/data/persona/personaMapper';
 import type { PersonaSummary } from '@/data/persona/models/personaSummary';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import customBanner from '../../../../assets/images/persona_mark_custom.png';
+import customBanner from '@/assets/images/persona_mark_custom.png';
 import { designPx } from '@/core/designPx';
 import { PersonaMarketCategoryBar } from '@/features/persona/market/PersonaMarketCategoryBar';
 import type { PersonaTypeModel } from '@/data/persona/models/personaTypeModel';

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import deleteBadge from '../../../../assets/images/persona_my_keyboard_delete.png';
-import iconA from '../../../../assets/images/persona_icon_a.png';
-import iconB from '../../../../assets/images/persona_icon_b.png';
+import deleteBadge from '@/assets/images/persona_my_keyboard_delete.png';
+import iconA from '@/assets/images/persona_icon_a.png';
+import iconB from '@/assets/images/persona_icon_b.png';
 import { designPx } from '@/core/designPx';
 import type { PersonaSummary } from '@/data/persona/models/personaSummary';
 import { CachedNetworkImageWidget } from '@/widgets/CachedNetworkImageWidget';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import themeButton from '../../../../assets/images/theme_btn_bg.png';
+import themeButton from '@/assets/images/theme_btn_bg.png';
 import { designPx } from '@/core/designPx';
 import type { PersonaDetail } from '@/data/persona/models/personaDetail';
 import { useL10n } from '@/l10n/L10nProvider';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import ticket from '../../../../assets/images/persona_custom_detail_bg.png';
+import ticket from '@/assets/images/persona_custom_detail_bg.png';
 import { designPx } from '@/core/designPx';
 import { PersonaCustomDetailAvatar } from '@/features/persona_customize/widgets/PersonaCustomDetailAvatar';
 import { PersonaCustomDetailFieldRow } from '@/features/persona_customize/widgets/PersonaCustomDetailFieldRow';

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import savePill from '../../../../assets/images/persona_customize_btn_save.png';
+import savePill from '@/assets/images/persona_customize_btn_save.png';
 import { designPx } from '@/core/designPx';
 import { ForwardArrowGlyph } from '@/widgets/ForwardArrowGlyph';
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import deleteBadge from '../../../../assets/images/perona_custom_delete.png';
+import deleteBadge from '@/assets/images/perona_custom_delete.png';
 import { designPx } from '@/core/designPx';
 
 type Props = { emoji?: string | null; label: string; onRemove: () => void; testID?: string };

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import deleteBadge from '../../../../assets/images/perona_custom_delete.png';
-import emptyMark from '../../../../assets/images/perona_custom_trait_icon.png';
+import deleteBadge from '@/assets/images/perona_custom_delete.png';
+import emptyMark from '@/assets/images/perona_custom_trait_icon.png';
 import { designPx } from '@/core/designPx';
 import type { PersonaCustomizeOption } from '@/data/persona/personaOptions';
 import { PersonaCustomizeAdaptiveLabel } from '@/features/persona_customize/widgets/PersonaCustomizeAdaptiveLabel';
