@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 
 import { useLoad } from '@/core/useLoad';
 
@@ -72,6 +72,27 @@ describe('useLoad', () => {
     expect(answers.calls[0].signal.aborted).toBe(true);
     await act(async () => answers.calls[0].resolve('late'));
     expect(result.current).toMatchObject({ data: undefined, isLoading: true });
+  });
+
+  it('paints no frame of a new loader without its loading', async () => {
+    const answers = pendingAnswers<string>();
+    const renders: [number, boolean][] = [];
+    const { rerender } = renderHook(
+      ({ id }: { id: number }) => {
+        const loaded = useLoad(
+          useCallback((signal: AbortSignal) => answers.load(signal, id), [id]),
+        );
+        // What each committed render shows, before it is painted.
+        useLayoutEffect(() => {
+          renders.push([id, loaded.isLoading]);
+        });
+        return loaded;
+      },
+      { initialProps: { id: 1 } },
+    );
+    await act(async () => answers.calls[0].resolve('one'));
+    rerender({ id: 2 });
+    expect(renders.filter(([id]) => id === 2).every(([, isLoading]) => isLoading)).toBe(true);
   });
 
   it('waits for reload when loading on its own is off, and edits the answer in place', async () => {

@@ -36,6 +36,12 @@ export function useLoad<T>(
     error: null,
     isLoading: isEnabled,
   });
+  // A new loader shows its spinner in the same render, not one frame later from the effect.
+  const [seenLoad, setSeenLoad] = useState(() => (isEnabled ? load : null));
+  if (isEnabled && seenLoad !== load) {
+    setSeenLoad(() => load);
+    setState((s) => ({ ...s, isLoading: true, error: null }));
+  }
   const latest = useRef<AbortController | null>(null);
   const loadNow = useRef(load);
   // Before the loading effect below, which reads it.

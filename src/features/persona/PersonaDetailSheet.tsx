@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -18,7 +18,8 @@ import hotIcon from '@/assets/images/persona_mark_hot.png';
 import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
-import { useMounted } from '@/core/useMounted';
+import { useLoad } from '@/core/useLoad';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
 import { formatPersonaPopularity } from '@/data/persona/personaMapper';
 import type { PersonaDetail } from '@/data/persona/models/personaDetail';
@@ -87,58 +88,29 @@ export function PersonaDetailSheetBody({ personaId, onChanged, onClose }: BodyPr
   const l10n = useL10n();
   const navigator = useAppNavigator();
   const { height: screenHeight } = useWindowDimensions();
-  const isMounted = useMounted();
-  const [detail, setDetail] = useState<PersonaDetail | null>(null);
-  const [isLoading, setLoading] = useState(true);
-  const [hasError, setError] = useState(false);
-  const [isBusy, setBusy] = useState(false);
-  const busy = useRef(false);
-
-  // The detail's fetch; the caller has shown the spinner.
-  const fetchDetail = useCallback(
-    () =>
-      PersonaApiImpl.instance.getDetail(personaId).then(
-        (loaded) => {
-          if (!isMounted()) return;
-          setDetail(loaded);
-          setLoading(false);
-        },
-        (error: unknown) => {
-          if (!isMounted()) return;
-          log.warn('persona detail: failed to load', { personaId, error });
-          setError(true);
-          setLoading(false);
-        },
-      ),
-    [personaId, isMounted],
+  const loaded = useLoad(
+    useCallback(async () => {
+      try {
+        return await PersonaApiImpl.instance.getDetail(personaId);
+      } catch (error) {
+        log.warn('persona detail: failed to load', { personaId, error });
+        throw error;
+      }
+    }, [personaId]),
   );
+  const detail = loaded.data ?? null;
 
-  const load = useCallback(() => {
-    setLoading(true);
-    setError(false);
-    return fetchDetail();
-  }, [fetchDetail]);
-
-  useEffect(() => {
-    void fetchDetail();
-  }, [fetchDetail]);
-
-  const onPrimaryAction = useCallback(async () => {
-    if (detail === null || busy.current) return;
-    const kind = ctaKindOf(detail);
-    // A guest is asked again here, over the dialog.
-    await GuestLoginFlow.promptAndroidGuestLoginIfNeeded(navigator);
-    if (!isMounted() || busy.current) return;
-    busy.current = true;
-    setBusy(true);
+  const change = useSingleFlight(async (signal, shown: PersonaDetail) => {
+    if (signal.aborted) return;
+    const kind = ctaKindOf(shown);
     try {
-      const { id } = detail.summary;
+      const { id } = shown.summary;
       if (kind === PersonaDetailCtaKind.addToKeyboard) {
         await PersonaApiImpl.instance.addToKeyboard(id);
       } else {
         await PersonaApiImpl.instance.removeFromKeyboard(id);
       }
-      if (!isMounted()) return;
+      if (signal.aborted) return;
       CommonToast.show(
         kind === PersonaDetailCtaKind.addToKeyboard
           ? l10n.personaAddedToKeyboard
@@ -149,28 +121,31 @@ export function PersonaDetailSheetBody({ personaId, onChanged, onClose }: BodyPr
     } catch (error) {
       // A refused change leaves the dialog open as it was, without a message.
       log.warn('persona detail: keyboard change failed', { personaId, error });
-    } finally {
-      if (isMounted()) {
-        busy.current = false;
-        setBusy(false);
-      }
     }
-  }, [detail, isMounted, l10n, navigator, onChanged, onClose, personaId]);
+  });
+  const { isBusy } = change;
+
+  const onPrimaryAction = async () => {
+    if (detail === null || isBusy) return;
+    // A guest is asked again here, over the dialog; the button is busy only once that is done.
+    await GuestLoginFlow.promptAndroidGuestLoginIfNeeded(navigator);
+    await change.run(detail);
+  };
 
   let content;
-  if (isLoading) {
+  if (loaded.isLoading) {
     content = (
       <View style={[styles.centre, { width: designPx(120), height: designPx(120) }]}>
         <ActivityIndicator testID="persona-detail-loading" color="#FFFFFF" />
       </View>
     );
-  } else if (hasError || detail === null) {
+  } else if (loaded.error !== null || detail === null) {
     content = (
       <View style={styles.centre}>
         <Pressable
           testID="persona-detail-retry"
           accessibilityRole="button"
-          onPress={() => void load()}
+          onPress={() => void loaded.reload()}
           style={{ padding: designPx(20) }}
         >
           <Text style={[styles.retry, { fontSize: designPx(32) }]}>{l10n.personaMarketRetry}</Text>

@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
 import { useMounted } from '@/core/useMounted';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { MyKeyboardPage } from '@/features/persona/MyKeyboardPage';
 import { PersonaDetailSheet } from '@/features/persona/PersonaDetailSheet';
 import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
@@ -37,13 +38,7 @@ export function PersonaMarketPage() {
   const market = usePersonaMarket();
   const { state, refreshPersonas, selectType } = market;
   const onMarketAddTap = useCardAction(market);
-  const [isRefreshing, setRefreshing] = useState(false);
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await refreshPersonas();
-    if (isMounted()) setRefreshing(false);
-  }, [refreshPersonas, isMounted]);
+  const { run: onRefresh, isBusy: isRefreshing } = useSingleFlight(refreshPersonas);
 
   const openDetail = useCallback(
     async (summary: PersonaSummary) => {
@@ -108,36 +103,27 @@ export function PersonaMarketPage() {
 function useCardAction(market: PersonaMarket): (summary: PersonaSummary) => Promise<void> {
   const l10n = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useMounted();
-  const isBusy = useRef(false);
   const { updatePersona } = market;
-  return useCallback(
-    async (summary: PersonaSummary) => {
-      if (isBusy.current) return;
-      await GuestLoginFlow.promptAndroidGuestLoginIfNeeded(navigator);
-      if (!isMounted() || isBusy.current) return;
-      isBusy.current = true;
-      try {
-        if (summary.isOnKeyboard) {
-          await PersonaApiImpl.instance.removeFromKeyboard(summary.id);
-          if (!isMounted()) return;
-          CommonToast.show(l10n.personaRemovedFromKeyboard);
-          updatePersona(summary.copyWith({ isOnKeyboard: false }));
-        } else {
-          await PersonaApiImpl.instance.addToKeyboard(summary.id);
-          if (!isMounted()) return;
-          CommonToast.show(l10n.personaAddedToKeyboard);
-          updatePersona(summary.copyWith({ isOnKeyboard: true }));
-        }
-      } catch (error) {
-        // A refused change leaves the card as it was, without a message.
-        log.warn('persona market: keyboard change failed', { id: summary.id, error });
-      } finally {
-        if (isMounted()) isBusy.current = false;
+  return useSingleFlight(async (signal, summary: PersonaSummary) => {
+    await GuestLoginFlow.promptAndroidGuestLoginIfNeeded(navigator);
+    if (signal.aborted) return;
+    try {
+      if (summary.isOnKeyboard) {
+        await PersonaApiImpl.instance.removeFromKeyboard(summary.id);
+        if (signal.aborted) return;
+        CommonToast.show(l10n.personaRemovedFromKeyboard);
+        updatePersona(summary.copyWith({ isOnKeyboard: false }));
+      } else {
+        await PersonaApiImpl.instance.addToKeyboard(summary.id);
+        if (signal.aborted) return;
+        CommonToast.show(l10n.personaAddedToKeyboard);
+        updatePersona(summary.copyWith({ isOnKeyboard: true }));
       }
-    },
-    [l10n, navigator, isMounted, updatePersona],
-  );
+    } catch (error) {
+      // A refused change leaves the card as it was, without a message.
+      log.warn('persona market: keyboard change failed', { id: summary.id, error });
+    }
+  }).run;
 }
 
 /** What the market shows instead of its grid. */

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { designPx } from '@/core/designPx';
-import type { PersonaQualityModel } from '@/data/persona/models/personaQualityModel';
 import { PersonaOptions, type PersonaCustomizeOption } from '@/data/persona/personaOptions';
 import { toggleChoice } from '@/data/persona_customize/personaCustomizeChoices';
 import {
@@ -33,25 +32,18 @@ export function PersonaEditTraitsPage({ personaId, initialTraits }: Props) {
   const { isSaving, save } = usePersonaFieldSave(personaId);
   const traits = usePersonaTraitOptions(true);
   const [selectedIds, setSelectedIds] = useState<readonly string[]>([]);
-  const labelById = useRef<ReadonlyMap<string, string>>(new Map());
-  const { load, fetchQualities } = traits;
-
-  const showMatches = useCallback(
-    (qualities: readonly PersonaQualityModel[] | null) => {
-      if (qualities === null) return;
-      const matched = matchTraitLabels(initialTraits, qualities);
-      labelById.current = matched.labelById;
-      setSelectedIds(matched.ids);
-    },
-    [initialTraits],
+  const { qualities } = traits;
+  const matched = useMemo(
+    () => (qualities === undefined ? null : matchTraitLabels(initialTraits, qualities)),
+    [initialTraits, qualities],
   );
-
-  // When the page opens; the retry button loads again.
-  useEffect(() => {
-    void fetchQualities().then(showMatches);
-  }, [fetchQualities, showMatches]);
-
-  const loadQualities = async () => showMatches(await load());
+  // The persona's traits are chosen each time the qualities arrive: when the page opens, and
+  // after the retry button.
+  const [chosenFrom, setChosenFrom] = useState(matched);
+  if (chosenFrom !== matched) {
+    setChosenFrom(matched);
+    if (matched !== null) setSelectedIds(matched.ids);
+  }
 
   const onTap = (option: PersonaCustomizeOption) => {
     const toggled = toggleChoice(selectedIds, option.id);
@@ -74,7 +66,7 @@ export function PersonaEditTraitsPage({ personaId, initialTraits }: Props) {
       {...traits}
       selectedIds={new Set(selectedIds)}
       onTap={onTap}
-      onRetry={() => void loadQualities()}
+      onRetry={() => void traits.load()}
     />
   );
   return (
@@ -94,7 +86,7 @@ export function PersonaEditTraitsPage({ personaId, initialTraits }: Props) {
       onSave={() => {
         if (!hasAny) return;
         void save({
-          traits: traitLabelsForSave(selectedIds, traits.options, labelById.current),
+          traits: traitLabelsForSave(selectedIds, traits.options, matched?.labelById ?? new Map()),
           traitIds: [...selectedIds],
         });
       }}

@@ -1,7 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useMemo } from 'react';
 
 import { log } from '@/core/log';
-import { useMounted } from '@/core/useMounted';
+import { useLoad } from '@/core/useLoad';
 import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
 import type { PersonaQualityModel } from '@/data/persona/models/personaQualityModel';
 import type { PersonaCustomizeOption } from '@/data/persona/personaOptions';
@@ -13,37 +13,31 @@ export type TraitOptionsState = {
   readonly hasFailed: boolean;
 };
 
+async function listQualities(): Promise<readonly PersonaQualityModel[]> {
+  try {
+    return await PersonaApiImpl.instance.listQualities();
+  } catch (error) {
+    log.warn('persona traits: loading the qualities failed', { error });
+    throw error;
+  }
+}
+
 /**
- * The server's trait qualities as option tiles, loaded when the page asks. `load` shows the
- * spinner and gives the qualities it read, or null when it failed or the page was gone by then.
+ * The server's trait qualities as option tiles: read when the page opens, or only when it asks
+ * (`load`) when `isLoadedOnOpen` is false. `qualities` is the latest answer.
  */
-export function usePersonaTraitOptions(isInitiallyLoading: boolean) {
-  const isMounted = useMounted();
-  const [state, setState] = useState<TraitOptionsState>({
-    options: [],
-    isLoading: isInitiallyLoading,
-    hasFailed: false,
+export function usePersonaTraitOptions(isLoadedOnOpen: boolean) {
+  const {
+    data: qualities,
+    error,
+    isLoading,
+    reload,
+  } = useLoad(listQualities, {
+    isEnabled: isLoadedOnOpen,
   });
-  // Reads and shows the qualities; the caller has shown the spinner already.
-  const fetchQualities = useCallback(async (): Promise<readonly PersonaQualityModel[] | null> => {
-    try {
-      const qualities = await PersonaApiImpl.instance.listQualities();
-      if (!isMounted()) return null;
-      setState({
-        options: PersonaQualityOptions.toCustomizeOptions(qualities),
-        isLoading: false,
-        hasFailed: false,
-      });
-      return qualities;
-    } catch (error) {
-      log.warn('persona traits: loading the qualities failed', { error });
-      if (isMounted()) setState((previous) => ({ ...previous, isLoading: false, hasFailed: true }));
-      return null;
-    }
-  }, [isMounted]);
-  const load = useCallback(() => {
-    setState((previous) => ({ ...previous, isLoading: true, hasFailed: false }));
-    return fetchQualities();
-  }, [fetchQualities]);
-  return { ...state, load, fetchQualities };
+  const options = useMemo(
+    () => (qualities === undefined ? [] : PersonaQualityOptions.toCustomizeOptions(qualities)),
+    [qualities],
+  );
+  return { options, isLoading, hasFailed: error !== null, qualities, load: reload };
 }

@@ -6,7 +6,7 @@ import {
   type KeyboardPresetGenderValue,
 } from '@/common/appSettings';
 import { log } from '@/core/log';
-import { useMounted } from '@/core/useMounted';
+import { useLoad } from '@/core/useLoad';
 import { KeyboardPresetChangeNotifier } from '@/data/keyboard_preset/keyboardPresetChangeNotifier';
 import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
 import type { PersonaSummary } from '@/data/persona/models/personaSummary';
@@ -50,15 +50,11 @@ function marketSexFlag(gender: KeyboardPresetGenderValue): number | undefined {
   return undefined;
 }
 
-const initialState: PersonaMarketState = {
-  types: [],
-  selectedType: null,
-  personas: null,
-  isTypesLoading: true,
-  hasTypesFailed: false,
-  isPersonasLoading: false,
-  hasPersonasFailed: false,
-};
+async function sortedTypes(): Promise<readonly PersonaTypeModel[]> {
+  return [...(await PersonaApiImpl.instance.listPersonaTypes())].sort(
+    (a, b) => a.sortNum - b.sortNum,
+  );
+}
 
 export type PersonaMarket = {
   readonly state: PersonaMarketState;
@@ -75,99 +71,76 @@ export type PersonaMarket = {
  * kind is kept, so a late answer for a category left behind never replaces the shown list.
  */
 export function usePersonaMarket(): PersonaMarket {
-  const isMounted = useMounted();
-  const [state, setState] = useState(initialState);
-  // Read by callbacks that outlive a render (the preset notifier, closed pages).
-  const selected = useRef<PersonaTypeModel | null>(null);
-  const latestTypesLoad = useRef(0);
-  const latestPersonasLoad = useRef(0);
+  const types = useLoad(sortedTypes);
+  const [pickedId, setPickedId] = useState<number | null>(null);
+  // The category tapped last, while the answer holds it; else the first one.
+  const shownTypes = types.data ?? [];
+  const selectedType = shownTypes.find((type) => type.id === pickedId) ?? shownTypes[0] ?? null;
+  const selectedId = selectedType?.id ?? null;
 
-  const loadPersonas = useCallback(
-    async (typeId: number) => {
-      latestPersonasLoad.current += 1;
-      const load = latestPersonasLoad.current;
-      setState((s) => ({ ...s, isPersonasLoading: true, hasPersonasFailed: false }));
-      const sexFlag = marketSexFlag(AppSettings.instance.presetGender);
-      try {
-        const personas = await PersonaApiImpl.instance.listMarket(sexFlag, typeId);
-        if (!isMounted() || load !== latestPersonasLoad.current) return;
-        setState((s) => ({ ...s, personas, isPersonasLoading: false }));
-      } catch (error) {
-        if (!isMounted() || load !== latestPersonasLoad.current) return;
-        log.warn('persona market: personas failed to load', { typeId, error });
-        setState((s) => ({ ...s, isPersonasLoading: false, hasPersonasFailed: true }));
-      }
-    },
-    [isMounted],
-  );
-
-  // The categories' fetch and what follows it; the caller has shown the spinner.
-  const fetchTypes = useCallback(async () => {
-    latestTypesLoad.current += 1;
-    const load = latestTypesLoad.current;
-    let chosen: PersonaTypeModel | null;
+  // A new category is a new load: the answer for one left behind is dropped.
+  const loadSelected = useCallback(async () => {
+    if (selectedId === null) return [];
+    const sexFlag = marketSexFlag(AppSettings.instance.presetGender);
     try {
-      const types = [...(await PersonaApiImpl.instance.listPersonaTypes())].sort(
-        (a, b) => a.sortNum - b.sortNum,
-      );
-      if (!isMounted() || load !== latestTypesLoad.current) return;
-      const held = selected.current;
-      chosen =
-        types.length === 0
-          ? null
-          : held !== null && types.some((type) => type.id === held.id)
-            ? held
-            : types[0];
-      selected.current = chosen;
-      setState((s) => ({ ...s, types, selectedType: chosen, isTypesLoading: false }));
+      return await PersonaApiImpl.instance.listMarket(sexFlag, selectedId);
     } catch (error) {
-      if (!isMounted() || load !== latestTypesLoad.current) return;
-      log.warn('persona market: categories failed to load', { error });
-      setState((s) => ({ ...s, isTypesLoading: false, hasTypesFailed: true }));
-      return;
+      log.warn('persona market: personas failed to load', { typeId: selectedId, error });
+      throw error;
     }
-    if (chosen !== null) await loadPersonas(chosen.id);
-  }, [isMounted, loadPersonas]);
-
-  const loadTypes = useCallback(() => {
-    setState((s) => ({ ...s, isTypesLoading: true, hasTypesFailed: false }));
-    return fetchTypes();
-  }, [fetchTypes]);
-
-  const refreshPersonas = useCallback(() => {
-    const type = selected.current;
-    return type === null ? loadTypes() : loadPersonas(type.id);
-  }, [loadTypes, loadPersonas]);
-
-  const selectType = useCallback(
-    (type: PersonaTypeModel) => {
-      if (selected.current?.id === type.id) return;
-      selected.current = type;
-      setState((s) => ({ ...s, selectedType: type }));
-      void loadPersonas(type.id);
-    },
-    [loadPersonas],
-  );
-
-  const updatePersona = useCallback((summary: PersonaSummary) => {
-    setState((s) => {
-      const index = s.personas?.findIndex((persona) => persona.id === summary.id) ?? -1;
-      if (s.personas === null || index < 0) return s;
-      const personas = [...s.personas];
-      personas[index] = summary;
-      return { ...s, personas };
-    });
-  }, []);
+  }, [selectedId]);
+  const personas = useLoad(loadSelected, { isEnabled: selectedId !== null });
+  const { reload: reloadTypes } = types;
+  const { reload: reloadPersonas, setData: setPersonas } = personas;
 
   useEffect(() => {
-    // Any change of the preset gender, whichever it is, changes the market's filter.
-    const unsubscribe = KeyboardPresetChangeNotifier.stream.subscribe(() => {
-      void refreshPersonas();
-    });
-    // The page starts with the categories' spinner shown.
-    void fetchTypes();
-    return unsubscribe;
-  }, [fetchTypes, refreshPersonas]);
+    if (types.error !== null)
+      log.warn('persona market: categories failed to load', { error: types.error });
+  }, [types.error]);
 
+  // Read by the preset notifier, which outlives a render.
+  const selected = useRef(selectedId);
+  useEffect(() => {
+    selected.current = selectedId;
+  }, [selectedId]);
+
+  const loadTypes = useCallback(async () => {
+    await reloadTypes();
+  }, [reloadTypes]);
+
+  const refreshPersonas = useCallback(async () => {
+    await (selected.current === null ? reloadTypes() : reloadPersonas());
+  }, [reloadTypes, reloadPersonas]);
+
+  const selectType = useCallback((type: PersonaTypeModel) => setPickedId(type.id), []);
+
+  const updatePersona = useCallback(
+    (summary: PersonaSummary) => {
+      setPersonas((list) => {
+        const index = list?.findIndex((persona) => persona.id === summary.id) ?? -1;
+        if (list === undefined || index < 0) return list;
+        const next = [...list];
+        next[index] = summary;
+        return next;
+      });
+    },
+    [setPersonas],
+  );
+
+  useEffect(
+    // Any change of the preset gender, whichever it is, changes the market's filter.
+    () => KeyboardPresetChangeNotifier.stream.subscribe(() => void refreshPersonas()),
+    [refreshPersonas],
+  );
+
+  const state: PersonaMarketState = {
+    types: shownTypes,
+    selectedType,
+    personas: personas.data ?? null,
+    isTypesLoading: types.isLoading,
+    hasTypesFailed: types.error !== null,
+    isPersonasLoading: personas.isLoading,
+    hasPersonasFailed: personas.error !== null,
+  };
   return { state, loadTypes, refreshPersonas, selectType, updatePersona };
 }
