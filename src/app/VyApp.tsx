@@ -12,6 +12,7 @@ import { VyAppDeeplinkCoordinator } from '@/app/vyAppDeeplinkCoordinator';
 import { installVyAppLifecycle } from '@/app/vyAppLifecycle';
 import { AndroidGuestLoginNavigatorObserver } from '@/auth/AndroidGuestLoginNavigatorObserver';
 import { log } from '@/core/log';
+import { palette } from '@/core/theme';
 import { KeyboardExperienceGuideVideoPreloader } from '@/features/keyboard/experience/keyboardExperienceGuideVideoPreloader';
 import { RootPage } from '@/features/root/RootPage';
 import { SplashPage } from '@/features/splash/SplashPage';
@@ -38,19 +39,17 @@ type Props = {
   initialRoute?: () => AppRoute;
 };
 
-const BRAND = '#AE78FF';
-
 // The light scheme of the brand colour, for the navigator's own surfaces.
 const theme: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    primary: BRAND,
-    background: '#F5F5FB',
-    card: '#FFFFFF',
-    text: '#333333',
+    primary: palette.brand,
+    background: palette.pageBackground,
+    card: palette.white,
+    text: palette.textPrimary,
     border: '#EEEEEE',
-    notification: BRAND,
+    notification: palette.brand,
   },
 };
 

@@ -1,3 +1,5 @@
+import { gradients } from '@/core/theme';
+
 /** A linear gradient in the -1..1 alignment space and in expo-linear-gradient's 0..1 points. */
 export type LinearGradientSpec = {
   readonly colors: readonly [string, string];
@@ -25,7 +27,7 @@ let disabled: LinearGradientSpec | null = null;
 export class LoginPrimaryGradient {
   /** The disabled primary button of the login pages; computed on first use and kept. */
   static get disabledLinear(): LinearGradientSpec {
-    disabled ??= cssLinearGradient(118, ['#EFCCFF', '#D6BFFF']);
+    disabled ??= cssLinearGradient(118, gradients.primaryDisabled);
     return disabled;
   }
 }

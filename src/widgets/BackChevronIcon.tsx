@@ -1,9 +1,11 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { palette } from '@/core/theme';
+
 type Props = { size?: number; color?: string };
 
 /** The rounded back chevron drawn wherever a back image is missing. */
-export function BackChevronIcon({ size = 22, color = '#333333' }: Props) {
+export function BackChevronIcon({ size = 22, color = palette.textPrimary }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="back-chevron-icon">
       <Path

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { mouseDragSurface, useMouseDrag } from '@/widgets/useMouseDrag';
 
@@ -211,7 +212,7 @@ function WheelRow({ label, index, offset, itemExtent, radius, isHighlighted }: R
         style={[
           styles.label,
           isHighlighted
-            ? { fontSize: designPx(36), fontWeight: '500', color: '#333333' }
+            ? { fontSize: designPx(36), fontWeight: '500', color: palette.textPrimary }
             : { fontSize: designPx(32), fontWeight: '400', color: '#BBBBBB' },
         ]}
       >

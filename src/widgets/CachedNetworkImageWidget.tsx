@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { palette } from '@/core/theme';
 import { isWebAddress } from '@/core/webAddress';
 
 type Props = {
@@ -68,7 +69,7 @@ export function CachedNetworkImageWidget({
       {load === 'loading' &&
         (placeholder ?? (
           <View style={[StyleSheet.absoluteFill, styles.box]} testID="network-image-placeholder">
-            <ActivityIndicator color="#AE78FF" />
+            <ActivityIndicator color={palette.brand} />
           </View>
         ))}
       {load === 'failed' &&

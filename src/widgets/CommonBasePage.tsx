@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { palette } from '@/core/theme';
 import { CommonNavBar } from '@/widgets/CommonNavBar';
 import { VyTabHeaderBackground } from '@/widgets/VyTabHeaderBackground';
 
@@ -18,7 +19,7 @@ type Props = {
 export function CommonBasePage({
   title,
   children,
-  backgroundColor = '#F5F5FB',
+  backgroundColor = palette.pageBackground,
   showHeaderBackground = false,
   hasBottomSafeArea = false,
   testID,

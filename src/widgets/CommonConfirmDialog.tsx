@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { palette } from '@/core/theme';
 import { useLumStrings } from '@/l10n/L10nProvider';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
@@ -61,14 +62,26 @@ function DialogButton({
 }
 
 const styles = StyleSheet.create({
-  card: { width: 270, backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  card: { width: 270, backgroundColor: palette.white, borderRadius: 12, overflow: 'hidden' },
   texts: { paddingHorizontal: 20, paddingVertical: 24 },
-  title: { fontSize: 16, fontWeight: '600', color: '#333333', lineHeight: 22, textAlign: 'center' },
-  message: { marginTop: 10, fontSize: 14, color: '#333333', lineHeight: 20, textAlign: 'center' },
-  divider: { height: 0.5, backgroundColor: '#EBEDF0' },
+  title: {
+    fontSize: 16,
+    fontWeight: '600',
+    color: palette.textPrimary,
+    lineHeight: 22,
+    textAlign: 'center',
+  },
+  message: {
+    marginTop: 10,
+    fontSize: 14,
+    color: palette.textPrimary,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
+  divider: { height: 0.5, backgroundColor: palette.divider },
   buttons: { height: 48, flexDirection: 'row' },
-  buttonDivider: { width: 0.5, backgroundColor: '#EBEDF0' },
+  buttonDivider: { width: 0.5, backgroundColor: palette.divider },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cancel: { fontSize: 16, color: '#333333' },
+  cancel: { fontSize: 16, color: palette.textPrimary },
   confirm: { fontSize: 16, fontWeight: '600', color: CONFIRM_COLOR },
 });

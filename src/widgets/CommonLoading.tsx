@@ -2,6 +2,7 @@ import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react'
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log';
+import { palette } from '@/core/theme';
 import { Language } from '@/l10n/Language';
 
 type Loading = {
@@ -116,7 +117,7 @@ export function CommonLoadingHost({ children }: { children: ReactNode }) {
       {loading !== null && loading.notice === undefined && (
         <View style={styles.mask} testID="common-loading">
           <View style={styles.box}>
-            <ActivityIndicator color="#FFFFFF" size="large" />
+            <ActivityIndicator color={palette.white} size="large" />
             {loading.status !== null && <Text style={styles.status}>{loading.status}</Text>}
           </View>
         </View>
@@ -140,7 +141,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.8)',
     alignItems: 'center',
   },
-  status: { marginTop: 12, color: '#FFFFFF', fontSize: 14 },
+  status: { marginTop: 12, color: palette.white, fontSize: 14 },
   noticeLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  noticeMark: { color: '#FFFFFF', fontSize: 32, lineHeight: 36 },
+  noticeMark: { color: palette.white, fontSize: 32, lineHeight: 36 },
 });

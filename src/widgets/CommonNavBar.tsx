@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RtlHelper } from '@/core/RtlHelper';
+import { palette } from '@/core/theme';
 import { useAppNavigator } from '@/navigation/navigationContext';
 import { BackChevronIcon } from '@/widgets/BackChevronIcon';
 
 type Props = { title: string; isRtl?: boolean };
-
-const COLOR = '#333333';
 
 /** The transparent 44-high title bar of `CommonBasePage`; back pops the page unless it blocks it. */
 export function CommonNavBar({ title, isRtl = RtlHelper.isRTL() }: Props) {
@@ -25,7 +24,7 @@ export function CommonNavBar({ title, isRtl = RtlHelper.isRTL() }: Props) {
         style={[styles.back, isRtl ? styles.atRight : styles.atLeft]}
         onPress={() => navigator.maybePop()}
       >
-        {RtlHelper.wrapBackIcon(<BackChevronIcon size={22} color={COLOR} />, isRtl)}
+        {RtlHelper.wrapBackIcon(<BackChevronIcon size={22} color={palette.textPrimary} />, isRtl)}
       </Pressable>
     </View>
   );
@@ -47,7 +46,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 56,
     fontSize: 16,
     fontWeight: '600',
-    color: COLOR,
+    color: palette.textPrimary,
     letterSpacing: 0.3,
     lineHeight: 24,
     textAlign: 'center',

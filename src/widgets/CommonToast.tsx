@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/core/theme';
+
 const TOAST_DURATION_MS = 1000;
 
 type Toast = { readonly id: number; readonly message: string };
@@ -68,5 +70,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginHorizontal: 40,
   },
-  text: { color: '#FFFFFF', fontSize: 15, fontWeight: '400', textAlign: 'center' },
+  text: { color: palette.white, fontSize: 15, fontWeight: '400', textAlign: 'center' },
 });

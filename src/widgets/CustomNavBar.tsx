@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import navBack from '@/assets/images/nav_back.png';
 import { RtlHelper } from '@/core/RtlHelper';
+import { palette } from '@/core/theme';
 import { BackChevronIcon } from '@/widgets/BackChevronIcon';
 
 type Props = {
@@ -31,7 +32,7 @@ export function CustomNavBar({
   const insets = useSafeAreaInsets();
   const [hasIconFailed, setIconFailed] = useState(false);
   const icon = hasIconFailed ? (
-    <BackChevronIcon size={22} color={isLight ? '#FFFFFF' : '#AE78FF'} />
+    <BackChevronIcon size={22} color={isLight ? palette.white : palette.brand} />
   ) : (
     <Image
       source={backIcon ?? navBack}
@@ -49,7 +50,10 @@ export function CustomNavBar({
       ]}
     >
       <View style={styles.content}>
-        <Text style={[styles.title, { color: isLight ? '#FFFFFF' : '#333333' }]} numberOfLines={1}>
+        <Text
+          style={[styles.title, { color: isLight ? palette.white : palette.textPrimary }]}
+          numberOfLines={1}
+        >
           {title}
         </Text>
         <View style={styles.row} pointerEvents="box-none">

@@ -2,6 +2,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log';
+import { palette } from '@/core/theme';
 import { useL10n } from '@/l10n/L10nProvider';
 
 type Props = {
@@ -67,9 +68,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 24,
     padding: 24,
-    backgroundColor: '#F5F5FB',
+    backgroundColor: palette.pageBackground,
   },
-  message: { fontSize: 16, color: '#333333' },
+  message: { fontSize: 16, color: palette.textPrimary },
   button: {
     minWidth: 160,
     height: 45,
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     borderRadius: 22.5,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#AE78FF',
+    backgroundColor: palette.brand,
   },
-  buttonText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+  buttonText: { fontSize: 16, fontWeight: '600', color: palette.white },
 });

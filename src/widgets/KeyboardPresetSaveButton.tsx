@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { designPx } from '@/core/designPx';
+import { gradients, palette } from '@/core/theme';
 
 type Props = { label: string; onTap: () => void; isEnabled: boolean };
 
@@ -17,7 +18,7 @@ export function KeyboardPresetSaveButton({ label, onTap, isEnabled }: Props) {
       onPress={onTap}
     >
       <LinearGradient
-        colors={isEnabled ? ['#DD97FF', '#A572FF'] : ['#EFCCFF', '#D6BFFF']}
+        colors={isEnabled ? gradients.primary : gradients.primaryDisabled}
         start={isEnabled ? { x: 0, y: 0.5 } : { x: 0, y: 0 }}
         end={isEnabled ? { x: 1, y: 0.5 } : { x: 1, y: 1 }}
         style={[styles.pill, { height, borderRadius: designPx(45) }]}
@@ -30,5 +31,5 @@ export function KeyboardPresetSaveButton({ label, onTap, isEnabled }: Props) {
 
 const styles = StyleSheet.create({
   pill: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontWeight: '600' },
+  label: { color: palette.white, fontWeight: '600' },
 });

@@ -11,6 +11,7 @@ import {
 
 import { AppSettings } from '@/common/appSettings';
 import { log } from '@/core/log';
+import { palette } from '@/core/theme';
 import { Language } from '@/l10n/Language';
 import { popupRoute, type AppRoute } from '@/navigation/AppRoute';
 import { navigatorKey } from '@/navigation/navigatorKey';
@@ -148,7 +149,7 @@ export function MigrationDialog({ data, services, onClose }: Props) {
           testID="migration-confirm"
         >
           {isBusy ? (
-            <ActivityIndicator color="#FFFFFF" style={styles.ring} testID="migration-busy" />
+            <ActivityIndicator color={palette.white} style={styles.ring} testID="migration-busy" />
           ) : (
             <Text style={styles.confirmText}>{fields.okText}</Text>
           )}
@@ -167,22 +168,22 @@ export function MigrationDialog({ data, services, onClose }: Props) {
 
 const styles = StyleSheet.create({
   barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   content: { paddingTop: 100, paddingHorizontal: 30, paddingBottom: 40, alignItems: 'stretch' },
   picture: { width: 220, height: 175, alignSelf: 'center' },
-  title: { fontSize: 25, fontWeight: '600', color: '#333333' },
-  base: { color: '#999999', fontSize: 12, lineHeight: 18, textAlign: 'left' },
+  title: { fontSize: 25, fontWeight: '600', color: palette.textPrimary },
+  base: { color: palette.textHint, fontSize: 12, lineHeight: 18, textAlign: 'left' },
   button: {
     height: 45,
     borderRadius: 22.5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirm: { marginTop: 50, backgroundColor: '#AE78FF' },
+  confirm: { marginTop: 50, backgroundColor: palette.brand },
   cancel: { marginTop: 14, backgroundColor: '#F6F6F6' },
   ring: { width: 22, height: 22 },
-  confirmText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  cancelText: { color: '#666666', fontSize: 16, fontWeight: '600' },
+  confirmText: { color: palette.white, fontSize: 16, fontWeight: '600' },
+  cancelText: { color: palette.textSecondary, fontSize: 16, fontWeight: '600' },
 });
 
 /** Where the notice is shown and what it reads; the app's wiring below fills it from its services. */

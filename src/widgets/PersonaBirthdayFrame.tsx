@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { KeyboardPresetSaveButton } from '@/widgets/KeyboardPresetSaveButton';
 import { PersonaBirthdayUtils } from '@/data/persona/personaBirthdayUtils';
 import { PersonaBirthdayPicker } from '@/widgets/PersonaBirthdayPicker';
@@ -64,6 +65,6 @@ export function PersonaBirthdayFrame({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  age: { color: '#AE78FF', fontWeight: '500', textAlign: 'center' },
+  page: { flex: 1, backgroundColor: palette.white },
+  age: { color: palette.brand, fontWeight: '500', textAlign: 'center' },
 });

@@ -14,6 +14,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import deleteImage from '@/assets/images/persona_list_delete.png';
 import { log } from '@/core/log';
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { animationDriver } from '@/platform/animationDriver';
 
@@ -116,7 +117,11 @@ export function PersonaListSwipeDeleteRow({ onDelete, onDeleted, onTap, children
         onPress={() => void runDelete()}
       >
         {isDeleting ? (
-          <ActivityIndicator testID="swipe-delete-spinner" color="#AE78FF" style={spinnerSize()} />
+          <ActivityIndicator
+            testID="swipe-delete-spinner"
+            color={palette.brand}
+            style={spinnerSize()}
+          />
         ) : (
           <Image source={deleteImage} contentFit="contain" style={deleteImageSize()} />
         )}

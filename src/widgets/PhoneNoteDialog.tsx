@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import panelBg from '@/assets/images/panel_bg.png';
+import { palette } from '@/core/theme';
 import { useLumStrings } from '@/l10n/L10nProvider';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
@@ -46,7 +47,7 @@ function PhoneNoteSheet({ onLogin }: { onLogin: () => void }) {
 const styles = StyleSheet.create({
   sheet: { paddingTop: 16, backgroundColor: 'transparent' },
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 25,
@@ -54,16 +55,16 @@ const styles = StyleSheet.create({
   },
   picture: { position: 'absolute', top: -50, right: 10, width: 115, height: 103 },
   content: { margin: 15, alignItems: 'flex-start' },
-  title: { fontSize: 30, fontWeight: '600', color: '#333333' },
-  message: { marginTop: 20, fontSize: 15, color: '#333333', lineHeight: 15 * 1.5 },
+  title: { fontSize: 30, fontWeight: '600', color: palette.textPrimary },
+  message: { marginTop: 20, fontSize: 15, color: palette.textPrimary, lineHeight: 15 * 1.5 },
   button: {
     marginTop: 40,
     alignSelf: 'stretch',
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#AE78FF',
+    backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: palette.white, fontSize: 16, fontWeight: '600' },
 });

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/core/theme';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { popupRoute, type AppRoute } from '@/navigation/AppRoute';
 import { DialogFrame } from '@/widgets/DialogFrame';
@@ -18,7 +19,7 @@ export function showProgressDialog(navigator: AppNavigator): ProgressDialog {
     () => (
       <DialogFrame>
         <View style={styles.box} testID="progress-dialog">
-          <ActivityIndicator color="#AE78FF" size="large" />
+          <ActivityIndicator color={palette.brand} size="large" />
         </View>
       </DialogFrame>
     ),
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     width: 88,
     height: 88,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

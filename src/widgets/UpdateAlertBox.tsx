@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log';
+import { palette } from '@/core/theme';
 import { Language } from '@/l10n/Language';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
@@ -62,7 +63,7 @@ function UpdateDialog({ version, lines, onCancel, onUpgrade }: UpdateDialogProps
           </Pressable>
           <Pressable accessibilityRole="button" onPress={upgrade} style={styles.buttonSlot}>
             <LinearGradient
-              colors={['#C69BFF', '#AE78FF']}
+              colors={['#C69BFF', palette.brand]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
               style={styles.button}
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   header: { width: BOX_WIDTH, height: HEADER_HEIGHT },
   headerImage: { position: 'absolute', width: BOX_WIDTH, height: HEADER_HEIGHT },
   headerText: { position: 'absolute', left: 20, top: 24, alignItems: 'flex-start' },
-  title: { fontSize: 23, fontWeight: '600', color: '#FFFFFF' },
+  title: { fontSize: 23, fontWeight: '600', color: palette.white },
   badge: {
     marginTop: 6,
     paddingHorizontal: 8,
@@ -111,15 +112,20 @@ const styles = StyleSheet.create({
     borderRadius: 9,
     backgroundColor: 'rgba(255, 255, 255, 0.3)',
   },
-  badgeText: { fontSize: 11, color: '#FFFFFF' },
-  body: { backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingTop: 16, paddingBottom: 20 },
+  badgeText: { fontSize: 11, color: palette.white },
+  body: {
+    backgroundColor: palette.white,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 20,
+  },
   lines: { flexGrow: 0 },
   linesContent: { gap: 6 },
-  line: { fontSize: 13, color: '#333333', lineHeight: 20 },
+  line: { fontSize: 13, color: palette.textPrimary, lineHeight: 20 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
   buttonSlot: { flex: 1 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: '#F4F4F4' },
-  cancelText: { fontSize: 14, color: '#666666' },
-  upgradeText: { fontSize: 14, fontWeight: '600', color: '#FFFFFF' },
+  cancelText: { fontSize: 14, color: palette.textSecondary },
+  upgradeText: { fontSize: 14, fontWeight: '600', color: palette.white },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AgreementAddresses } from '@/core/agreementAddresses';
+import { palette } from '@/core/theme';
 import { pickText } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import type { AppNavigator } from '@/navigation/AppNavigator';
@@ -97,15 +98,15 @@ function AgreementCard() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 24 },
-  title: { fontSize: 15, fontWeight: '600', color: '#333333', textAlign: 'center' },
+  card: { backgroundColor: palette.white, borderRadius: 16, padding: 24 },
+  title: { fontSize: 15, fontWeight: '600', color: palette.textPrimary, textAlign: 'center' },
   gap16: { marginTop: 16 },
   gap8: { marginTop: 8 },
-  paragraph: { fontSize: 13, color: '#333333', lineHeight: 13 * 1.5 },
-  heading: { fontSize: 13, fontWeight: '600', color: '#333333' },
-  promise: { fontSize: 12, color: '#999999', lineHeight: 12 * 1.5 },
-  notice: { fontSize: 12, color: '#333333', lineHeight: 12 * 1.5 },
-  link: { fontWeight: '600', color: '#AE78FF' },
+  paragraph: { fontSize: 13, color: palette.textPrimary, lineHeight: 13 * 1.5 },
+  heading: { fontSize: 13, fontWeight: '600', color: palette.textPrimary },
+  promise: { fontSize: 12, color: palette.textHint, lineHeight: 12 * 1.5 },
+  notice: { fontSize: 12, color: palette.textPrimary, lineHeight: 12 * 1.5 },
+  link: { fontWeight: '600', color: palette.brand },
   buttons: { marginTop: 24, flexDirection: 'row', gap: 12 },
   button: {
     flex: 1,
@@ -114,8 +115,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 17.5,
   },
-  decline: { backgroundColor: '#FFFFFF', borderWidth: 0.5, borderColor: '#F4F4F4' },
-  declineText: { fontSize: 14, color: '#666666' },
-  agree: { backgroundColor: '#AE78FF' },
-  agreeText: { fontSize: 14, fontWeight: '600', color: '#FFFFFF' },
+  decline: { backgroundColor: palette.white, borderWidth: 0.5, borderColor: '#F4F4F4' },
+  declineText: { fontSize: 14, color: palette.textSecondary },
+  agree: { backgroundColor: palette.brand },
+  agreeText: { fontSize: 14, fontWeight: '600', color: palette.white },
 });

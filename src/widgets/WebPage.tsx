@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppRouteName } from '@/app/appPaths';
 import { log } from '@/core/log';
+import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
@@ -91,7 +92,7 @@ WebPage.route = (title: string, url: string): AppRoute<void> =>
   pageRoute<void>(() => <WebPage title={title} url={url} />, { name: WebPage.routeName });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   track: {
     position: 'absolute',
@@ -101,5 +102,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: 'transparent',
   },
-  bar: { height: BAR_HEIGHT, backgroundColor: '#AE78FF' },
+  bar: { height: BAR_HEIGHT, backgroundColor: palette.brand },
 });

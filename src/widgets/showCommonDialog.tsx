@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/core/theme';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import { showDialog } from '@/widgets/DialogFrame';
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   dialog: {
     alignSelf: 'stretch',
     marginHorizontal: 40,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 15,
     paddingTop: 24,
     overflow: 'hidden',
@@ -83,16 +84,16 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 16,
     fontWeight: '600',
-    color: '#333333',
+    color: palette.textPrimary,
     textAlign: 'center',
     marginBottom: 12,
   },
-  message: { fontSize: 15, color: '#333333', textAlign: 'center', paddingHorizontal: 24 },
+  message: { fontSize: 15, color: palette.textPrimary, textAlign: 'center', paddingHorizontal: 24 },
   divider: { marginTop: 24, height: 0.5, backgroundColor: '#EEEEEE' },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   buttonDivider: { width: 0.5, height: 55, backgroundColor: '#EEEEEE', marginRight: 16 },
   buttonText: { fontSize: 15 },
-  left: { color: '#333333' },
-  right: { color: '#AE78FF' },
+  left: { color: palette.textPrimary },
+  right: { color: palette.brand },
 });

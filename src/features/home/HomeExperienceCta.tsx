@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { useL10n } from '@/l10n/L10nProvider';
 
 const buttonBackground = require('@/assets/images/home_btn_bg.png') as number;
@@ -40,5 +41,5 @@ export function HomeExperienceCta({ onTap }: { onTap: () => void }) {
 const styles = StyleSheet.create({
   row: { alignItems: 'center' },
   button: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
-  label: { color: '#FFFFFF', fontWeight: '600' },
+  label: { color: palette.white, fontWeight: '600' },
 });

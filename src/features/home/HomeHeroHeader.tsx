@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '@/core/appConstants';
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
+import { palette } from '@/core/theme';
 import { HomeChevron } from '@/features/home/HomeChevron';
 import { HomeIntimacyHeart } from '@/features/home/HomeIntimacyHeart';
 import { HomeIntimacyStore } from '@/data/intimacy/homeIntimacyStore';
@@ -88,7 +89,7 @@ export function HomeHeroHeader({ percent, onIntimacyChanged }: Props) {
             >
               {l10n.homeIntimacySettingsEntry}
             </Text>
-            <HomeChevron size={designPx(24)} color="#AE78FF" />
+            <HomeChevron size={designPx(24)} color={palette.brand} />
           </View>
         </Pressable>
       </View>

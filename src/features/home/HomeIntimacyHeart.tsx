@@ -15,6 +15,7 @@ import Svg, {
 import { frameTime, RepeatingClock, TweenClock } from '@/core/animationClock';
 import { designPx } from '@/core/designPx';
 import { Curves } from '@/core/easing';
+import { palette } from '@/core/theme';
 import { useFrameTime } from '@/core/useFrameTime';
 import {
   HEART_HEIGHT_RATIO,
@@ -166,8 +167,8 @@ function HeartCanvas({ width, height, intensity, fill, phaseA, phaseB }: CanvasP
           x2={0}
           y2={top + boundsHeight}
         >
-          <Stop offset={0} stopColor="#FFFFFF" stopOpacity={0.7996} />
-          <Stop offset={1} stopColor="#FFFFFF" stopOpacity={1} />
+          <Stop offset={0} stopColor={palette.white} stopOpacity={0.7996} />
+          <Stop offset={1} stopColor={palette.white} stopOpacity={1} />
         </LinearGradient>
         <LinearGradient
           id={`back${id}`}
@@ -230,7 +231,7 @@ type GlowProps = { outline: HeartPath; intensity: number; glowWhite: string; glo
 function HeartGlow({ outline, intensity, glowWhite, glowPink }: GlowProps) {
   return (
     <>
-      <Path d={outline.d} fill="#FFFFFF" fillOpacity={0.45 * intensity} filter={glowWhite} />
+      <Path d={outline.d} fill={palette.white} fillOpacity={0.45 * intensity} filter={glowWhite} />
       <Path d={outline.d} fill="#FF8FA3" fillOpacity={0.35 * intensity} filter={glowPink} />
     </>
   );
@@ -250,7 +251,7 @@ type TextsProps = {
 
 function heartTextStyle(size: number, spacing: number, fontFamily: string | undefined): TextStyle {
   return {
-    color: '#FFFFFF',
+    color: palette.white,
     fontFamily,
     fontWeight: 'normal',
     fontSize: designPx(size),

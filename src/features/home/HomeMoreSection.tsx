@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { homeCardStyle } from '@/features/home/homeCardStyle';
 import { HomeChevron } from '@/features/home/HomeChevron';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -45,7 +46,7 @@ export function HomeMoreSection({
           icon={switchIcon}
           title={l10n.homeSwitchKeyboardTitle}
           subtitle={l10n.homeSwitchKeyboardSubtitle}
-          trailing={<HomeChevron size={designPx(32)} color="#999999" />}
+          trailing={<HomeChevron size={designPx(32)} color={palette.textHint} />}
           onTap={onSwitchKeyboard}
         />
       </View>
@@ -137,9 +138,9 @@ function AiRecommendToggle({
 }
 
 const styles = StyleSheet.create({
-  heading: { color: '#333333', fontWeight: '700' },
+  heading: { color: palette.textPrimary, fontWeight: '700' },
   card: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  title: { color: '#333333', fontWeight: '600' },
-  subtitle: { color: '#999999' },
+  title: { color: palette.textPrimary, fontWeight: '600' },
+  subtitle: { color: palette.textHint },
 });

@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
+import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { HomeChevron } from '@/features/home/HomeChevron';
 import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
@@ -80,7 +81,7 @@ export function HomeMyKeyboardSection({ ref }: { ref?: Ref<HomeMyKeyboardSection
           <Text style={[styles.manageText, { fontSize: designPx(26) }]}>
             {l10n.homeMyKeyboardManage}
           </Text>
-          <HomeChevron size={designPx(26)} color="#999999" />
+          <HomeChevron size={designPx(26)} color={palette.textHint} />
         </Pressable>
       </View>
       <View
@@ -186,15 +187,15 @@ function PersonGlyph({ side }: { side: number }) {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: '#333333', fontWeight: '700' },
+  title: { color: palette.textPrimary, fontWeight: '700' },
   manage: { flexDirection: 'row', alignItems: 'center' },
-  manageText: { color: '#999999' },
+  manageText: { color: palette.textHint },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipLabel: { color: '#333333', flexShrink: 1 },
+  chipLabel: { color: palette.textPrimary, flexShrink: 1 },
 });

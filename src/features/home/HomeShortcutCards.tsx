@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { homeCardStyle } from '@/features/home/homeCardStyle';
 import { useL10n } from '@/l10n/L10nProvider';
 
@@ -117,7 +118,7 @@ function AppsFallbackIcon({ side }: { side: number }) {
       <Svg width={side * 0.6} height={side * 0.6} viewBox="0 0 24 24">
         {[4, 10, 16].flatMap((y) =>
           [4, 10, 16].map((x) => (
-            <Rect key={`${x}-${y}`} x={x} y={y} width={4} height={4} rx={1} fill="#AE78FF" />
+            <Rect key={`${x}-${y}`} x={x} y={y} width={4} height={4} rx={1} fill={palette.brand} />
           )),
         )}
       </Svg>
@@ -129,6 +130,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   card: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   texts: { flex: 1 },
-  title: { color: '#333333', fontWeight: '600' },
-  subtitle: { color: '#999999' },
+  title: { color: palette.textPrimary, fontWeight: '600' },
+  subtitle: { color: palette.textHint },
 });

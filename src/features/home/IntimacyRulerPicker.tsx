@@ -3,6 +3,7 @@ import { PanResponder, StyleSheet, useWindowDimensions, View } from 'react-nativ
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { IntimacyRulerController } from '@/features/home/intimacyRulerController';
 import { haptics } from '@/platform/haptics';
 import { mouseDragSurface } from '@/widgets/useMouseDrag';
@@ -13,8 +14,6 @@ type Props = {
 };
 
 const TICK_COLOUR = '#979797';
-const LABEL_COLOUR = '#999999';
-const MARK_COLOUR = '#AE78FF';
 
 /**
  * A 0..100 scale of ticks dragged sideways under a fixed centre mark. Reports each new integer
@@ -91,7 +90,7 @@ export function IntimacyRulerPicker({ value, onChanged }: Props) {
           // The label's top sits at trackHeight + gap; SVG places text by its baseline.
           y={trackHeight + labelGap + fontSize * 0.85}
           fontSize={fontSize}
-          fill={LABEL_COLOUR}
+          fill={palette.textHint}
           textAnchor="middle"
         >
           {String(i)}
@@ -116,7 +115,7 @@ export function IntimacyRulerPicker({ value, onChanged }: Props) {
           width={designPx(4, width)}
           height={trackHeight + designPx(6, width)}
           rx={designPx(2, width)}
-          fill={MARK_COLOUR}
+          fill={palette.brand}
         />
       </Svg>
     </View>

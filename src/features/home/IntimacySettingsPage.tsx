@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
+import { gradients, palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { HomeIntimacyHeart } from '@/features/home/HomeIntimacyHeart';
 import { HomeIntimacyStore } from '@/data/intimacy/homeIntimacyStore';
@@ -13,8 +14,6 @@ import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import { CommonBasePage } from '@/widgets/CommonBasePage';
 import { CommonToast } from '@/widgets/CommonToast';
-
-const PURPLE = '#AE78FF';
 
 /**
  * Sets the intimacy percentage on a ruler under the heart. Nothing is stored until "保存", which
@@ -115,7 +114,7 @@ export function IntimacySettingsPage({ percent: startPercent }: { percent: numbe
           }}
         >
           <LinearGradient
-            colors={['#DD97FF', '#A572FF']}
+            colors={gradients.primary}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={[styles.saveButton, { height: designPx(90), borderRadius: designPx(45) }]}
@@ -135,11 +134,11 @@ IntimacySettingsPage.route = (percent: number): AppRoute<number> =>
 const styles = StyleSheet.create({
   body: { flexGrow: 1 },
   block: { alignItems: 'center' },
-  stageLabel: { color: '#333333', fontWeight: '900', textAlign: 'center' },
-  description: { color: '#333333', textAlign: 'center' },
+  stageLabel: { color: palette.textPrimary, fontWeight: '900', textAlign: 'center' },
+  description: { color: palette.textPrimary, textAlign: 'center' },
   valueRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  value: { color: PURPLE, fontWeight: '600' },
-  percentSign: { color: PURPLE, fontWeight: '500' },
+  value: { color: palette.brand, fontWeight: '600' },
+  percentSign: { color: palette.brand, fontWeight: '500' },
   saveButton: { alignItems: 'center', justifyContent: 'center' },
-  saveText: { color: '#FFFFFF', fontWeight: '600' },
+  saveText: { color: palette.white, fontWeight: '600' },
 });

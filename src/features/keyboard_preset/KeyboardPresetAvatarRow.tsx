@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import defaultAvatar from '@/assets/images/keyboard_preset_default_avatar.png';
 import { KeyboardPresetGender, type KeyboardPresetGenderValue } from '@/common/appSettings';
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { KeyboardPresetAvatarDisplay } from '@/widgets/KeyboardPresetAvatarDisplay';
 import { KeyboardPresetChevron } from '@/widgets/KeyboardPresetChevron';
 
@@ -61,12 +62,12 @@ export function KeyboardPresetAvatarRow({ label, gender, avatarIndex, avatarPath
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  label: { color: '#333333' },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
+  label: { color: palette.textPrimary },
   gap: { flex: 1 },
   ring: {
     backgroundColor: '#F7F8FF',
-    borderColor: '#AE78FF',
+    borderColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
 import { RtlHelper } from '@/core/RtlHelper';
+import { palette } from '@/core/theme';
 import { KeyboardPresetChevron } from '@/widgets/KeyboardPresetChevron';
 
 type Props = { title: string; value: string; onTap: () => void; testID?: string };
@@ -45,6 +46,6 @@ export function KeyboardPresetFieldRow({ title, value, onTap, testID }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: '#333333' },
-  value: { flex: 1, color: '#999999' },
+  title: { color: palette.textPrimary },
+  value: { flex: 1, color: palette.textHint },
 });

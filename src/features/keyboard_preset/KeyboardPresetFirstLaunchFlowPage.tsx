@@ -10,6 +10,7 @@ import {
 import { AppRouteName } from '@/app/appPaths';
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
+import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { HomeIntimacyStore } from '@/data/intimacy/homeIntimacyStore';
 import { intimacyStages, type IntimacyStageValue } from '@/data/intimacy/intimacyStage';
@@ -207,9 +208,9 @@ KeyboardPresetFirstLaunchFlowPage.route = (): AppRoute =>
   });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   content: { flex: 1 },
   centred: { alignItems: 'center' },
-  title: { color: '#333333', fontWeight: '600', textAlign: 'center' },
-  age: { color: '#AE78FF', fontWeight: '600', textAlign: 'center' },
+  title: { color: palette.textPrimary, fontWeight: '600', textAlign: 'center' },
+  age: { color: palette.brand, fontWeight: '600', textAlign: 'center' },
 });

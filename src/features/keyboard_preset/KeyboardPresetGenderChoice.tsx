@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 
 import { KeyboardPresetGender, type KeyboardPresetGenderValue } from '@/common/appSettings';
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { KeyboardPresetGenderCard } from '@/features/keyboard_preset/KeyboardPresetGenderCard';
 import { useSelectionEmphasis } from '@/features/keyboard_preset/useSelectionEmphasis';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -66,7 +67,10 @@ type OptionProps = {
 
 function GenderOption({ gender, label, isSelected, onTap, testID }: OptionProps) {
   const emphasis = useSelectionEmphasis(isSelected);
-  const color = emphasis.interpolate({ inputRange: [0, 1], outputRange: ['#666666', '#AE78FF'] });
+  const color = emphasis.interpolate({
+    inputRange: [0, 1],
+    outputRange: [palette.textSecondary, palette.brand],
+  });
   return (
     <View style={[styles.option, { width: designPx(KeyboardPresetGenderCard.selectedWidth) }]}>
       <KeyboardPresetGenderCard

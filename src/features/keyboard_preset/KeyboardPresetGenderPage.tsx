@@ -8,6 +8,7 @@ import {
   type KeyboardPresetGenderValue,
 } from '@/common/appSettings';
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { KeyboardPresetGenderChoice } from '@/features/keyboard_preset/KeyboardPresetGenderChoice';
 import { KeyboardPresetSaveButton } from '@/widgets/KeyboardPresetSaveButton';
@@ -86,4 +87,4 @@ KeyboardPresetGenderPage.route = (
 ): AppRoute<KeyboardPresetGenderValue> =>
   pageRoute<KeyboardPresetGenderValue>(() => <KeyboardPresetGenderPage initialGender={gender} />);
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F5F5FB' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.pageBackground } });

@@ -9,6 +9,7 @@ import {
 import { UserInfoManager } from '@/common/userInfoManager';
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
+import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { HomeIntimacyChangeNotifier } from '@/data/intimacy/homeIntimacyChangeNotifier';
 import { HomeIntimacyStore } from '@/data/intimacy/homeIntimacyStore';
@@ -217,4 +218,4 @@ export function KeyboardPresetPage() {
 
 KeyboardPresetPage.route = (): AppRoute => pageRoute(() => <KeyboardPresetPage />);
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F5F5FB' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.pageBackground } });

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { designPx } from '@/core/designPx';
+import { gradients } from '@/core/theme';
 import { ForwardArrowGlyph } from '@/widgets/ForwardArrowGlyph';
 
 type Props = { onTap: () => void; isEnabled?: boolean };
@@ -16,7 +17,7 @@ export function PresetGuideContinueButton({ onTap, isEnabled = true }: Props) {
       onPress={onTap}
     >
       <LinearGradient
-        colors={['#DD97FF', '#A572FF']}
+        colors={gradients.primary}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={[

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import navBack from '@/assets/images/nav_back.png';
 import { designPx } from '@/core/designPx';
 import { RtlHelper } from '@/core/RtlHelper';
+import { palette } from '@/core/theme';
 import { useL10n } from '@/l10n/L10nProvider';
 
 type Props = {
@@ -65,7 +66,7 @@ export function PresetGuideNavBar({ currentStep, totalSteps, onSkip, showBack, o
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'flex-start' },
-  counter: { flex: 1, textAlign: 'center', color: '#333333', fontWeight: '500' },
+  counter: { flex: 1, textAlign: 'center', color: palette.textPrimary, fontWeight: '500' },
   skip: { alignSelf: 'flex-start' },
-  skipText: { color: '#999999' },
+  skipText: { color: palette.textHint },
 });

@@ -1,6 +1,7 @@
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { useSelectionEmphasis } from '@/features/keyboard_preset/useSelectionEmphasis';
 
 type Props = {
@@ -17,7 +18,7 @@ export function PresetGuideStageCard({ label, description, isSelected, onTap, te
   const borderWidth = emphasis.interpolate({ inputRange: [0, 1], outputRange: [1, designPx(5)] });
   const borderColor = emphasis.interpolate({
     inputRange: [0, 1],
-    outputRange: ['#E6E6E6', '#AE78FF'],
+    outputRange: ['#E6E6E6', palette.brand],
   });
   const marginBottom = emphasis.interpolate({
     inputRange: [0, 1],
@@ -57,7 +58,7 @@ export function PresetGuideStageCard({ label, description, isSelected, onTap, te
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', alignItems: 'flex-start' },
-  label: { color: '#333333', fontWeight: '500' },
-  description: { color: '#999999' },
+  card: { backgroundColor: palette.white, alignItems: 'flex-start' },
+  label: { color: palette.textPrimary, fontWeight: '500' },
+  description: { color: palette.textHint },
 });

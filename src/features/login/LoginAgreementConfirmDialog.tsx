@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AgreementAddresses } from '@/core/agreementAddresses';
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { useLumStrings } from '@/l10n/L10nProvider';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { useAppNavigator } from '@/navigation/navigationContext';
@@ -117,14 +118,14 @@ function AgreementBody({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  title: { color: '#333333', fontWeight: '600', textAlign: 'center' },
-  body: { color: '#333333', textAlign: 'center' },
-  link: { color: '#AE78FF' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EBEDF0' },
+  card: { backgroundColor: palette.white, overflow: 'hidden' },
+  title: { color: palette.textPrimary, fontWeight: '600', textAlign: 'center' },
+  body: { color: palette.textPrimary, textAlign: 'center' },
+  link: { color: palette.brand },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonDivider: { width: StyleSheet.hairlineWidth, backgroundColor: '#EBEDF0' },
-  left: { color: '#333333' },
-  right: { color: '#AE78FF' },
+  buttonDivider: { width: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
+  left: { color: palette.textPrimary },
+  right: { color: palette.brand },
 });

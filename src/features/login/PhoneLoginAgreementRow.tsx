@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 
 type Props = {
   isAgreed: boolean;
@@ -89,7 +90,7 @@ function TickIcon({ size }: { size: number }) {
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
         d="M5 12.5 10 17.5 19 7"
-        stroke="#FFFFFF"
+        stroke={palette.white}
         strokeWidth={3}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -101,7 +102,7 @@ function TickIcon({ size }: { size: number }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'center' },
-  text: { flex: 1, color: '#999999' },
-  link: { color: '#AE78FF' },
-  ticked: { backgroundColor: '#AE78FF', alignItems: 'center', justifyContent: 'center' },
+  text: { flex: 1, color: palette.textHint },
+  link: { color: palette.brand },
+  ticked: { backgroundColor: palette.brand, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import navBack from '@/assets/images/nav_back.png';
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { BackChevronIcon } from '@/widgets/BackChevronIcon';
 
 /** The login page's way out: the back mark in a 60-unit tap area, 16 in and 44 down. */
@@ -25,11 +26,11 @@ export function PhoneLoginCloseButton({ onPress }: { onPress: () => void }) {
       }}
     >
       {hasImageFailed ? (
-        <BackChevronIcon size={mark} color="#333333" />
+        <BackChevronIcon size={mark} color={palette.textPrimary} />
       ) : (
         <Image
           source={navBack}
-          tintColor="#333333"
+          tintColor={palette.textPrimary}
           style={{ width: mark, height: mark }}
           onError={() => setImageFailed(true)}
         />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { designPx } from '@/core/designPx';
 import { LoginPrimaryGradient } from '@/core/LoginPrimaryGradient';
+import { gradients, palette } from '@/core/theme';
 
 type Props = {
   label: string;
@@ -24,7 +25,7 @@ export function PhoneLoginGradientButton({ label, isEnabled, onPress, testID }: 
       onPress={onPress}
     >
       <LinearGradient
-        colors={isEnabled ? ['#DD97FF', '#A572FF'] : disabled.colors}
+        colors={isEnabled ? gradients.primary : disabled.colors}
         start={isEnabled ? { x: 0, y: 0.5 } : disabled.start}
         end={isEnabled ? { x: 1, y: 0.5 } : disabled.endPoint}
         style={[styles.capsule, { height, borderRadius: height / 2 }]}
@@ -48,5 +49,5 @@ export function PhoneLoginGradientButton({ label, isEnabled, onPress, testID }: 
 
 const styles = StyleSheet.create({
   capsule: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontWeight: '600' },
+  label: { color: palette.white, fontWeight: '600' },
 });

@@ -7,6 +7,7 @@ import { AgreementAddresses } from '@/core/agreementAddresses';
 import { AppConstants } from '@/core/appConstants';
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
+import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { LoginAgreementConfirmDialog } from '@/features/login/LoginAgreementConfirmDialog';
 import { OneClickLoginCancelNotifier } from '@/features/login/oneClickLoginCancelNotifier';
@@ -184,8 +185,8 @@ PhoneLoginPage.route = (props: Props): AppRoute =>
   pageRoute(() => <PhoneLoginPage {...props} />, { name: PhoneLoginPage.routeName });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   middle: { alignItems: 'center' },
   stretch: { alignSelf: 'stretch' },
-  subtitle: { color: '#666666', textAlign: 'center' },
+  subtitle: { color: palette.textSecondary, textAlign: 'center' },
 });

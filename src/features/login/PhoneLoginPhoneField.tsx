@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import loginClear from '@/assets/images/login_clear.png';
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { keepPhoneDigits } from '@/features/login/keepPhoneDigits';
 
 type Props = {
@@ -34,7 +35,7 @@ export function PhoneLoginPhoneField({ value, onChangeValue, hint }: Props) {
         // Pasted text may carry separators ("138-0013-8000"): only its digits stay.
         onChangeText={(text) => onChangeValue(keepPhoneDigits(text))}
         placeholder={hint}
-        placeholderTextColor="#999999"
+        placeholderTextColor={palette.textHint}
         keyboardType="number-pad"
         returnKeyType="done"
         autoComplete="off"
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     padding: 0,
     borderWidth: 0,
     textAlign: 'center',
-    color: '#333333',
+    color: palette.textPrimary,
     minWidth: 0,
   },
 });

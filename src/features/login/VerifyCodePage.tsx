@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppRouteName } from '@/app/appPaths';
 import { UserInfoManager } from '@/common/userInfoManager';
 import { log } from '@/core/log';
+import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { useLumStrings } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
@@ -175,12 +176,14 @@ export function VerifyCodePage({ target }: Props) {
                     borderRadius: 8 * v,
                     borderWidth: v,
                     backgroundColor: '#F6F6F6',
-                    borderColor: index === code.length ? '#AE78FF' : 'transparent',
+                    borderColor: index === code.length ? palette.brand : 'transparent',
                     alignItems: 'center',
                     justifyContent: 'center',
                   }}
                 >
-                  <Text style={{ fontSize: 20 * v, color: '#333333' }}>{code[index] ?? ''}</Text>
+                  <Text style={{ fontSize: 20 * v, color: palette.textPrimary }}>
+                    {code[index] ?? ''}
+                  </Text>
                 </View>
               ))}
             </View>
@@ -214,7 +217,10 @@ export function VerifyCodePage({ target }: Props) {
           <Text
             testID="verify-code-resend"
             onPress={() => void resend()}
-            style={[styles.resend, { color: countdown.isCounting ? '#333333' : '#AE78FF' }]}
+            style={[
+              styles.resend,
+              { color: countdown.isCounting ? palette.textPrimary : palette.brand },
+            ]}
           >
             {countdown.isCounting
               ? strings.verifyResendCountdown.split('{seconds}').join(String(countdown.secondsLeft))
@@ -233,11 +239,11 @@ VerifyCodePage.route = (props: Props): AppRoute =>
   pageRoute(() => <VerifyCodePage {...props} />, { name: VerifyCodePage.routeName });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   content: { flexGrow: 1 },
   fill: { flex: 1 },
-  title: { fontSize: 23, fontWeight: '600', color: '#333333', paddingHorizontal: 32 },
-  sentTo: { fontSize: 12, color: '#666666', paddingHorizontal: 32 },
+  title: { fontSize: 23, fontWeight: '600', color: palette.textPrimary, paddingHorizontal: 32 },
+  sentTo: { fontSize: 12, color: palette.textSecondary, paddingHorizontal: 32 },
   codeArea: { alignSelf: 'center' },
   boxes: { flexDirection: 'row', justifyContent: 'center' },
   resend: { fontSize: 13, paddingHorizontal: 32 },

@@ -7,6 +7,7 @@ import aboutUser from '@/assets/images/me_about_user.png';
 import { AgreementAddresses } from '@/core/agreementAddresses';
 import { log } from '@/core/log';
 import { RtlHelper } from '@/core/RtlHelper';
+import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { MeChevron } from '@/features/mine/MeChevron';
 import { useLumStrings } from '@/l10n/L10nProvider';
@@ -91,16 +92,22 @@ function AboutRow({ icon, title, onPress, testID }: RowProps) {
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingTop: 60 },
   icon: { width: 60, height: 60, borderRadius: 14 },
-  version: { marginTop: 12, minHeight: 20, fontSize: 14, color: '#666666' },
+  version: { marginTop: 12, minHeight: 20, fontSize: 14, color: palette.textSecondary },
   card: {
     alignSelf: 'stretch',
     marginTop: 60,
     marginHorizontal: 16,
     paddingHorizontal: 16,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   row: { height: 56, alignItems: 'center' },
   rowIcon: { width: 24, height: 24 },
-  rowTitle: { flex: 1, marginHorizontal: 12, fontSize: 14, fontWeight: '600', color: '#333333' },
+  rowTitle: {
+    flex: 1,
+    marginHorizontal: 12,
+    fontSize: 14,
+    fontWeight: '600',
+    color: palette.textPrimary,
+  },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import deleteIcon from '@/assets/images/me_delete_icon.png';
+import { palette } from '@/core/theme';
 import { MeDeleteReasonPage } from '@/features/mine/MeDeleteReasonPage';
 import { useLumStrings } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
@@ -51,20 +52,20 @@ export function MeAccountDeletePage() {
 MeAccountDeletePage.route = (): AppRoute => pageRoute(() => <MeAccountDeletePage />);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 32 },
   icon: { width: 65, height: 65, alignSelf: 'center' },
-  heading: { marginTop: 28, fontSize: 17, fontWeight: '600', color: '#333333' },
+  heading: { marginTop: 28, fontSize: 17, fontWeight: '600', color: palette.textPrimary },
   warning: { marginTop: 20, gap: 8 },
-  warningLine: { fontSize: 15, color: '#333333', fontWeight: '500' },
-  warningText: { fontSize: 13, lineHeight: 20, color: '#999999' },
+  warningLine: { fontSize: 15, color: palette.textPrimary, fontWeight: '500' },
+  warningText: { fontSize: 13, lineHeight: 20, color: palette.textHint },
   gap: { flex: 1, minHeight: 40 },
   button: {
     height: 45,
     borderRadius: 22.5,
-    backgroundColor: '#AE78FF',
+    backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: palette.white, fontSize: 16, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 
 /** The account pages' white card: a column of rows, clipped to its rounded corners. */
 export function MeAccountFieldCard({ children }: { children: ReactNode }) {
@@ -9,5 +10,5 @@ export function MeAccountFieldCard({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { alignSelf: 'stretch', backgroundColor: palette.white, overflow: 'hidden' },
 });

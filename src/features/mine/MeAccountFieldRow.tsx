@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
 import { RtlHelper } from '@/core/RtlHelper';
+import { palette } from '@/core/theme';
 import { KeyboardPresetChevron } from '@/widgets/KeyboardPresetChevron';
 
 type Props = {
@@ -61,7 +62,7 @@ export function MeAccountFieldRow({ label, value, hasChevron, onPress, testID }:
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: '#333333' },
+  label: { color: palette.textPrimary },
   gap: { flex: 1 },
-  value: { color: '#999999', flexShrink: 1 },
+  value: { color: palette.textHint, flexShrink: 1 },
 });

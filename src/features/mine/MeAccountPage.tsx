@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UserInfoManager } from '@/common/userInfoManager';
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { MeAccountDeletePage } from '@/features/mine/MeAccountDeletePage';
 import { MeAccountFieldCard } from '@/features/mine/MeAccountFieldCard';
@@ -106,7 +107,7 @@ export function MeAccountPage() {
 MeAccountPage.route = (): AppRoute => pageRoute(() => <MeAccountPage />);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5FB' },
-  hint: { color: '#999999' },
+  page: { flex: 1, backgroundColor: palette.pageBackground },
+  hint: { color: palette.textHint },
   logout: { color: '#FF5B40', textAlign: 'center' },
 });

@@ -12,6 +12,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import defaultAvatar from '@/assets/images/default_avatar.png';
 import { log } from '@/core/log';
+import { palette } from '@/core/theme';
 import { useLoad } from '@/core/useLoad';
 import { useSingleFlight } from '@/core/useSingleFlight';
 import { isWebAddress } from '@/core/webAddress';
@@ -26,8 +27,6 @@ import { getContactInfo } from '@/service/standaloneApi';
 import { CachedNetworkImageWidget } from '@/widgets/CachedNetworkImageWidget';
 import { CommonToast } from '@/widgets/CommonToast';
 import { CustomNavBar } from '@/widgets/CustomNavBar';
-
-const PURPLE = '#AE78FF';
 
 const withReason = (template: string, reason: string) => template.replace('{reason}', reason);
 
@@ -106,7 +105,7 @@ export function MeContactPage() {
   if (card.isLoading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={PURPLE} size="large" testID="me-contact-loading" />
+        <ActivityIndicator color={palette.brand} size="large" testID="me-contact-loading" />
       </View>
     );
   } else if (card.error !== null || card.data === undefined) {
@@ -169,7 +168,7 @@ export function MeContactPage() {
           onPress={() => void saveCode(contact)}
         >
           {isSaving ? (
-            <ActivityIndicator color="#FFFFFF" size="small" />
+            <ActivityIndicator color={palette.white} size="small" />
           ) : (
             <Text style={styles.saveText}>{l10n.meContactSaveToAlbum}</Text>
           )}
@@ -192,8 +191,8 @@ function ErrorIcon() {
   return (
     <Svg width={64} height={64} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill="#BDBDBD" />
-      <Rect x={11} y={6} width={2} height={8} rx={1} fill="#FFFFFF" />
-      <Circle cx={12} cy={17} r={1.3} fill="#FFFFFF" />
+      <Rect x={11} y={6} width={2} height={8} rx={1} fill={palette.white} />
+      <Circle cx={12} cy={17} r={1.3} fill={palette.white} />
     </Svg>
   );
 }
@@ -228,21 +227,21 @@ function CodeIcon() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  errorText: { marginTop: 16, fontSize: 14, color: '#999999', textAlign: 'center' },
+  errorText: { marginTop: 16, fontSize: 14, color: palette.textHint, textAlign: 'center' },
   retry: {
     marginTop: 20,
     paddingHorizontal: 28,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: PURPLE,
+    backgroundColor: palette.brand,
   },
-  retryText: { fontSize: 15, color: '#FFFFFF' },
+  retryText: { fontSize: 15, color: palette.white },
   card: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 20, paddingTop: 24 },
   avatar: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden' },
   avatarImage: { width: 100, height: 100 },
-  name: { marginTop: 12, fontSize: 17, fontWeight: '700', color: '#333333' },
+  name: { marginTop: 12, fontSize: 17, fontWeight: '700', color: palette.textPrimary },
   code: {
     marginTop: 20,
     width: 250,
@@ -256,22 +255,22 @@ const styles = StyleSheet.create({
     marginTop: 16,
     paddingHorizontal: 50,
     fontSize: 14,
-    color: '#999999',
+    color: palette.textHint,
     textAlign: 'center',
   },
-  hoursHeading: { marginTop: 20, fontSize: 14, color: '#333333' },
-  hours: { marginTop: 6, fontSize: 14, color: '#333333' },
-  note: { marginTop: 8, fontSize: 12, color: '#999999', textAlign: 'center' },
+  hoursHeading: { marginTop: 20, fontSize: 14, color: palette.textPrimary },
+  hours: { marginTop: 6, fontSize: 14, color: palette.textPrimary },
+  note: { marginTop: 8, fontSize: 12, color: palette.textHint, textAlign: 'center' },
   grow: { flexGrow: 1, minHeight: 24 },
   save: {
     alignSelf: 'stretch',
     height: 45,
     marginBottom: 40,
     borderRadius: 22.5,
-    backgroundColor: PURPLE,
+    backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   saveBusy: { backgroundColor: '#C4C0EF' },
-  saveText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+  saveText: { fontSize: 16, fontWeight: '600', color: palette.white },
 });

@@ -8,6 +8,7 @@ import styleOn from '@/assets/images/me_style_on.png';
 import { UserInfoManager } from '@/common/userInfoManager';
 import { log } from '@/core/log';
 import { RtlHelper } from '@/core/RtlHelper';
+import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { useLumStrings } from '@/l10n/L10nProvider';
 import type { LumStrings } from '@/l10n/LumStrings';
@@ -121,7 +122,7 @@ export function MeDeleteReasonPage() {
           accessibilityRole="button"
           accessibilityState={{ disabled: !isReady }}
           disabled={isBusy}
-          style={[styles.confirm, { backgroundColor: isReady ? '#AE78FF' : '#C4C0EF' }]}
+          style={[styles.confirm, { backgroundColor: isReady ? palette.brand : '#C4C0EF' }]}
           onPress={onConfirm}
         >
           <Text style={styles.confirmText}>{strings.meDeleteReasonConfirm}</Text>
@@ -168,12 +169,18 @@ function showRetainDialog(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  heading: { marginTop: 12, fontSize: 22, lineHeight: 32, fontWeight: '600', color: '#333333' },
+  page: { flex: 1, backgroundColor: palette.white },
+  heading: {
+    marginTop: 12,
+    fontSize: 22,
+    lineHeight: 32,
+    fontWeight: '600',
+    color: palette.textPrimary,
+  },
   reasons: { marginTop: 28 },
   reason: { height: 56, flexDirection: 'row', alignItems: 'center' },
   mark: { width: 18, height: 18, marginEnd: 10 },
-  reasonText: { fontSize: 15, color: '#333333' },
+  reasonText: { fontSize: 15, color: palette.textPrimary },
   gap: { flex: 1 },
   confirm: {
     height: 45,
@@ -183,18 +190,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  confirmText: { color: palette.white, fontSize: 16, fontWeight: '600' },
   retain: {
     alignSelf: 'stretch',
     marginHorizontal: 30,
     padding: 30,
     gap: 15,
     borderRadius: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   pill: { height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
-  filled: { backgroundColor: '#AE78FF' },
-  filledText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  filled: { backgroundColor: palette.brand },
+  filledText: { color: palette.white, fontSize: 16, fontWeight: '600' },
   outlined: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: '#DDDDDD' },
-  outlinedText: { color: '#999999', fontSize: 16 },
+  outlinedText: { color: palette.textHint, fontSize: 16 },
 });

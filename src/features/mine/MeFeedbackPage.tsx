@@ -14,6 +14,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { log } from '@/core/log';
 import { RtlHelper } from '@/core/RtlHelper';
+import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { useL10n, useLumStrings } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
@@ -30,7 +31,6 @@ import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 
 export const FEEDBACK_IMAGE_LIMIT = 999;
 
-const PURPLE = '#AE78FF';
 const PALE = '#D6BFFF';
 const FIELD_GREY = '#F5F5F7';
 const SIDE = 20;
@@ -223,10 +223,10 @@ export function MeFeedbackPage() {
             accessibilityState={{ disabled: !canSubmit }}
             disabled={!canSubmit}
             onPress={() => void submit()}
-            style={[styles.submit, { backgroundColor: canSubmit ? PURPLE : PALE }]}
+            style={[styles.submit, { backgroundColor: canSubmit ? palette.brand : PALE }]}
           >
             {isSubmitting ? (
-              <ActivityIndicator color="#FFFFFF" size={20} testID="me-feedback-submitting" />
+              <ActivityIndicator color={palette.white} size={20} testID="me-feedback-submitting" />
             ) : (
               <Text style={styles.submitText}>{strings.meFeedbackSubmit}</Text>
             )}
@@ -243,7 +243,12 @@ function RemoveCross() {
   return (
     <Svg width={18} height={18} viewBox="0 0 18 18">
       <Circle cx={9} cy={9} r={9} fill="rgba(0,0,0,0.54)" />
-      <Path d="M6 6 L12 12 M12 6 L6 12" stroke="#FFFFFF" strokeWidth={1.6} strokeLinecap="round" />
+      <Path
+        d="M6 6 L12 12 M12 6 L6 12"
+        stroke={palette.white}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -274,13 +279,19 @@ function CameraOutline() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   content: { paddingHorizontal: SIDE, paddingVertical: 40 },
   blocks: { gap: 24 },
-  label: { fontSize: 15, fontWeight: '500', color: '#333333', marginBottom: 12 },
+  label: { fontSize: 15, fontWeight: '500', color: palette.textPrimary, marginBottom: 12 },
   box: { backgroundColor: FIELD_GREY, borderRadius: 8, paddingHorizontal: 12 },
   // No focus ring: the grey box is the field.
-  input: { fontSize: 14, color: '#333333', paddingVertical: 12, borderWidth: 0, outlineWidth: 0 },
+  input: {
+    fontSize: 14,
+    color: palette.textPrimary,
+    paddingVertical: 12,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
   // Eight lines of 20 at most before the field scrolls.
   contentInput: { minHeight: 8 * 20, maxHeight: 8 * 20 + 24, lineHeight: 20 },
   grid: { flexWrap: 'wrap', gap: GAP },
@@ -295,7 +306,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  uploadText: { fontSize: 12, color: '#999999' },
+  uploadText: { fontSize: 12, color: palette.textHint },
   submit: {
     marginTop: 40 - 24,
     marginHorizontal: 50 - SIDE,
@@ -304,5 +315,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  submitText: { color: palette.white, fontSize: 16, fontWeight: '600' },
 });

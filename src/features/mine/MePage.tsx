@@ -27,6 +27,7 @@ import { UserInfoManager, useUserInfoManager } from '@/common/userInfoManager';
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
 import { RtlHelper } from '@/core/RtlHelper';
+import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { KeyboardPresetPage } from '@/features/keyboard_preset/KeyboardPresetPage';
 import { CustomerServiceUserIdResolver } from '@/features/mine/data/customerServiceUserIdResolver';
@@ -304,16 +305,16 @@ const styles = StyleSheet.create({
     height: 60,
     borderRadius: 30,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
     backgroundColor: '#F7F8FF',
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 2px 5px rgba(203, 204, 255, 0.35)',
   },
   avatar: { width: 56, height: 56, borderRadius: 28 },
-  name: { flex: 1, fontSize: 18, fontWeight: '600', color: '#333333' },
-  singleCard: { borderRadius: 12, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  card: { marginHorizontal: 16, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  name: { flex: 1, fontSize: 18, fontWeight: '600', color: palette.textPrimary },
+  singleCard: { borderRadius: 12, backgroundColor: palette.white, overflow: 'hidden' },
+  card: { marginHorizontal: 16, backgroundColor: palette.white, overflow: 'hidden' },
   menuCard: { borderRadius: 12, marginBottom: 12 },
   footerCard: { borderRadius: 14, marginBottom: 12 },
   divider: { height: 0.5, marginHorizontal: 20, backgroundColor: '#F0F0F2' },

@@ -15,6 +15,7 @@ import rateStar from '@/assets/images/rate_star.png';
 import { AppSettings } from '@/common/appSettings';
 import { log } from '@/core/log';
 import { RtlHelper } from '@/core/RtlHelper';
+import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { welfareRateDescription } from '@/features/mine/data/welfareReward';
 import { MeWelfareTopBar, WELFARE_TOP_BAR_HEIGHT } from '@/features/mine/MeWelfareTopBar';
@@ -128,20 +129,20 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#0C8BFF' },
   picture: { position: 'absolute', top: 150 },
   intro: { paddingHorizontal: 24, gap: 10 },
-  heading: { fontSize: 32, fontWeight: '700', color: '#FFFFFF' },
-  rewardLine: { fontSize: 15, color: '#FFFFFF' },
+  heading: { fontSize: 32, fontWeight: '700', color: palette.white },
+  rewardLine: { fontSize: 15, color: palette.white },
   sheet: {
     marginTop: 75,
     paddingHorizontal: 22,
     paddingTop: 30,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     gap: 12,
   },
-  rulesTitle: { fontSize: 17, fontWeight: '600', color: '#333333' },
+  rulesTitle: { fontSize: 17, fontWeight: '600', color: palette.textPrimary },
   rule: { alignItems: 'flex-start' },
-  ruleText: { fontSize: 13, lineHeight: 20, color: '#999999' },
+  ruleText: { fontSize: 13, lineHeight: 20, color: palette.textHint },
   ruleBody: { flex: 1 },
   button: {
     marginTop: 40,
@@ -151,5 +152,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+  buttonText: { fontSize: 16, fontWeight: '600', color: palette.white },
 });

@@ -18,6 +18,7 @@ import { UserInfoManager } from '@/common/userInfoManager';
 import { UserInfoRefreshNotifier } from '@/common/userInfoRefreshNotifier';
 import { log } from '@/core/log';
 import { RtlHelper } from '@/core/RtlHelper';
+import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { MeWelfareSignRecordPage } from '@/features/mine/MeWelfareSignRecordPage';
 import { MeWelfareTopBar, WELFARE_TOP_BAR_HEIGHT } from '@/features/mine/MeWelfareTopBar';
@@ -268,7 +269,7 @@ function CheckMark({ size, testID }: { size: number; testID?: string }) {
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path
         d="M5 12.5l4.5 4.5L19 7.5"
-        stroke="#FFFFFF"
+        stroke={palette.white}
         strokeWidth={3}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -299,10 +300,10 @@ const styles = StyleSheet.create({
     marginTop: 56,
     padding: 18,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     gap: 18,
   },
-  count: { fontSize: 15, color: '#333333' },
+  count: { fontSize: 15, color: palette.textPrimary },
   countNumber: { fontSize: 20, fontWeight: '700', color: ORANGE },
   days: { justifyContent: 'space-between' },
   day: { alignItems: 'center', gap: 6 },
@@ -310,7 +311,7 @@ const styles = StyleSheet.create({
   dotSigned: { backgroundColor: ORANGE },
   dotOpen: { backgroundColor: '#FFF7EA' },
   dotReward: { fontSize: 10, fontWeight: '600', color: ORANGE },
-  dayLabel: { fontSize: 11, color: '#999999' },
+  dayLabel: { fontSize: 11, color: palette.textHint },
   dayLabelSigned: { color: ORANGE },
   button: {
     height: 45,
@@ -320,7 +321,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
   },
-  buttonText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+  buttonText: { fontSize: 16, fontWeight: '600', color: palette.white },
   rules: { paddingHorizontal: 4, gap: 8 },
   rulesTitle: { fontSize: 15, fontWeight: '600', color: RULE_BROWN },
   rule: { fontSize: 12, lineHeight: 19, color: RULE_BROWN },

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log';
 import { RtlHelper } from '@/core/RtlHelper';
+import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { useLumStrings } from '@/l10n/L10nProvider';
 import { IntegralRecordModel } from '@/models/integralRecordModel';
@@ -100,7 +101,7 @@ export function MeWelfareSignRecordPage() {
   return (
     <CommonBasePage
       title={strings.meWelfareRecordTitle}
-      backgroundColor="#FFFFFF"
+      backgroundColor={palette.white}
       testID="me-welfare-record-page"
     >
       <FlatList
@@ -152,13 +153,13 @@ function RecordRow({ record }: { record: IntegralRecordModel }) {
 
 const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1 },
-  empty: { marginTop: 160, textAlign: 'center', fontSize: 14, color: '#999999' },
+  empty: { marginTop: 160, textAlign: 'center', fontSize: 14, color: palette.textHint },
   separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 25, backgroundColor: '#E5E5E5' },
   row: { alignItems: 'center', paddingHorizontal: 35, paddingVertical: 18 },
   rowTexts: { flex: 1, gap: 6 },
-  type: { fontSize: 15, color: '#333333' },
+  type: { fontSize: 15, color: palette.textPrimary },
   details: { gap: 8 },
-  detail: { fontSize: 12, color: '#999999' },
+  detail: { fontSize: 12, color: palette.textHint },
   amount: { fontSize: 18, fontWeight: '600' },
   income: { color: '#E76C3C' },
   spending: { color: '#50BF9D' },

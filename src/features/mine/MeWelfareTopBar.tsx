@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RtlHelper } from '@/core/RtlHelper';
+import { palette } from '@/core/theme';
 import { useAppNavigator } from '@/navigation/navigationContext';
 import { BackChevronIcon } from '@/widgets/BackChevronIcon';
 
@@ -27,7 +28,7 @@ export function MeWelfareTopBar({ isLight = false }: { isLight?: boolean }) {
         onPress={() => navigator.maybePop()}
       >
         {RtlHelper.wrapBackIcon(
-          <BackChevronIcon size={24} color={isLight ? '#FFFFFF' : '#333333'} />,
+          <BackChevronIcon size={24} color={isLight ? palette.white : palette.textPrimary} />,
           isRtl,
         )}
       </Pressable>

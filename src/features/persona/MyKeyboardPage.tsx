@@ -13,6 +13,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { AppSettings } from '@/common/appSettings';
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
+import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
 import type { PersonaSummary } from '@/data/persona/models/personaSummary';
@@ -155,7 +156,7 @@ export function MyKeyboardPage() {
   if (isLoading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="my-keyboard-loading" color="#AE78FF" />
+        <ActivityIndicator testID="my-keyboard-loading" color={palette.brand} />
       </View>
     );
   } else if (!hasLoaded) {
@@ -181,8 +182,8 @@ export function MyKeyboardPage() {
           <RefreshControl
             refreshing={false}
             onRefresh={() => void load()}
-            colors={['#AE78FF']}
-            tintColor="#AE78FF"
+            colors={[palette.brand]}
+            tintColor={palette.brand}
           />
         }
       >
@@ -241,5 +242,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { color: '#999999', textAlign: 'center' },
+  emptyText: { color: palette.textHint, textAlign: 'center' },
 });

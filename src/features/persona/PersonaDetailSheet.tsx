@@ -18,6 +18,7 @@ import hotIcon from '@/assets/images/persona_mark_hot.png';
 import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
+import { gradients, palette } from '@/core/theme';
 import { useLoad } from '@/core/useLoad';
 import { useSingleFlight } from '@/core/useSingleFlight';
 import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
@@ -136,7 +137,7 @@ export function PersonaDetailSheetBody({ personaId, onChanged, onClose }: BodyPr
   if (loaded.isLoading) {
     content = (
       <View style={[styles.centre, { width: designPx(120), height: designPx(120) }]}>
-        <ActivityIndicator testID="persona-detail-loading" color="#FFFFFF" />
+        <ActivityIndicator testID="persona-detail-loading" color={palette.white} />
       </View>
     );
   } else if (loaded.error !== null || detail === null) {
@@ -304,13 +305,13 @@ function DialogPrimaryButton({
       style={styles.buttonSlot}
     >
       <LinearGradient
-        colors={isAdd ? ['#DD97FF', '#A572FF'] : ['#EFCCFF', '#D6BFFF']}
+        colors={isAdd ? gradients.primary : gradients.primaryDisabled}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={[styles.button, { width: designPx(380), height, borderRadius: height / 2 }]}
       >
         {isBusy ? (
-          <ActivityIndicator size="small" color={isAdd ? '#FFFFFF' : '#999999'} />
+          <ActivityIndicator size="small" color={isAdd ? palette.white : palette.textHint} />
         ) : (
           <>
             {isAdd && <PlusSign size={designPx(30)} />}
@@ -328,7 +329,7 @@ function PlusSign({ size }: { size: number }) {
   return (
     <View style={{ marginRight: size / 4 }}>
       <Svg width={size} height={size} viewBox="0 0 24 24">
-        <Path d="M12 4v16M4 12h16" stroke="#FFFFFF" strokeWidth={3.2} strokeLinecap="round" />
+        <Path d="M12 4v16M4 12h16" stroke={palette.white} strokeWidth={3.2} strokeLinecap="round" />
       </Svg>
     </View>
   );
@@ -349,7 +350,12 @@ function CloseButton({ onPress, label }: { onPress: () => void; label: string })
       ]}
     >
       <Svg width={size * 0.5} height={size * 0.5} viewBox="0 0 24 24">
-        <Path d="M6 6l12 12M18 6L6 18" stroke="#FFFFFF" strokeWidth={2.6} strokeLinecap="round" />
+        <Path
+          d="M6 6l12 12M18 6L6 18"
+          stroke={palette.white}
+          strokeWidth={2.6}
+          strokeLinecap="round"
+        />
       </Svg>
     </Pressable>
   );
@@ -360,23 +366,23 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
   scrollContent: { alignItems: 'center', paddingVertical: 24 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  retry: { color: '#FFFFFF', fontWeight: '600' },
+  retry: { color: palette.white, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  avatarRing: { backgroundColor: '#FFFFFF' },
+  avatarRing: { backgroundColor: palette.white },
   nameColumn: { flex: 1, alignItems: 'flex-start' },
   name: { color: '#2D1B4E', fontWeight: '900' },
-  pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  popularity: { color: '#666666' },
-  onKeyboard: { borderColor: '#7B35E3', backgroundColor: '#FFFFFF' },
+  pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
+  popularity: { color: palette.textSecondary },
+  onKeyboard: { borderColor: '#7B35E3', backgroundColor: palette.white },
   remarkBox: {
     borderColor: '#2D1B4E',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  remark: { color: '#333333', textAlign: 'center' },
+  remark: { color: palette.textPrimary, textAlign: 'center' },
   buttonSlot: { alignSelf: 'center' },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { color: '#FFFFFF', fontWeight: '600' },
-  close: { borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { color: palette.white, fontWeight: '600' },
+  close: { borderColor: palette.white, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react
 import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
+import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { useSingleFlight } from '@/core/useSingleFlight';
 import { MyKeyboardPage } from '@/features/persona/MyKeyboardPage';
@@ -89,8 +90,8 @@ export function PersonaMarketPage() {
             <RefreshControl
               refreshing={isRefreshing}
               onRefresh={() => void onRefresh()}
-              colors={['#AE78FF']}
-              tintColor="#AE78FF"
+              colors={[palette.brand]}
+              tintColor={palette.brand}
             />
           }
         />
@@ -135,7 +136,7 @@ function MarketPlaceholder({ market }: { market: PersonaMarket }) {
     case 'personasLoading':
       return (
         <Centred>
-          <ActivityIndicator testID="persona-market-loading" color="#AE78FF" />
+          <ActivityIndicator testID="persona-market-loading" color={palette.brand} />
         </Centred>
       );
     case 'typesFailed':
@@ -173,5 +174,5 @@ function Notice({ text }: { text: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { flex: 1, minHeight: 160, alignItems: 'center', justifyContent: 'center' },
-  notice: { color: '#999999', textAlign: 'center', paddingHorizontal: 24 },
+  notice: { color: palette.textHint, textAlign: 'center', paddingHorizontal: 24 },
 });

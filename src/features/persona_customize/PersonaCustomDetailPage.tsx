@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { AppSettings, KeyboardPresetGender } from '@/common/appSettings';
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
+import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { PastePermissionCoordinator } from '@/data/keyboard/pastePermissionCoordinator';
 import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
@@ -261,7 +262,7 @@ export function PersonaCustomDetailPage({
   if (isLoading && detail === null) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="detail-loading" color="#AE78FF" />
+        <ActivityIndicator testID="detail-loading" color={palette.brand} />
       </View>
     );
   } else if (!hasFailed && detail !== null) {
@@ -372,8 +373,8 @@ PersonaCustomDetailPage.route = (props: PersonaCustomDetailProps): AppRoute<bool
   pageRoute<boolean>(() => <PersonaCustomDetailPage {...props} />);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5FB' },
+  page: { flex: 1, backgroundColor: palette.pageBackground },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { alignItems: 'center' },
-  retry: { color: '#AE78FF', fontWeight: '600' },
+  retry: { color: palette.brand, fontWeight: '600' },
 });

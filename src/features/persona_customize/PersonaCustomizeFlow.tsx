@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppSettings, KeyboardPresetGender } from '@/common/appSettings';
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
+import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
 import type { CustomizeDraft } from '@/data/persona/models/personaDetail';
@@ -486,7 +487,7 @@ function buildDraft(
 PersonaCustomizeFlow.route = (): AppRoute => pageRoute(() => <PersonaCustomizeFlow />);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5FB' },
+  page: { flex: 1, backgroundColor: palette.pageBackground },
   pager: { flex: 1, overflow: 'hidden' },
   strip: { flex: 1, flexDirection: 'row' },
   stepPage: { height: '100%' },

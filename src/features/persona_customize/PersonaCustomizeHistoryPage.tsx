@@ -6,6 +6,7 @@ import iconA from '@/assets/images/persona_icon_a.png';
 import iconB from '@/assets/images/persona_icon_b.png';
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
+import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { PastePermissionCoordinator } from '@/data/keyboard/pastePermissionCoordinator';
 import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
@@ -26,9 +27,10 @@ const GENERATED = 1;
 const ON_KEYBOARD = 2;
 
 function statusLabel(l10n: AppLocalizations, status: number | undefined) {
-  if (status === GENERATED) return { text: l10n.personaCustomHistoryAdd, color: '#AE78FF' };
-  if (status === ON_KEYBOARD) return { text: l10n.personaCustomHistoryAdded, color: '#999999' };
-  return { text: l10n.personaCustomHistoryPending, color: '#999999' };
+  if (status === GENERATED) return { text: l10n.personaCustomHistoryAdd, color: palette.brand };
+  if (status === ON_KEYBOARD)
+    return { text: l10n.personaCustomHistoryAdded, color: palette.textHint };
+  return { text: l10n.personaCustomHistoryPending, color: palette.textHint };
 }
 
 /** The same persona with the status a keyboard change gave it. */
@@ -153,7 +155,7 @@ export function PersonaCustomizeHistoryPage() {
   if (isLoading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="history-loading" color="#AE78FF" />
+        <ActivityIndicator testID="history-loading" color={palette.brand} />
       </View>
     );
   } else if (items === null || items.length === 0) {
@@ -205,7 +207,7 @@ export function PersonaCustomizeHistoryPage() {
     <CommonBasePage
       testID="persona-customize-history-page"
       title={l10n.personaCustomHistoryTitle}
-      backgroundColor="#F5F5FB"
+      backgroundColor={palette.pageBackground}
       showHeaderBackground
       hasBottomSafeArea
     >
@@ -302,11 +304,11 @@ PersonaCustomizeHistoryPage.route = (): AppRoute =>
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: '#999999' },
-  card: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  empty: { color: palette.textHint },
+  card: { backgroundColor: palette.white, flexDirection: 'row', alignItems: 'center' },
   avatar: { overflow: 'hidden' },
   texts: { flex: 1, alignItems: 'flex-start' },
-  name: { color: '#333333', fontWeight: '500' },
-  date: { color: '#999999' },
+  name: { color: palette.textPrimary, fontWeight: '500' },
+  date: { color: palette.textHint },
   status: { textAlign: 'right' },
 });

@@ -8,6 +8,7 @@ import background from '@/assets/images/persona_custom_bg.png';
 import title from '@/assets/images/persona_title.png';
 import startButton from '@/assets/images/theme_btn_bg.png';
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { PersonaCustomizeFlow } from '@/features/persona_customize/PersonaCustomizeFlow';
 import { PersonaCustomizeHistoryPage } from '@/features/persona_customize/PersonaCustomizeHistoryPage';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -93,14 +94,14 @@ function HistoryGlyph({ size }: { size: number }) {
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
         d="M4.5 12a7.5 7.5 0 1 0 2.2-5.3"
-        stroke="#333333"
+        stroke={palette.textPrimary}
         strokeWidth={2}
         strokeLinecap="round"
         fill="none"
       />
       <Path
         d="M4 3.8v3.6h3.6"
-        stroke="#333333"
+        stroke={palette.textPrimary}
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -108,7 +109,7 @@ function HistoryGlyph({ size }: { size: number }) {
       />
       <Path
         d="M12 8v4.3l2.8 1.7"
-        stroke="#333333"
+        stroke={palette.textPrimary}
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -123,15 +124,15 @@ PersonaCustomizeLandingPage.route = (): AppRoute =>
   pageRoute(() => <PersonaCustomizeLandingPage />);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5FB' },
+  page: { flex: 1, backgroundColor: palette.pageBackground },
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   column: { flex: 1 },
   topRow: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   historyGroup: { flexDirection: 'row', alignItems: 'center' },
-  historyText: { color: '#333333', fontWeight: '500' },
+  historyText: { color: palette.textPrimary, fontWeight: '500' },
   title: { alignSelf: 'center' },
   gap: { flex: 1 },
   start: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  startText: { color: '#FFFFFF', fontWeight: '600' },
+  startText: { color: palette.white, fontWeight: '600' },
 });

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/core/theme';
 import { useL10n, useLumStrings } from '@/l10n/L10nProvider';
 
 const background = require('@/assets/images/rate_dialog_bg.png') as number;
@@ -61,14 +62,14 @@ const styles = StyleSheet.create({
     marginTop: 5,
     fontSize: 23,
     fontWeight: '600',
-    color: '#333333',
+    color: palette.textPrimary,
     textAlign: 'center',
   },
   subtitle: {
     marginTop: 5,
     fontSize: 15,
     lineHeight: 15 * 1.5,
-    color: '#666666',
+    color: palette.textSecondary,
     textAlign: 'center',
   },
   confirm: {
@@ -81,9 +82,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmLabel: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+  confirmLabel: { fontSize: 16, fontWeight: '600', color: palette.white },
   later: { marginTop: 10, alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  laterLabel: { fontSize: 14, color: '#999999' },
+  laterLabel: { fontSize: 14, color: palette.textHint },
   badge: {
     position: 'absolute',
     top: -55,

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { palette } from '@/core/theme';
+
 type Props = {
   title: string;
   message: string;
@@ -49,18 +51,18 @@ export function RateNoticeButtonDivider() {
   return <View style={styles.buttonDivider} />;
 }
 
-export const rateNoticeColors = { accent: '#4F41ED', muted: '#999999' } as const;
+export const rateNoticeColors = { accent: '#4F41ED', muted: palette.textHint } as const;
 
 const styles = StyleSheet.create({
   outer: { alignSelf: 'stretch', paddingHorizontal: 50 },
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { backgroundColor: palette.white, overflow: 'hidden' },
   texts: { paddingTop: 26, alignItems: 'center' },
-  title: { fontSize: 16, fontWeight: '600', color: '#333333', textAlign: 'center' },
+  title: { fontSize: 16, fontWeight: '600', color: palette.textPrimary, textAlign: 'center' },
   message: {
     marginTop: 20,
     fontSize: 15,
     lineHeight: 15 * 1.5,
-    color: '#333333',
+    color: palette.textPrimary,
     textAlign: 'center',
   },
   divider: { marginTop: 25, height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },

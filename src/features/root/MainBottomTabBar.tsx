@@ -3,11 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import type { MainTabBarEntry } from '@/features/root/rootTabRegistry';
 import { TabFallbackIcon } from '@/features/root/TabFallbackIcon';
 
-const SELECTED = '#AE78FF';
-const NORMAL = '#999999';
 const ICON_SIZE = 28;
 
 type Props = {
@@ -63,13 +62,13 @@ function MainTabItem({ entry, isSelected, onPress, testID }: ItemProps) {
         <TabIcon
           source={entry.icon}
           fallback={entry.fallbackIcon}
-          color={NORMAL}
+          color={palette.textHint}
           isShown={!isSelected}
         />
         <TabIcon
           source={entry.selectedIcon}
           fallback={entry.fallbackIcon}
-          color={SELECTED}
+          color={palette.brand}
           isShown={isSelected}
         />
       </View>
@@ -114,7 +113,7 @@ function TabIcon({ source, fallback, color, isShown }: TabIconProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: palette.white },
   line: { height: 1, backgroundColor: '#EEEEEE' },
   row: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
@@ -129,6 +128,6 @@ const styles = StyleSheet.create({
   },
   iconImage: { width: ICON_SIZE, height: ICON_SIZE },
   label: { textAlign: 'center', alignSelf: 'stretch' },
-  labelSelected: { color: SELECTED, fontWeight: '600' },
-  labelNormal: { color: NORMAL, fontWeight: '400' },
+  labelSelected: { color: palette.brand, fontWeight: '600' },
+  labelNormal: { color: palette.textHint, fontWeight: '400' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppRouteName } from '@/app/appPaths';
 import { AppSettings } from '@/common/appSettings';
 import { log } from '@/core/log';
+import { palette } from '@/core/theme';
 import { KeyboardEnableCoordinator } from '@/features/keyboard/enable/keyboardEnableCoordinator';
 import { MainBottomTabBar } from '@/features/root/MainBottomTabBar';
 import { runRootColdStart } from '@/features/root/rootColdStart';
@@ -161,7 +162,7 @@ function useColdStart(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5FB' },
+  page: { flex: 1, backgroundColor: palette.pageBackground },
   tabs: { flex: 1 },
   hidden: { display: 'none' },
 });

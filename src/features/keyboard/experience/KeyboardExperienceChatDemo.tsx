@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { personaCustomizeAvatarModules } from '@/data/persona_customize/personaCustomizeAvatarModules';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
   introBubble: {
     flex: 1,
     backgroundColor: '#F4F4F4',
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
     borderWidth: 2,
     borderTopLeftRadius: 2,
     borderTopRightRadius: 20,
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 20,
     padding: 10,
   },
-  introText: { color: '#333333' },
+  introText: { color: palette.textPrimary },
   sampleBubble: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
@@ -168,10 +169,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  sampleText: { color: '#333333' },
+  sampleText: { color: palette.textPrimary },
   sentRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start' },
   sentBubble: {
-    backgroundColor: '#AE78FF',
+    backgroundColor: palette.brand,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 2,
     borderBottomLeftRadius: 20,
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  sentText: { color: '#FFFFFF' },
+  sentText: { color: palette.white },
   badgeLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   badge: {
     backgroundColor: 'rgba(0,0,0,0.7)',
@@ -187,5 +188,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  badgeText: { color: '#FFFFFF' },
+  badgeText: { color: palette.white },
 });

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { log } from '@/core/log';
+import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 
 import { KeyboardExperienceGuideSeenStore } from './keyboardExperienceGuideSeenStore';
@@ -164,6 +165,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bar: { height: 8, borderRadius: 4, marginHorizontal: 4 },
-  currentBar: { width: 16, backgroundColor: '#FFFFFF' },
+  currentBar: { width: 16, backgroundColor: palette.white },
   otherBar: { width: 8, backgroundColor: 'rgba(255,255,255,0.4)' },
 });

@@ -9,13 +9,13 @@ import {
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { useL10n } from '@/l10n/L10nProvider';
 
 import { caretAtEnd, EMPTY_TEXT_VALUE, type TextEditingController } from './textEditingController';
 
 const DUPLICATE_WINDOW_MS = 400;
-const ACCENT = '#AE78FF';
 const LINE_BREAKS = /[\r\n]+/g;
 
 export type KeyboardExperienceInputBarState = {
@@ -172,14 +172,14 @@ export function KeyboardExperienceInputBar({
               editable={!isReadOnly}
               contextMenuHidden={isReadOnly}
               placeholder={l10n.keyboardExperienceInputHint}
-              placeholderTextColor="#999999"
+              placeholderTextColor={palette.textHint}
               returnKeyType="send"
               submitBehavior="submit"
               onSubmitEditing={() => {
                 if (canSend) deliverSend(controller.text);
               }}
-              cursorColor={ACCENT}
-              selectionColor={ACCENT}
+              cursorColor={palette.brand}
+              selectionColor={palette.brand}
               style={[textStyle, styles.input]}
             />
           )}
@@ -205,7 +205,7 @@ export function KeyboardExperienceInputBar({
 const styles = StyleSheet.create({
   strip: { backgroundColor: '#F5F5F5', paddingHorizontal: 12, paddingVertical: 8 },
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 20,
     flexDirection: 'row',
     alignItems: 'center',
@@ -216,15 +216,15 @@ const styles = StyleSheet.create({
   aiLabel: { color: '#CCCCCC', fontWeight: '500' },
   field: { flex: 1, justifyContent: 'center', minHeight: 40 },
   caretRow: { alignItems: 'center', paddingLeft: 8 },
-  text: { color: '#333333' },
+  text: { color: palette.textPrimary },
   input: { paddingHorizontal: 8, paddingVertical: 6, borderWidth: 0 },
-  caret: { width: 3, backgroundColor: ACCENT, marginLeft: 1 },
+  caret: { width: 3, backgroundColor: palette.brand, marginLeft: 1 },
   clear: {
     borderRadius: 999,
     backgroundColor: '#CCCCCC',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clearMark: { color: '#FFFFFF' },
-  hint: { color: '#999999' },
+  clearMark: { color: palette.white },
+  hint: { color: palette.textHint },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { useL10n } from '@/l10n/L10nProvider';
 import { useAppNavigator } from '@/navigation/navigationContext';
 import { CommonBackButton } from '@/widgets/CommonBackButton';
@@ -47,7 +48,7 @@ export function KeyboardExperienceNavBar({ title, onTutorial }: Props) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  title: { flex: 1, textAlign: 'center', fontWeight: '500', color: '#333333' },
+  title: { flex: 1, textAlign: 'center', fontWeight: '500', color: palette.textPrimary },
   tutorial: { flexDirection: 'row', alignItems: 'center' },
-  tutorialText: { color: '#333333' },
+  tutorialText: { color: palette.textPrimary },
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '@/core/theme';
 import { KeyboardExperienceExternalKeyboard } from '@/features/keyboard/panel/KeyboardExperienceExternalKeyboard';
 import { keyboardPanelContentHeight } from '@/features/keyboard/panel/keyboardPanelHeights';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -158,6 +159,6 @@ KeyboardExperiencePage.route = (snapshot: ExperienceKeyboardEntrySnapshot): AppR
 KeyboardExperiencePage.debugMonitorWarmup = MONITOR_WARMUP_MS;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   chat: { flex: 1 },
 });

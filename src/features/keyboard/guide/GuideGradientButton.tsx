@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
+import { gradients, palette } from '@/core/theme';
 import { clamp } from '@/features/keyboard/panel/panelUnits';
 
 export const GuideButtonColors = {
-  primary: ['#DD97FF', '#A572FF'],
-  secondary: ['#EFCCFF', '#D6BFFF'],
+  primary: gradients.primary,
+  secondary: gradients.primaryDisabled,
 } as const;
 
 type Props = {
@@ -61,5 +62,5 @@ export function GuideGradientButton({
 
 const styles = StyleSheet.create({
   fill: { alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontWeight: '600', textAlign: 'center' },
+  label: { color: palette.white, fontWeight: '600', textAlign: 'center' },
 });

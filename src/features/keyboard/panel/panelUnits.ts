@@ -1,6 +1,8 @@
 import { Asset } from 'expo-asset';
 import type { ImageStyle } from 'react-native';
 
+import { palette } from '@/core/theme';
+
 /** The panel lays out on a grid 750 units wide: one unit is the panel's width / 750. */
 export function panelUnit(panelWidth: number): number {
   return panelWidth / 750;
@@ -11,11 +13,11 @@ export function clamp(value: number, min: number, max: number): number {
 }
 
 export const PanelColors = {
-  accent: '#AE78FF',
+  accent: palette.brand,
   keyGrey: '#D9DCEA',
-  text: '#333333',
+  text: palette.textPrimary,
   background: '#F4F5FB',
-  white: '#FFFFFF',
+  white: palette.white,
 } as const;
 
 /**

@@ -6,6 +6,7 @@ import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 
 import { KeyboardActiveMonitor } from '@/common/keyboardActiveMonitor';
 import { log } from '@/core/log';
+import { palette } from '@/core/theme';
 import { ExperienceKeyboardCoordinator } from '@/features/keyboard/enable/experienceKeyboardCoordinator';
 import { KeyboardExperienceGuideSeenStore } from '@/features/keyboard/experience/keyboardExperienceGuideSeenStore';
 import {
@@ -193,7 +194,7 @@ export function KeyboardExperienceGuidePage() {
         <KeyboardExperienceNavBar title={l10n.keyboardSwitchGuideTitle} />
       ) : (
         <View style={styles.loading} testID="keyboard_experience_guide_entry_loading">
-          <ActivityIndicator color="#AE78FF" />
+          <ActivityIndicator color={palette.brand} />
         </View>
       )}
       {isGuideShown && (
@@ -230,7 +231,12 @@ KeyboardExperienceGuidePage.route = (): AppRoute =>
   pageRoute(() => <KeyboardExperienceGuidePage />);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
   offstage: { position: 'absolute', left: 0, right: 0, bottom: 0, opacity: 0 },
 });

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { log } from '@/core/log';
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { KeyboardExperienceGuideVideoPreloader } from '@/features/keyboard/experience/keyboardExperienceGuideVideoPreloader';
 import type { VideoPlayerHandle } from '@/platform/videoPlayer/types';
 import { VideoSurface } from '@/platform/videoPlayer/VideoSurface';
@@ -179,7 +180,12 @@ export function KeyboardExperienceGuideVideo({ onReady }: Props) {
 }
 
 const styles = StyleSheet.create({
-  space: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  space: {
+    flex: 1,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   clip: { overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   failed: { backgroundColor: '#F4F4F4', alignItems: 'center', justifyContent: 'center' },

@@ -13,6 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { KeyboardExperienceGuideVideoPreloader } from '@/features/keyboard/experience/keyboardExperienceGuideVideoPreloader';
 import { useL10n } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
@@ -27,8 +28,6 @@ const pictures = [
   require('@/assets/images/vy_jiaocheng_5.png') as number,
   require('@/assets/images/vy_jiaocheng_6.png') as number,
 ];
-
-const ACCENT = '#AE78FF';
 
 /** Six swipeable pictures of how the keyboard is used. */
 export function KeyboardUsageTutorialPage() {
@@ -147,7 +146,7 @@ export function KeyboardUsageTutorialPage() {
               style={[
                 styles.bar,
                 { marginHorizontal: designPx(4) },
-                { backgroundColor: index === currentPicture ? ACCENT : '#E0E0E0' },
+                { backgroundColor: index === currentPicture ? palette.brand : '#E0E0E0' },
               ]}
             />
           ))}
@@ -161,9 +160,9 @@ export function KeyboardUsageTutorialPage() {
 KeyboardUsageTutorialPage.route = (): AppRoute => pageRoute(() => <KeyboardUsageTutorialPage />);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'stretch' },
+  page: { flex: 1, backgroundColor: palette.white, alignItems: 'stretch' },
   navBar: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center', fontWeight: '500', color: '#333333' },
+  title: { flex: 1, textAlign: 'center', fontWeight: '500', color: palette.textPrimary },
   segments: { alignSelf: 'center', backgroundColor: '#EDEDED' },
   segment: {
     flex: 1,
@@ -171,9 +170,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  segmentSelected: { backgroundColor: ACCENT },
-  segmentLabel: { color: '#333333', fontWeight: '400' },
-  segmentLabelSelected: { color: '#FFFFFF', fontWeight: '500' },
+  segmentSelected: { backgroundColor: palette.brand },
+  segmentLabel: { color: palette.textPrimary, fontWeight: '400' },
+  segmentLabelSelected: { color: palette.white, fontWeight: '500' },
   rest: { flex: 1 },
   pagerPage: { alignItems: 'center', justifyContent: 'center' },
   indicator: { alignSelf: 'center', flexDirection: 'row' },

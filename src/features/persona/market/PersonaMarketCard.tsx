@@ -7,6 +7,7 @@ import hotIcon from '@/assets/images/persona_mark_hot.png';
 import iconA from '@/assets/images/persona_icon_a.png';
 import iconB from '@/assets/images/persona_icon_b.png';
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { formatPersonaPopularity } from '@/data/persona/personaMapper';
 import type { PersonaSummary } from '@/data/persona/models/personaSummary';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -133,18 +134,18 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'stretch',
   },
-  name: { color: '#333333', fontWeight: '700', textAlign: 'center' },
-  subtitle: { color: '#999999', textAlign: 'center' },
+  name: { color: palette.textPrimary, fontWeight: '700', textAlign: 'center' },
+  subtitle: { color: palette.textHint, textAlign: 'center' },
   spacer: { flex: 1 },
   bottomRow: { flexDirection: 'row', alignItems: 'center' },
-  popularity: { flex: 1, color: '#999999' },
+  popularity: { flex: 1, color: palette.textHint },
   avatarRing: {
     position: 'absolute',
     top: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

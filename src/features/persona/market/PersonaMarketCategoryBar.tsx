@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import type { PersonaTypeModel } from '@/data/persona/models/personaTypeModel';
 
 type Props = {
@@ -71,7 +72,7 @@ function CategoryChip({
     >
       {isSelected ? (
         <LinearGradient
-          colors={['#AE78FF', '#8B5CF6']}
+          colors={[palette.brand, '#8B5CF6']}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={[styles.chip, shape]}
@@ -87,8 +88,8 @@ function CategoryChip({
 
 const styles = StyleSheet.create({
   chip: { alignItems: 'center', justifyContent: 'center' },
-  plain: { backgroundColor: '#FFFFFF' },
+  plain: { backgroundColor: palette.white },
   label: { textAlign: 'center' },
-  labelSelected: { color: '#FFFFFF', fontWeight: '700' },
-  labelPlain: { color: '#999999', fontWeight: '400' },
+  labelSelected: { color: palette.white, fontWeight: '700' },
+  labelPlain: { color: palette.textHint, fontWeight: '400' },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import customBanner from '@/assets/images/persona_mark_custom.png';
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { PersonaMarketCategoryBar } from '@/features/persona/market/PersonaMarketCategoryBar';
 import type { PersonaTypeModel } from '@/data/persona/models/personaTypeModel';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -76,7 +77,7 @@ function PinnedNavBar({ onOpenMyKeyboard }: { onOpenMyKeyboard: () => void }) {
 
 const styles = StyleSheet.create({
   header: { justifyContent: 'center', alignItems: 'center' },
-  title: { color: '#333333', fontWeight: '700' },
+  title: { color: palette.textPrimary, fontWeight: '700' },
   myKeyboard: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  myKeyboardText: { color: '#333333', fontWeight: '500' },
+  myKeyboardText: { color: palette.textPrimary, fontWeight: '500' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { useL10n } from '@/l10n/L10nProvider';
 
 type Props = {
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },
   button: { flex: 1 },
   fill: { alignItems: 'center', justifyContent: 'center' },
-  addMore: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  addMore: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   addMoreText: { color: '#8B5CF6', fontWeight: '600' },
-  saveText: { color: '#FFFFFF', fontWeight: '600' },
+  saveText: { color: palette.white, fontWeight: '600' },
 });

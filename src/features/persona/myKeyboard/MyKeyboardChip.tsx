@@ -5,6 +5,7 @@ import deleteBadge from '@/assets/images/persona_my_keyboard_delete.png';
 import iconA from '@/assets/images/persona_icon_a.png';
 import iconB from '@/assets/images/persona_icon_b.png';
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import type { PersonaSummary } from '@/data/persona/models/personaSummary';
 import { CachedNetworkImageWidget } from '@/widgets/CachedNetworkImageWidget';
 
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
     left: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   lifted: {
     shadowColor: '#8B5CF6',
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  name: { flex: 1, color: '#333333' },
+  name: { flex: 1, color: palette.textPrimary },
   badge: { position: 'absolute', top: 0, right: 0 },
   avatar: { backgroundColor: '#FFE9DC', overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { useL10n } from '@/l10n/L10nProvider';
 
 type Props = {
@@ -31,6 +32,6 @@ export function PersonaLoadFailed({ onRetry, retryTestID }: Props) {
 
 const styles = StyleSheet.create({
   centred: { flex: 1, minHeight: 160, alignItems: 'center', justifyContent: 'center' },
-  notice: { color: '#999999', textAlign: 'center', paddingHorizontal: 24 },
-  retry: { color: '#AE78FF', fontWeight: '600' },
+  notice: { color: palette.textHint, textAlign: 'center', paddingHorizontal: 24 },
+  retry: { color: palette.brand, fontWeight: '600' },
 });

@@ -1,6 +1,8 @@
 import { Pressable } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { palette } from '@/core/theme';
+
 type Props = { size: number; onPress: () => void; testID?: string };
 
 /** A circled ×, grey, that empties the field beside it. */
@@ -11,7 +13,7 @@ export function ClearGlyph({ size, onPress, testID }: Props) {
         <Circle cx={12} cy={12} r={10} fill="#CCCCCC" />
         <Path
           d="M8.5 8.5l7 7M15.5 8.5l-7 7"
-          stroke="#FFFFFF"
+          stroke={palette.white}
           strokeWidth={1.8}
           strokeLinecap="round"
         />

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import themeButton from '@/assets/images/theme_btn_bg.png';
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import type { PersonaDetail } from '@/data/persona/models/personaDetail';
 import { useL10n } from '@/l10n/L10nProvider';
 
@@ -78,7 +79,7 @@ export function PersonaCustomDetailBottomCta({
         {isBusy ? (
           <ActivityIndicator
             testID="detail-cta-busy"
-            color={isRemove ? '#AE78FF' : '#FFFFFF'}
+            color={isRemove ? palette.brand : palette.white}
             size={designPx(24)}
           />
         ) : (
@@ -91,7 +92,7 @@ export function PersonaCustomDetailBottomCta({
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  white: { backgroundColor: '#FFFFFF' },
-  label: { color: '#FFFFFF', fontWeight: '600' },
-  removeLabel: { color: '#AE78FF', fontWeight: '600' },
+  white: { backgroundColor: palette.white },
+  label: { color: palette.white, fontWeight: '600' },
+  removeLabel: { color: palette.brand, fontWeight: '600' },
 });

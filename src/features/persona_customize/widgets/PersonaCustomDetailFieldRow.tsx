@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { PersonaCustomDetailChevron } from '@/features/persona_customize/widgets/PersonaCustomDetailChevron';
 
 type Props = {
@@ -43,6 +44,6 @@ export function PersonaCustomDetailFieldRow({ label, value, onTap, isEditable, t
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: '#666666' },
-  value: { flex: 1, color: '#333333', fontWeight: '700', textAlign: 'right' },
+  label: { color: palette.textSecondary },
+  value: { flex: 1, color: palette.textPrimary, fontWeight: '700', textAlign: 'right' },
 });

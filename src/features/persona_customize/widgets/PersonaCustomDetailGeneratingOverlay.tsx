@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { useL10n } from '@/l10n/L10nProvider';
 
 /** Covers the page, taking every touch, while the persona is being generated. */
@@ -20,7 +21,7 @@ export function PersonaCustomDetailGeneratingOverlay() {
           },
         ]}
       >
-        <ActivityIndicator color="#FFFFFF" size={designPx(72)} />
+        <ActivityIndicator color={palette.white} size={designPx(72)} />
         <View style={{ height: designPx(24) }} />
         <Text style={[styles.text, { fontSize: designPx(28), lineHeight: designPx(28) * 1.3 }]}>
           {l10n.personaCustomGenerating}
@@ -42,5 +43,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: { backgroundColor: 'rgba(0,0,0,0.702)', alignItems: 'center' },
-  text: { color: '#FFFFFF', textAlign: 'center' },
+  text: { color: palette.white, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { useL10n } from '@/l10n/L10nProvider';
 import { CommonBackButton } from '@/widgets/CommonBackButton';
 
@@ -39,5 +40,5 @@ export function PersonaCustomDetailScaffold({ body, bottomButton, onBack }: Prop
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   header: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#333333', fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', color: palette.textPrimary, fontWeight: '600' },
 });

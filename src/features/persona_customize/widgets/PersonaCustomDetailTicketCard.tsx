@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import ticket from '@/assets/images/persona_custom_detail_bg.png';
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { PersonaCustomDetailAvatar } from '@/features/persona_customize/widgets/PersonaCustomDetailAvatar';
 import { PersonaCustomDetailFieldRow } from '@/features/persona_customize/widgets/PersonaCustomDetailFieldRow';
 import { PersonaCustomDetailTraitChips } from '@/features/persona_customize/widgets/PersonaCustomDetailTraitChips';
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
   white: {
     backgroundColor: 'rgba(255,255,255,0.969)',
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
   },
   column: { alignSelf: 'stretch' },
   avatar: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },

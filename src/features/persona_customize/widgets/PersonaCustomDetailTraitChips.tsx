@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
+import { gradients, palette } from '@/core/theme';
 import { PersonaCustomDetailChevron } from '@/features/persona_customize/widgets/PersonaCustomDetailChevron';
 
 type Props = { traits: readonly string[]; onTap?: () => void };
@@ -13,7 +14,7 @@ export function PersonaCustomDetailTraitChips({ traits, onTap }: Props) {
       {traits.slice(0, 3).map((trait, index) => (
         <LinearGradient
           key={`${index}-${trait}`}
-          colors={['#DD97FF', '#A572FF']}
+          colors={gradients.primary}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={{
@@ -47,5 +48,5 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  chip: { color: '#FFFFFF' },
+  chip: { color: palette.white },
 });

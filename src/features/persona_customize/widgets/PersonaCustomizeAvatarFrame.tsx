@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { useL10n } from '@/l10n/L10nProvider';
 
 type Props = {
@@ -58,7 +59,7 @@ export function PersonaCustomizeAvatarFrame({
 }
 
 const styles = StyleSheet.create({
-  rim: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  rim: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden' },
   strip: {
     position: 'absolute',
@@ -68,5 +69,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.33)',
     alignItems: 'center',
   },
-  stripText: { color: '#FFFFFF' },
+  stripText: { color: palette.white },
 });

@@ -7,6 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import { AppSettings, type KeyboardPresetGenderValue } from '@/common/appSettings';
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
+import { palette } from '@/core/theme';
 import { personaCustomizeAvatarModules } from '@/data/persona_customize/personaCustomizeAvatarModules';
 import { PersonaCustomizeAvatars } from '@/data/persona_customize/personaCustomizeAvatars';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -157,7 +158,7 @@ function AvatarTile({ index, gender, isSelected, onTap }: TileProps) {
           <Svg width={designPx(24)} height={designPx(24)} viewBox="0 0 24 24">
             <Path
               d="M5 12.5l4.5 4.5L19 7.5"
-              stroke="#FFFFFF"
+              stroke={palette.white}
               strokeWidth={3}
               strokeLinecap="round"
               strokeLinejoin="round"
@@ -171,16 +172,16 @@ function AvatarTile({ index, gender, isSelected, onTap }: TileProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', width: '100%' },
-  title: { color: '#333333', fontWeight: '600' },
+  panel: { backgroundColor: palette.white, width: '100%' },
+  title: { color: palette.textPrimary, fontWeight: '600' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center' },
-  tile: { overflow: 'hidden', borderColor: '#AE78FF' },
+  tile: { overflow: 'hidden', borderColor: palette.brand },
   badge: {
     position: 'absolute',
     right: 0,
     bottom: 0,
-    backgroundColor: '#AE78FF',
+    backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,14 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import savePill from '@/assets/images/persona_customize_btn_save.png';
 import { designPx } from '@/core/designPx';
+import { gradients, palette } from '@/core/theme';
 import { ForwardArrowGlyph } from '@/widgets/ForwardArrowGlyph';
 
 export const PersonaCustomizeCtaKind = { next: 'next', save: 'save' } as const;
 export type PersonaCustomizeCtaKindValue =
   (typeof PersonaCustomizeCtaKind)[keyof typeof PersonaCustomizeCtaKind];
 
-const ENABLED = { colors: ['#DD97FF', '#A572FF'], start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
-const DISABLED = { colors: ['#EFCCFF', '#D6BFFF'], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
+const ENABLED = { colors: gradients.primary, start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
+const DISABLED = { colors: gradients.primaryDisabled, start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
 
 type Props = {
   label: string;
@@ -42,7 +43,7 @@ export function PersonaCustomizeBottomCta({
   const width = designPx(300);
   const height = designPx(90);
   const gradient = isEnabled ? ENABLED : DISABLED;
-  const spinner = <ActivityIndicator testID="bottom-cta-loading" color="#FFFFFF" size={24} />;
+  const spinner = <ActivityIndicator testID="bottom-cta-loading" color={palette.white} size={24} />;
   const pill = (children: ReactNode) => (
     <LinearGradient
       colors={gradient.colors as [string, string]}
@@ -99,5 +100,5 @@ export function PersonaCustomizeBottomCta({
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontWeight: '600' },
+  label: { color: palette.white, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { ClearGlyph } from '@/features/persona_customize/widgets/ClearGlyph';
 import {
   applyTextEntryLimit,
@@ -160,19 +161,19 @@ function CustomInputBody({ title, maxLength, refusesComma, initialValue, onClose
 }
 
 const styles = StyleSheet.create({
-  upper: { backgroundColor: '#FFFFFF' },
-  title: { color: '#333333', fontWeight: '500' },
+  upper: { backgroundColor: palette.white },
+  title: { color: palette.textPrimary, fontWeight: '500' },
   inputBox: { backgroundColor: '#F8F8F8', flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, color: '#333333', padding: 0, margin: 0, borderWidth: 0 },
+  field: { flex: 1, color: palette.textPrimary, padding: 0, margin: 0, borderWidth: 0 },
   lower: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopWidth: 1,
-    borderTopColor: '#EBEDF0',
+    borderTopColor: palette.divider,
     overflow: 'hidden',
   },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 1, backgroundColor: '#EBEDF0' },
-  cancel: { color: '#333333' },
-  confirm: { color: '#AE78FF', fontWeight: '500' },
+  divider: { width: 1, backgroundColor: palette.divider },
+  cancel: { color: palette.textPrimary },
+  confirm: { color: palette.brand, fontWeight: '500' },
 });

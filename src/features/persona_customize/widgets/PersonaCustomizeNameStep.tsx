@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { ClearGlyph } from '@/features/persona_customize/widgets/ClearGlyph';
 import { applyTextEntryLimit } from '@/features/persona_customize/widgets/textEntryLimit';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -62,9 +63,9 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#AE78FF',
+    borderColor: palette.brand,
   },
-  field: { flex: 1, color: '#333333', padding: 0, margin: 0, borderWidth: 0 },
+  field: { flex: 1, color: palette.textPrimary, padding: 0, margin: 0, borderWidth: 0 },
 });

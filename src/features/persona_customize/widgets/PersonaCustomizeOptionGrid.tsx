@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import type { PersonaCustomizeOption } from '@/data/persona/personaOptions';
 import { PersonaCustomizeOptionTile } from '@/features/persona_customize/widgets/PersonaCustomizeOptionTile';
 
@@ -41,6 +42,6 @@ export function PersonaCustomizeOptionGrid({ options, selectedIds, onTap, sectio
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },
-  title: { color: '#333333', fontWeight: '600' },
+  title: { color: palette.textPrimary, fontWeight: '600' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import type { PersonaCustomizeOption } from '@/data/persona/personaOptions';
 import {
   PersonaCustomizeAdaptiveLabel,
@@ -9,8 +10,6 @@ import {
 
 type Props = { option: PersonaCustomizeOption; isSelected: boolean; onTap: () => void };
 
-const PURPLE = '#AE78FF';
-
 /** One selectable option: its emoji beside the label, or above it when the label is long. */
 export function PersonaCustomizeOptionTile({ option, isSelected, onTap }: Props) {
   const { emoji, label } = option.displayParts;
@@ -18,7 +17,7 @@ export function PersonaCustomizeOptionTile({ option, isSelected, onTap }: Props)
   const labelStyle = {
     fontSize,
     lineHeight: 1.15,
-    color: isSelected || option.isCustomEntry ? PURPLE : '#333333',
+    color: isSelected || option.isCustomEntry ? palette.brand : palette.textPrimary,
     fontWeight: isSelected ? ('600' as const) : ('400' as const),
   };
   const innerWidth = designPx(210 - 2 * 12);
@@ -77,7 +76,7 @@ export function PersonaCustomizeOptionTile({ option, isSelected, onTap }: Props)
 }
 
 const styles = StyleSheet.create({
-  tile: { backgroundColor: '#FFFFFF', justifyContent: 'center', borderColor: PURPLE },
+  tile: { backgroundColor: palette.white, justifyContent: 'center', borderColor: palette.brand },
   selected: { backgroundColor: '#F0E8FF' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, alignItems: 'center' },

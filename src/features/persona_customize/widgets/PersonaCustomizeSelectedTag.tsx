@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import deleteBadge from '@/assets/images/perona_custom_delete.png';
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 
 type Props = { emoji?: string | null; label: string; onRemove: () => void; testID?: string };
 
@@ -22,7 +23,7 @@ export function PersonaCustomizeSelectedTag({ emoji, label, onRemove, testID }: 
         <View pointerEvents="none" style={{ marginTop: designPx(24), marginRight: designPx(14) }}>
           <LinearGradient
             testID={testID === undefined ? undefined : `${testID}-chip`}
-            colors={['#AE78FF', '#9B5FFF']}
+            colors={[palette.brand, '#9B5FFF']}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={[
@@ -55,6 +56,6 @@ export function PersonaCustomizeSelectedTag({ emoji, label, onRemove, testID }: 
 const styles = StyleSheet.create({
   tag: { alignSelf: 'flex-start' },
   chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  label: { color: '#FFFFFF' },
+  label: { color: palette.white },
   removeArea: { position: 'absolute', top: 0, right: 0, alignItems: 'flex-end' },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { useL10n } from '@/l10n/L10nProvider';
 import { CommonBackButton } from '@/widgets/CommonBackButton';
 import { VyTabHeaderBackground } from '@/widgets/VyTabHeaderBackground';
@@ -136,10 +137,10 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   middle: { flex: 1, alignItems: 'center' },
-  progress: { color: '#333333', fontWeight: '500', textAlign: 'center' },
-  skip: { color: '#999999' },
+  progress: { color: palette.textPrimary, fontWeight: '500', textAlign: 'center' },
+  skip: { color: palette.textHint },
   scroll: { flex: 1 },
-  title: { color: '#333333', fontWeight: '600', textAlign: 'center' },
-  subtitle: { color: '#999999', textAlign: 'center' },
-  divider: { height: 0.5, backgroundColor: '#AE78FF' },
+  title: { color: palette.textPrimary, fontWeight: '600', textAlign: 'center' },
+  subtitle: { color: palette.textHint, textAlign: 'center' },
+  divider: { height: 0.5, backgroundColor: palette.brand },
 });

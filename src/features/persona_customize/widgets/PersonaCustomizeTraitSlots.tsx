@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import deleteBadge from '@/assets/images/perona_custom_delete.png';
 import emptyMark from '@/assets/images/perona_custom_trait_icon.png';
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import type { PersonaCustomizeOption } from '@/data/persona/personaOptions';
 import { PersonaCustomizeAdaptiveLabel } from '@/features/persona_customize/widgets/PersonaCustomizeAdaptiveLabel';
 
@@ -49,7 +50,7 @@ export function PersonaCustomizeTraitSlots({ slots, onRemoveAt }: Props) {
                     height: cardHeight,
                     borderRadius: designPx(24),
                     borderWidth: option === null ? 1.5 : 2.5,
-                    borderColor: option === null ? '#CDABFF' : '#AE78FF',
+                    borderColor: option === null ? '#CDABFF' : palette.brand,
                   },
                 ]}
               >
@@ -100,7 +101,7 @@ function TraitSlotContent({ option, height }: { option: PersonaCustomizeOption; 
       ) : null}
       <PersonaCustomizeAdaptiveLabel
         text={label}
-        style={{ fontSize, lineHeight: 1.15, color: '#333333' }}
+        style={{ fontSize, lineHeight: 1.15, color: palette.textPrimary }}
         maxHeight={labelHeight}
       />
     </View>
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import { useL10n } from '@/l10n/L10nProvider';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import {
@@ -80,6 +81,6 @@ export function PersonaEditShell({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5FB' },
+  page: { flex: 1, backgroundColor: palette.pageBackground },
   body: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
+import { palette } from '@/core/theme';
 import type { PersonaCustomizeOption } from '@/data/persona/personaOptions';
 import { PersonaCustomizeOptionGrid } from '@/features/persona_customize/widgets/PersonaCustomizeOptionGrid';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -27,7 +28,7 @@ export function PersonaTraitOptionsView({
   if (isLoading) {
     return (
       <View style={[styles.centre, { padding: designPx(32) }]} testID="trait-options-loading">
-        <ActivityIndicator color="#AE78FF" />
+        <ActivityIndicator color={palette.brand} />
       </View>
     );
   }
@@ -60,6 +61,6 @@ export function PersonaTraitOptionsView({
 const styles = StyleSheet.create({
   // Fills the step's area, so that the placeholder sits in its middle.
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { color: '#999999' },
-  retry: { color: '#AE78FF', fontWeight: '600' },
+  message: { color: palette.textHint },
+  retry: { color: palette.brand, fontWeight: '600' },
 });
