@@ -3,17 +3,20 @@ import { Dimensions } from 'react-native';
 import { makeStyles } from '@/core/theme';
 
 describe('styles made once per screen width', () => {
-  const build = jest.fn((px: (units: number) => number) => ({
-    card: { height: px(40), borderRadius: px(28) },
+  const build = jest.fn((px: (units: number) => number, screenWidth: number) => ({
+    card: { width: screenWidth, height: px(40), borderRadius: px(28) },
   }));
   const useStyles = makeStyles(build);
 
   beforeEach(() => build.mockClear());
 
-  it.each<[number, { height: number; borderRadius: number }]>([
-    [375, { height: 20, borderRadius: 14 }],
-    [750, { height: 40, borderRadius: 28 }],
-    [390, { height: 20.8, borderRadius: 14.56 }],
+  it.each<[number, { width: number; height: number; borderRadius: number }]>([
+    [375, { width: 375, height: 20, borderRadius: 14 }],
+    [750, { width: 750, height: 40, borderRadius: 28 }],
+    [
+      392.72727272727275,
+      { width: 392.72727272727275, height: 20.945454545454545, borderRadius: 14.661818181818182 },
+    ],
   ])('on a %d-wide screen the design units are scaled to %j', (width, card) => {
     expect(useStyles(width).card).toEqual(card);
   });

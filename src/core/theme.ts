@@ -39,12 +39,14 @@ export type DesignScale = (designUnits: number) => number;
  * the styles are asked for, as a page's inline sizes did, so a page drawn after a resize gets
  * the sheet of the new width.
  */
-export function makeStyles<T>(build: (px: DesignScale) => T): (screenWidth?: number) => T {
+export function makeStyles<T>(
+  build: (px: DesignScale, screenWidth: number) => T,
+): (screenWidth?: number) => T {
   const built = new Map<number, T>();
   return (screenWidth = AppConstants.screenWidth()) => {
     let styles = built.get(screenWidth);
     if (styles === undefined) {
-      styles = build((designUnits) => designPx(designUnits, screenWidth));
+      styles = build((designUnits) => designPx(designUnits, screenWidth), screenWidth);
       built.set(screenWidth, styles);
     }
     return styles;

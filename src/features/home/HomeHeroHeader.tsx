@@ -1,10 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConstants } from '@/core/appConstants';
-import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { HomeChevron } from '@/features/home/HomeChevron';
 import { HomeIntimacyHeart } from '@/features/home/HomeIntimacyHeart';
 import { HomeIntimacyStore } from '@/data/intimacy/homeIntimacyStore';
@@ -25,7 +23,8 @@ type Props = {
 export function HomeHeroHeader({ percent, onIntimacyChanged }: Props) {
   const l10n = useL10n();
   const navigator = useAppNavigator();
-  const width = AppConstants.screenWidth();
+  const styles = useStyles();
+  const sizes = useSizes();
 
   const openIntimacySettings = () => {
     navigator
@@ -37,7 +36,7 @@ export function HomeHeroHeader({ percent, onIntimacyChanged }: Props) {
   };
 
   return (
-    <View style={{ width, height: designPx(585) }} testID="home-hero-header">
+    <View style={styles.hero} testID="home-hero-header">
       <Image
         source={heroBackground}
         contentFit="cover"
@@ -48,48 +47,30 @@ export function HomeHeroHeader({ percent, onIntimacyChanged }: Props) {
         testID="home-intimacy-heart-button"
         accessibilityRole="button"
         onPress={openIntimacySettings}
-        style={[styles.heart, { bottom: designPx(40) }]}
+        style={styles.heart}
       >
         <HomeIntimacyHeart
           percent={percent}
           stageLabel={HomeIntimacyStore.stageLabel(l10n, percent)}
-          size={designPx(385)}
+          size={sizes.heart}
           showStageLabel
         />
       </Pressable>
       {/* Over the heart's upper lobe, so that its words stay readable. */}
-      <View
-        pointerEvents="box-none"
-        style={{
-          position: 'absolute',
-          left: designPx(136),
-          top: designPx(148),
-          right: designPx(28),
-          alignItems: 'flex-start',
-        }}
-      >
+      <View pointerEvents="box-none" style={styles.entryArea}>
         <Pressable
           testID="home-intimacy-entry"
           accessibilityRole="button"
           onPress={openIntimacySettings}
           android_ripple={{ color: 'rgba(174,120,255,0.15)', borderless: false }}
-          style={{ height: designPx(100), borderRadius: designPx(28), overflow: 'hidden' }}
+          style={styles.pill}
         >
           <Image source={pillBackground} contentFit="fill" style={StyleSheet.absoluteFill} />
-          <View
-            style={[
-              styles.pillContent,
-              { paddingHorizontal: designPx(46), paddingBottom: designPx(12) },
-            ]}
-          >
-            <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[styles.pillText, { fontSize: designPx(26) }]}
-            >
+          <View style={styles.pillContent}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.pillText}>
               {l10n.homeIntimacySettingsEntry}
             </Text>
-            <HomeChevron size={designPx(24)} color={palette.brand} />
+            <HomeChevron size={sizes.chevron} color={palette.brand} />
           </View>
         </Pressable>
       </View>
@@ -97,8 +78,28 @@ export function HomeHeroHeader({ percent, onIntimacyChanged }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  pillContent: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  pillText: { color: '#8A55F0', fontWeight: '600', flexShrink: 1 },
-  heart: { position: 'absolute', alignSelf: 'center' },
-});
+const useSizes = makeStyles((px) => ({ heart: px(385), chevron: px(24) }));
+
+const useStyles = makeStyles((px, screenWidth) =>
+  StyleSheet.create({
+    hero: { width: screenWidth, height: px(585) },
+    entryArea: {
+      position: 'absolute',
+      left: px(136),
+      top: px(148),
+      right: px(28),
+      alignItems: 'flex-start',
+    },
+    pill: { height: px(100), borderRadius: px(28), overflow: 'hidden' },
+    pillContent: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      paddingHorizontal: px(46),
+      paddingBottom: px(12),
+    },
+    pillText: { color: '#8A55F0', fontWeight: '600', flexShrink: 1, fontSize: px(typeScale.note) },
+    heart: { position: 'absolute', alignSelf: 'center', bottom: px(40) },
+  }),
+);

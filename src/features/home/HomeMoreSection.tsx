@@ -2,8 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { homeCardStyle } from '@/features/home/homeCardStyle';
 import { HomeChevron } from '@/features/home/HomeChevron';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -26,12 +25,12 @@ export function HomeMoreSection({
   onSwitchKeyboard,
 }: Props) {
   const l10n = useL10n();
+  const styles = useStyles();
+  const sizes = useSizes();
   return (
-    <View style={{ marginTop: designPx(50), marginBottom: designPx(24) }}>
-      <Text style={[styles.heading, { fontSize: designPx(34), marginHorizontal: designPx(32) }]}>
-        {l10n.homeMoreTitle}
-      </Text>
-      <View style={{ marginTop: designPx(30), marginHorizontal: designPx(32), gap: designPx(24) }}>
+    <View style={styles.section}>
+      <Text style={styles.heading}>{l10n.homeMoreTitle}</Text>
+      <View style={styles.cards}>
         <MoreCard
           testID="home-more-ai"
           icon={aiIcon}
@@ -46,7 +45,7 @@ export function HomeMoreSection({
           icon={switchIcon}
           title={l10n.homeSwitchKeyboardTitle}
           subtitle={l10n.homeSwitchKeyboardSubtitle}
-          trailing={<HomeChevron size={designPx(32)} color={palette.textHint} />}
+          trailing={<HomeChevron size={sizes.chevron} color={palette.textHint} />}
           onTap={onSwitchKeyboard}
         />
       </View>
@@ -64,28 +63,16 @@ type CardProps = {
 };
 
 function MoreCard({ icon, title, subtitle, trailing, onTap, testID }: CardProps) {
-  const side = designPx(80);
-  const style = [
-    homeCardStyle(),
-    styles.card,
-    {
-      height: designPx(150),
-      paddingHorizontal: designPx(30),
-      paddingVertical: designPx(35),
-      gap: designPx(22),
-    },
-  ];
+  const styles = useStyles();
+  const style = [homeCardStyle(), styles.card];
   const content = (
     <>
-      <Image source={icon} style={{ width: side, height: side }} />
+      <Image source={icon} style={styles.icon} />
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.title, { fontSize: designPx(30) }]}>
+        <Text numberOfLines={1} style={styles.title}>
           {title}
         </Text>
-        <Text
-          numberOfLines={1}
-          style={[styles.subtitle, { fontSize: designPx(24), marginTop: designPx(20) }]}
-        >
+        <Text numberOfLines={1} style={styles.subtitle}>
           {subtitle}
         </Text>
       </View>
@@ -121,6 +108,7 @@ function AiRecommendToggle({
   value: boolean;
   onChange: (value: boolean) => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID="home-ai-recommend-toggle"
@@ -129,18 +117,35 @@ function AiRecommendToggle({
       onPress={() => onChange(!value)}
       hitSlop={8}
     >
-      <Image
-        source={value ? toggleOn : toggleOff}
-        style={{ width: designPx(80), height: designPx(46) }}
-      />
+      <Image source={value ? toggleOn : toggleOff} style={styles.toggle} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  heading: { color: palette.textPrimary, fontWeight: '700' },
-  card: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1 },
-  title: { color: palette.textPrimary, fontWeight: '600' },
-  subtitle: { color: palette.textHint },
-});
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    section: { marginTop: px(50), marginBottom: px(24) },
+    heading: {
+      color: palette.textPrimary,
+      fontWeight: '700',
+      fontSize: px(typeScale.titleLarge),
+      marginHorizontal: px(32),
+    },
+    cards: { marginTop: px(30), marginHorizontal: px(32), gap: px(24) },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: px(150),
+      paddingHorizontal: px(30),
+      paddingVertical: px(35),
+      gap: px(22),
+    },
+    icon: { width: px(80), height: px(80) },
+    texts: { flex: 1 },
+    title: { color: palette.textPrimary, fontWeight: '600', fontSize: px(typeScale.bodyLarge) },
+    subtitle: { color: palette.textHint, fontSize: px(typeScale.caption), marginTop: px(20) },
+    toggle: { width: px(80), height: px(46) },
+  }),
+);
+
+const useSizes = makeStyles((px) => ({ chevron: px(32) }));

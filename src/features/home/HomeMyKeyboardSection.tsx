@@ -2,9 +2,8 @@ import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { HomeChevron } from '@/features/home/HomeChevron';
 import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
@@ -58,7 +57,8 @@ export function HomeMyKeyboardSection({ ref }: { ref?: Ref<HomeMyKeyboardSection
     await load();
   };
 
-  const chipWidth = designPx((750 - 2 * 32 - 2 * 20) / 3);
+  const styles = useStyles();
+  const sizes = useSizes();
   const chips =
     users.length === 0
       ? l10n.homeMyKeyboardFallbackChips.map((label) => ({ label, headUrl: null }))
@@ -68,9 +68,9 @@ export function HomeMyKeyboardSection({ ref }: { ref?: Ref<HomeMyKeyboardSection
         }));
 
   return (
-    <View style={{ marginTop: designPx(50) }} testID="home-my-keyboard">
-      <View style={[styles.header, { marginHorizontal: designPx(32) }]}>
-        <Text style={[styles.title, { fontSize: designPx(34) }]}>{l10n.homeMyKeyboardTitle}</Text>
+    <View style={styles.section} testID="home-my-keyboard">
+      <View style={styles.header}>
+        <Text style={styles.title}>{l10n.homeMyKeyboardTitle}</Text>
         <Pressable
           testID="home-my-keyboard-manage"
           accessibilityRole="button"
@@ -78,25 +78,17 @@ export function HomeMyKeyboardSection({ ref }: { ref?: Ref<HomeMyKeyboardSection
           hitSlop={8}
           style={styles.manage}
         >
-          <Text style={[styles.manageText, { fontSize: designPx(26) }]}>
-            {l10n.homeMyKeyboardManage}
-          </Text>
-          <HomeChevron size={designPx(26)} color={palette.textHint} />
+          <Text style={styles.manageText}>{l10n.homeMyKeyboardManage}</Text>
+          <HomeChevron size={sizes.manageChevron} color={palette.textHint} />
         </Pressable>
       </View>
-      <View
-        style={[
-          styles.chips,
-          { marginTop: designPx(30), marginHorizontal: designPx(32), gap: designPx(20) },
-        ]}
-      >
+      <View style={styles.chips}>
         {chips.map((chip, index) => (
           <PersonaChip
             key={`${index}-${chip.label}`}
             testID={`home-persona-chip-${index}`}
             label={chip.label}
             headUrl={chip.headUrl}
-            width={chipWidth}
             onTap={() => void openManage()}
           />
         ))}
@@ -112,34 +104,17 @@ function nonEmpty(text: string | null | undefined): string | null {
 type ChipProps = {
   label: string;
   headUrl: string | null;
-  width: number;
   onTap: () => void;
   testID: string;
 };
 
-function PersonaChip({ label, headUrl, width, onTap, testID }: ChipProps) {
-  const avatar = designPx(50);
-  const gap = designPx(12);
-  const inset = designPx(16);
+function PersonaChip({ label, headUrl, onTap, testID }: ChipProps) {
+  const styles = useStyles();
+  const sizes = useSizes();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onTap}
-      style={[
-        styles.chip,
-        { width, height: designPx(100), borderRadius: designPx(16), paddingHorizontal: inset, gap },
-      ]}
-    >
-      <Avatar side={avatar} url={headUrl} />
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[
-          styles.chipLabel,
-          { fontSize: designPx(26), maxWidth: width - avatar - gap - 2 * inset },
-        ]}
-      >
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.chip}>
+      <Avatar side={sizes.avatar} url={headUrl} />
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.chipLabel}>
         {label}
       </Text>
     </Pressable>
@@ -185,17 +160,52 @@ function PersonGlyph({ side }: { side: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: palette.textPrimary, fontWeight: '700' },
-  manage: { flexDirection: 'row', alignItems: 'center' },
-  manageText: { color: palette.textHint },
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: {
-    backgroundColor: palette.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipLabel: { color: palette.textPrimary, flexShrink: 1 },
+/** A chip's picture, in design units. */
+const AVATAR = 50;
+
+const useSizes = makeStyles((px) => ({ avatar: px(AVATAR), manageChevron: px(26) }));
+
+const useStyles = makeStyles((px) => {
+  // Three chips to a row between the page's margins.
+  const chipWidth = px((750 - 2 * 32 - 2 * 20) / 3);
+  const avatar = px(AVATAR);
+  const gap = px(12);
+
+  const inset = px(16);
+  return StyleSheet.create({
+    section: { marginTop: px(50) },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginHorizontal: px(32),
+    },
+    title: { color: palette.textPrimary, fontWeight: '700', fontSize: px(typeScale.titleLarge) },
+    manage: { flexDirection: 'row', alignItems: 'center' },
+    manageText: { color: palette.textHint, fontSize: px(typeScale.note) },
+    chips: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      marginTop: px(30),
+      marginHorizontal: px(32),
+      gap: px(20),
+    },
+    chip: {
+      backgroundColor: palette.white,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      width: chipWidth,
+      height: px(100),
+      borderRadius: px(16),
+      paddingHorizontal: inset,
+      gap,
+    },
+    chipLabel: {
+      color: palette.textPrimary,
+      flexShrink: 1,
+      fontSize: px(typeScale.note),
+      maxWidth: chipWidth - avatar - gap - 2 * inset,
+    },
+  });
 });

@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { homeCardStyle } from '@/features/home/homeCardStyle';
 import { useL10n } from '@/l10n/L10nProvider';
 
@@ -19,19 +18,14 @@ type Props = {
 /** The two shortcuts side by side: the persona market and custom-persona creation. */
 export function HomeShortcutCards({ onOpenPersonaMarket, onOpenCustomize }: Props) {
   const l10n = useL10n();
+  const styles = useStyles();
   return (
-    <View
-      style={[
-        styles.row,
-        { marginHorizontal: designPx(32), marginTop: designPx(45), gap: designPx(22) },
-      ]}
-    >
+    <View style={styles.row}>
       <ShortcutCard
         testID="home-shortcut-market"
         icon={marketIcon}
         title={l10n.homeMarketTitle}
         subtitle={l10n.homeMarketSubtitle}
-        height={designPx(170)}
         onTap={onOpenPersonaMarket}
       />
       <ShortcutCard
@@ -39,7 +33,6 @@ export function HomeShortcutCards({ onOpenPersonaMarket, onOpenCustomize }: Prop
         icon={customizeIcon}
         title={l10n.homeCustomizeTitle}
         subtitle={l10n.homeCustomizeSubtitle}
-        height={designPx(170)}
         onTap={onOpenCustomize}
       />
     </View>
@@ -50,50 +43,31 @@ type CardProps = {
   icon: number;
   title: string;
   subtitle: string;
-  height: number;
   onTap: () => void;
   testID: string;
 };
 
-function ShortcutCard({ icon, title, subtitle, height, onTap, testID }: CardProps) {
+function ShortcutCard({ icon, title, subtitle, onTap, testID }: CardProps) {
   const [hasIconFailed, setIconFailed] = useState(false);
-  const side = designPx(60);
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
       android_ripple={{ color: 'rgba(174,120,255,0.12)' }}
-      style={[
-        homeCardStyle(),
-        styles.card,
-        {
-          height,
-          paddingLeft: designPx(26),
-          paddingTop: designPx(36),
-          paddingRight: designPx(20),
-          paddingBottom: designPx(28),
-          gap: designPx(16),
-        },
-      ]}
+      style={[homeCardStyle(), styles.card]}
     >
       {hasIconFailed ? (
-        <AppsFallbackIcon side={side} />
+        <AppsFallbackIcon />
       ) : (
-        <Image
-          source={icon}
-          style={{ width: side, height: side }}
-          onError={() => setIconFailed(true)}
-        />
+        <Image source={icon} style={styles.icon} onError={() => setIconFailed(true)} />
       )}
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.title, { fontSize: designPx(30) }]}>
+        <Text numberOfLines={1} style={styles.title}>
           {title}
         </Text>
-        <Text
-          numberOfLines={1}
-          style={[styles.subtitle, { fontSize: designPx(24), marginTop: designPx(20) }]}
-        >
+        <Text numberOfLines={1} style={styles.subtitle}>
           {subtitle}
         </Text>
       </View>
@@ -102,20 +76,12 @@ function ShortcutCard({ icon, title, subtitle, height, onTap, testID }: CardProp
 }
 
 /** Stands in for an icon that could not be loaded: an "apps" grid on a pale purple tile. */
-function AppsFallbackIcon({ side }: { side: number }) {
+function AppsFallbackIcon() {
+  const styles = useStyles();
+  const side = styles.icon.width * 0.6;
   return (
-    <View
-      testID="home-shortcut-icon-fallback"
-      style={{
-        width: side,
-        height: side,
-        borderRadius: designPx(12),
-        backgroundColor: 'rgba(174,120,255,0.10)',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Svg width={side * 0.6} height={side * 0.6} viewBox="0 0 24 24">
+    <View testID="home-shortcut-icon-fallback" style={[styles.icon, styles.fallbackIcon]}>
+      <Svg width={side} height={side} viewBox="0 0 24 24">
         {[4, 10, 16].flatMap((y) =>
           [4, 10, 16].map((x) => (
             <Rect key={`${x}-${y}`} x={x} y={y} width={4} height={4} rx={1} fill={palette.brand} />
@@ -126,10 +92,30 @@ function AppsFallbackIcon({ side }: { side: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  card: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  texts: { flex: 1 },
-  title: { color: palette.textPrimary, fontWeight: '600' },
-  subtitle: { color: palette.textHint },
-});
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', marginHorizontal: px(32), marginTop: px(45), gap: px(22) },
+    card: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      overflow: 'hidden',
+      height: px(170),
+      paddingLeft: px(26),
+      paddingTop: px(36),
+      paddingRight: px(20),
+      paddingBottom: px(28),
+      gap: px(16),
+    },
+    icon: { width: px(60), height: px(60) },
+    fallbackIcon: {
+      borderRadius: px(12),
+      backgroundColor: 'rgba(174,120,255,0.10)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    texts: { flex: 1 },
+    title: { color: palette.textPrimary, fontWeight: '600', fontSize: px(typeScale.bodyLarge) },
+    subtitle: { color: palette.textHint, fontSize: px(typeScale.caption), marginTop: px(20) },
+  }),
+);
