@@ -2,9 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
-import { gradients, palette } from '@/core/theme';
+import { gradients, makeStyles, palette, typeScale } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { HomeIntimacyHeart } from '@/features/home/HomeIntimacyHeart';
 import { HomeIntimacyStore } from '@/data/intimacy/homeIntimacyStore';
@@ -21,6 +20,7 @@ import { CommonToast } from '@/widgets/CommonToast';
  */
 export function IntimacySettingsPage({ percent: startPercent }: { percent: number }) {
   const l10n = useL10n();
+  const styles = useStyles();
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const isMounted = useMounted();
@@ -54,72 +54,37 @@ export function IntimacySettingsPage({ percent: startPercent }: { percent: numbe
       testID="intimacy-settings-page"
     >
       <ScrollView bounces={false} contentContainerStyle={styles.body}>
-        <View style={[styles.block, { marginHorizontal: designPx(54), marginTop: designPx(48) }]}>
+        <View style={styles.block}>
           <HomeIntimacyHeart percent={percent} stageLabel={stageLabel} showStageLabel={false} />
-          <Text
-            testID="intimacy-stage-label"
-            style={[
-              styles.stageLabel,
-              { marginTop: designPx(100), fontSize: designPx(36), letterSpacing: designPx(0.3) },
-            ]}
-          >
+          <Text testID="intimacy-stage-label" style={styles.stageLabel}>
             {stageLabel}
           </Text>
-          <Text
-            testID="intimacy-stage-description"
-            style={[
-              styles.description,
-              {
-                marginTop: designPx(40),
-                fontSize: designPx(30),
-                lineHeight: designPx(30) * 1.35,
-              },
-            ]}
-          >
+          <Text testID="intimacy-stage-description" style={styles.description}>
             {HomeIntimacyStore.stageDescription(l10n, percent)}
           </Text>
-          <View style={[styles.valueRow, { marginTop: designPx(130) }]}>
-            <Text
-              testID="intimacy-value"
-              style={[styles.value, { fontSize: designPx(60), lineHeight: designPx(60) }]}
-            >
+          <View style={styles.valueRow}>
+            <Text testID="intimacy-value" style={styles.value}>
               {String(percent)}
             </Text>
-            <Text
-              style={[
-                styles.percentSign,
-                {
-                  fontSize: designPx(28),
-                  lineHeight: designPx(28),
-                  marginLeft: designPx(4),
-                  marginBottom: designPx(6),
-                },
-              ]}
-            >
-              %
-            </Text>
+            <Text style={styles.percentSign}>%</Text>
           </View>
         </View>
-        <View style={{ height: designPx(20) }} />
+        <View style={styles.rulerGapAbove} />
         <IntimacyRulerPicker value={percent} onChanged={setPercent} />
-        <View style={{ height: designPx(260) }} />
+        <View style={styles.rulerGapBelow} />
         <Pressable
           testID="intimacy_save_btn"
           accessibilityRole="button"
           onPress={() => void save()}
-          style={{
-            marginHorizontal: designPx(54),
-            marginTop: designPx(16),
-            marginBottom: designPx(32),
-          }}
+          style={styles.save}
         >
           <LinearGradient
             colors={gradients.primary}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
-            style={[styles.saveButton, { height: designPx(90), borderRadius: designPx(45) }]}
+            style={styles.saveButton}
           >
-            <Text style={[styles.saveText, { fontSize: designPx(32) }]}>{l10n.intimacySave}</Text>
+            <Text style={styles.saveText}>{l10n.intimacySave}</Text>
           </LinearGradient>
         </Pressable>
       </ScrollView>
@@ -131,14 +96,44 @@ export function IntimacySettingsPage({ percent: startPercent }: { percent: numbe
 IntimacySettingsPage.route = (percent: number): AppRoute<number> =>
   pageRoute<number>(() => <IntimacySettingsPage percent={percent} />);
 
-const styles = StyleSheet.create({
-  body: { flexGrow: 1 },
-  block: { alignItems: 'center' },
-  stageLabel: { color: palette.textPrimary, fontWeight: '900', textAlign: 'center' },
-  description: { color: palette.textPrimary, textAlign: 'center' },
-  valueRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  value: { color: palette.brand, fontWeight: '600' },
-  percentSign: { color: palette.brand, fontWeight: '500' },
-  saveButton: { alignItems: 'center', justifyContent: 'center' },
-  saveText: { color: palette.white, fontWeight: '600' },
-});
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    body: { flexGrow: 1 },
+    block: { alignItems: 'center', marginHorizontal: px(54), marginTop: px(48) },
+    stageLabel: {
+      color: palette.textPrimary,
+      fontWeight: '900',
+      textAlign: 'center',
+      marginTop: px(100),
+      fontSize: px(typeScale.heading),
+      letterSpacing: px(0.3),
+    },
+    description: {
+      color: palette.textPrimary,
+      textAlign: 'center',
+      marginTop: px(40),
+      fontSize: px(typeScale.bodyLarge),
+      lineHeight: px(typeScale.bodyLarge) * 1.35,
+    },
+    valueRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: px(130) },
+    value: { color: palette.brand, fontWeight: '600', fontSize: px(60), lineHeight: px(60) },
+    percentSign: {
+      color: palette.brand,
+      fontWeight: '500',
+      fontSize: px(typeScale.body),
+      lineHeight: px(typeScale.body),
+      marginLeft: px(4),
+      marginBottom: px(6),
+    },
+    rulerGapAbove: { height: px(20) },
+    rulerGapBelow: { height: px(260) },
+    save: { marginHorizontal: px(54), marginTop: px(16), marginBottom: px(32) },
+    saveButton: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      height: px(90),
+      borderRadius: px(45),
+    },
+    saveText: { color: palette.white, fontWeight: '600', fontSize: px(typeScale.title) },
+  }),
+);
