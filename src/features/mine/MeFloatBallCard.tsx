@@ -5,6 +5,7 @@ import floatBallOff from '@/assets/images/me_float_ball_off.png';
 import floatBallOn from '@/assets/images/me_float_ball_on.png';
 import { designPx } from '@/core/designPx';
 import { RtlHelper } from '@/core/RtlHelper';
+import { palette } from '@/core/theme';
 
 type Props = { isOn: boolean; title: string; subtitle: string; onPress: () => void };
 
@@ -21,7 +22,7 @@ export function MeFloatBallCard({ isOn, title, subtitle, onPress }: Props) {
       style={[styles.floatBall, { borderRadius: designPx(24), borderWidth: designPx(5) }]}
     >
       <LinearGradient
-        colors={['#EBF9FF', '#F6FCFF', '#FFFFFF']}
+        colors={['#EBF9FF', '#F6FCFF', palette.white]}
         locations={[0, 0.55, 1]}
         start={{ x: isRtl ? 1 : 0, y: 0.5 }}
         end={{ x: isRtl ? 0 : 1, y: 0.5 }}
@@ -62,9 +63,9 @@ export function MeFloatBallCard({ isOn, title, subtitle, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  floatBall: { borderColor: '#FFFFFF', overflow: 'hidden' },
+  floatBall: { borderColor: palette.white, overflow: 'hidden' },
   floatBallFill: { alignItems: 'center' },
   floatBallTexts: { flex: 1 },
-  floatBallTitle: { fontWeight: '600', color: '#333333' },
-  floatBallSubtitle: { color: '#999999' },
+  floatBallTitle: { fontWeight: '600', color: palette.textPrimary },
+  floatBallSubtitle: { color: palette.textHint },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { RtlHelper } from '@/core/RtlHelper';
+import { palette } from '@/core/theme';
 import { MeChevron } from '@/features/mine/MeChevron';
 
 type Props = {
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
   row: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16, gap: 14 },
   rowPressed: { backgroundColor: '#F7F7F9' },
   rowIcon: { width: 20, height: 20 },
-  rowLabel: { flex: 1, fontSize: 14, fontWeight: '400', color: '#333333' },
+  rowLabel: { flex: 1, fontSize: 14, fontWeight: '400', color: palette.textPrimary },
 });
