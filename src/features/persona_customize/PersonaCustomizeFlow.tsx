@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -14,6 +14,7 @@ import { AppSettings, KeyboardPresetGender } from '@/common/appSettings';
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
 import { palette } from '@/core/theme';
+import { useKeyboardHeight } from '@/core/useKeyboardHeight';
 import { useMounted } from '@/core/useMounted';
 import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
 import type { CustomizeDraft } from '@/data/persona/models/personaDetail';
@@ -125,7 +126,7 @@ export function PersonaCustomizeFlow() {
   const [step, setStep] = useState(0);
   const [choices, setChoices] = useState<Choices>(noChoices);
   const [isSubmitting, setSubmitting] = useState(false);
-  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const keyboardHeight = useKeyboardHeight();
   // Read when the page starts: a later change of the preset does not reach an open wizard.
   const [birthday] = useState(() => AppSettings.instance.presetBirthDate ?? undefined);
 
@@ -139,17 +140,6 @@ export function PersonaCustomizeFlow() {
   const pageWidth = useRef(0);
   const [shownWidth, setShownWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setKeyboardHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
 
   const update = (change: (previous: Choices) => Choices) => {
     latest.current = { ...latest.current, choices: change(latest.current.choices) };

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   InteractionManager,
-  Keyboard,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -10,6 +9,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme';
+import { useKeyboardHeight } from '@/core/useKeyboardHeight';
 import { KeyboardExperienceExternalKeyboard } from '@/features/keyboard/panel/KeyboardExperienceExternalKeyboard';
 import { keyboardPanelContentHeight } from '@/features/keyboard/panel/keyboardPanelHeights';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -52,7 +52,7 @@ export function KeyboardExperiencePage({ snapshot }: Props) {
   );
   const inputBar = useRef<KeyboardExperienceInputBarState>(null);
   const chatScroll = useRef<ScrollView>(null);
-  const [keyboardInset, setKeyboardInset] = useState(0);
+  const keyboardInset = useKeyboardHeight({ onChange: model.onSystemKeyboardInset });
 
   useEffect(() => model.setL10n(l10n), [model, l10n]);
 
@@ -86,21 +86,6 @@ export function KeyboardExperiencePage({ snapshot }: Props) {
       }),
     [model],
   );
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => {
-      model.systemKeyboardInset = event.endCoordinates.height;
-      setKeyboardInset(event.endCoordinates.height);
-    });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      model.systemKeyboardInset = 0;
-      setKeyboardInset(0);
-    });
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [model]);
 
   const isMello = state.phase === ExperienceKeyboardPhase.mello;
   return (

@@ -97,6 +97,10 @@ export class KeyboardExperienceModel extends StateStore<KeyboardExperienceState>
   /** The system keyboard's height in logical pixels, kept without redrawing. */
   systemKeyboardInset = 0;
 
+  readonly onSystemKeyboardInset = (height: number): void => {
+    this.systemKeyboardInset = height;
+  };
+
   readonly inputController = new TextEditingController();
   readonly session: KeyboardReplySession;
 

@@ -2,11 +2,12 @@
 // to raise the system keyboard; unless ours turns out to be active, it shows the looping guide
 // video with an input bar to switch keyboards in, and hands over as soon as ours is active.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { KeyboardActiveMonitor } from '@/common/keyboardActiveMonitor';
 import { log } from '@/core/log';
 import { palette } from '@/core/theme';
+import { useKeyboardHeight } from '@/core/useKeyboardHeight';
 import { ExperienceKeyboardCoordinator } from '@/features/keyboard/enable/experienceKeyboardCoordinator';
 import { KeyboardExperienceGuideSeenStore } from '@/features/keyboard/experience/keyboardExperienceGuideSeenStore';
 import {
@@ -41,7 +42,6 @@ export function KeyboardExperienceGuidePage() {
   const inputBar = useRef<KeyboardExperienceInputBarState>(null);
   const [isRevealed, setIsRevealed] = useState(false);
   const [isLeaving, setIsLeaving] = useState(false);
-  const [keyboardInset, setKeyboardInset] = useState(0);
 
   // What the page's steps read between awaits; the state above is what it draws.
   const page = useRef({
@@ -53,6 +53,12 @@ export function KeyboardExperienceGuidePage() {
     keyboardInset: 0,
     restoreGeneration: 0,
     pause: null as FocusPause | null,
+  });
+  const keyboardInset = useKeyboardHeight({
+    onChange: (height) => {
+      page.current.keyboardInset = height;
+    },
+    readsOpenKeyboard: true,
   });
 
   useEffect(() => {
@@ -163,15 +169,6 @@ export function KeyboardExperienceGuidePage() {
       state.keyboardActive = null;
       void wait(MONITOR_WARMUP_MS).then(baselineCheck).catch(fail);
     });
-    const readInset = (height: number) => {
-      state.keyboardInset = height;
-      if (state.isShown) setKeyboardInset(height);
-    };
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      readInset(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => readInset(0));
-    const frame = requestAnimationFrame(() => readInset(Keyboard.metrics()?.height ?? 0));
 
     startSequence().catch(fail);
     return () => {
@@ -179,11 +176,8 @@ export function KeyboardExperienceGuidePage() {
       state.restoreGeneration += 1;
       endPause();
       for (const timer of timers) clearTimeout(timer);
-      cancelAnimationFrame(frame);
       stopActive();
       stopLifecycle();
-      shown.remove();
-      hidden.remove();
     };
   }, [navigator]);
 
