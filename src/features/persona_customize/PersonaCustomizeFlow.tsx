@@ -1,42 +1,29 @@
-import { useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppSettings, KeyboardPresetGender } from '@/common/appSettings';
 import { designPx } from '@/core/designPx';
-import { log } from '@/core/log';
 import { palette } from '@/core/theme';
 import { useKeyboardHeight } from '@/core/useKeyboardHeight';
-import { useMounted } from '@/core/useMounted';
-import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
-import type { CustomizeDraft } from '@/data/persona/models/personaDetail';
-import { PersonaOptions, type PersonaCustomizeOption } from '@/data/persona/personaOptions';
-import { toggleChoice } from '@/data/persona_customize/personaCustomizeChoices';
+import { PersonaOptions } from '@/data/persona/personaOptions';
 import {
-  chooseHobby,
-  hobbyLabelsOf,
-  noHobbies,
-  withoutHobby,
-  type HobbyChoices,
-} from '@/features/persona_customize/personaHobbyChoices';
-import { replaceWithPersonaDetail } from '@/features/persona_customize/personaDetailRouter';
-import { usePersonaTraitOptions } from '@/features/persona_customize/usePersonaTraitOptions';
+  NAME_STEP,
+  occupationEmoji,
+  occupationLabel,
+  STEP_COUNT,
+  usePersonaCustomizeWizard,
+} from '@/features/persona_customize/usePersonaCustomizeWizard';
 import {
   PersonaCustomizeBottomCta,
   PersonaCustomizeCtaKind,
 } from '@/features/persona_customize/widgets/PersonaCustomizeBottomCta';
-import { PersonaCustomizeCustomInputSheet } from '@/features/persona_customize/widgets/PersonaCustomizeCustomInputSheet';
 import { PersonaCustomizeHeaderAvatar } from '@/features/persona_customize/widgets/PersonaCustomizeHeaderAvatar';
 import { PersonaCustomizeNameStep } from '@/features/persona_customize/widgets/PersonaCustomizeNameStep';
 import { PersonaCustomizeOptionGrid } from '@/features/persona_customize/widgets/PersonaCustomizeOptionGrid';
+import {
+  PersonaCustomizePager,
+  type PersonaCustomizePagerState,
+} from '@/features/persona_customize/widgets/PersonaCustomizePager';
 import { PersonaCustomizeSelectedTag } from '@/features/persona_customize/widgets/PersonaCustomizeSelectedTag';
 import { PersonaCustomizeStepHeader } from '@/features/persona_customize/widgets/PersonaCustomizeStepHeader';
 import { PersonaCustomizeTraitSlots } from '@/features/persona_customize/widgets/PersonaCustomizeTraitSlots';
@@ -44,63 +31,6 @@ import { PersonaTraitOptionsView } from '@/features/persona_customize/widgets/Pe
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
-import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
-import { animationDriver } from '@/platform/animationDriver';
-import { CommonToast } from '@/widgets/CommonToast';
-
-const STEP_COUNT = 4;
-const NAME_STEP = 3;
-const PAGE_CHANGE_MS = 280;
-const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
-const NAME_MAX_UNITS = 10;
-
-/** Everything the wizard knows; nothing of it outlives the page. */
-type Choices = {
-  readonly occupationId: string | null;
-  readonly customOccupation: string | null;
-  readonly hobbies: HobbyChoices;
-  readonly traitIds: readonly string[];
-  readonly avatarIndex: number;
-  readonly name: string;
-};
-
-const noChoices: Choices = {
-  occupationId: null,
-  customOccupation: null,
-  hobbies: noHobbies,
-  traitIds: [],
-  avatarIndex: 0,
-  name: '',
-};
-
-function occupationLabel(choices: Choices): string | null {
-  if (choices.customOccupation) return choices.customOccupation;
-  if (choices.occupationId !== null) {
-    return PersonaOptions.labelForId(PersonaOptions.occupationOptions, choices.occupationId);
-  }
-  return null;
-}
-
-function occupationEmoji(choices: Choices): string | null {
-  if (choices.customOccupation) return null;
-  if (choices.occupationId === null) return null;
-  return (
-    PersonaOptions.findById(PersonaOptions.occupationOptions, choices.occupationId)?.emoji ?? null
-  );
-}
-
-function traitLabels(choices: Choices, options: readonly PersonaCustomizeOption[]): string[] {
-  return choices.traitIds.map((id) => PersonaOptions.labelForId(options, id));
-}
-
-function canGoOn(step: number, choices: Choices): boolean {
-  if (step === 0) return (occupationLabel(choices) ?? '').length > 0;
-  if (step === 1) return choices.hobbies.ids.length > 0;
-  if (step === 2) return choices.traitIds.length > 0;
-  // UTF-16 code units, as the server counts them: ten astral characters are too long.
-  const name = choices.name.trim();
-  return name.length >= 1 && name.length <= NAME_MAX_UNITS;
-}
 
 function stepTitle(l10n: AppLocalizations, step: number): string {
   if (step === 0) return l10n.personaOccupationEntryTitle;
@@ -117,171 +47,13 @@ function stepTitle(l10n: AppLocalizations, step: number): string {
  */
 export function PersonaCustomizeFlow() {
   const l10n = useL10n();
-  const navigator = useAppNavigator();
-  const route = useAppRoute();
   const insets = useSafeAreaInsets();
-  const isMounted = useMounted();
-  const traits = usePersonaTraitOptions(false);
-
-  const [step, setStep] = useState(0);
-  const [choices, setChoices] = useState<Choices>(noChoices);
-  const [isSubmitting, setSubmitting] = useState(false);
   const keyboardHeight = useKeyboardHeight();
-  // Read when the page starts: a later change of the preset does not reach an open wizard.
-  const [birthday] = useState(() => AppSettings.instance.presetBirthDate ?? undefined);
-
-  // The latest values for the steps that run across awaits; taps during a page change or a
-  // submission must see the flags at once, before React renders again.
-  const latest = useRef({ step, choices });
-  const isTransitioning = useRef(false);
-  const isSubmittingNow = useRef(false);
-  const created = useRef<{ id: string; avatarIndex: number } | null>(null);
-
-  const pageWidth = useRef(0);
-  const [shownWidth, setShownWidth] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
-
-  const update = (change: (previous: Choices) => Choices) => {
-    latest.current = { ...latest.current, choices: change(latest.current.choices) };
-    setChoices(latest.current.choices);
-  };
-
-  const onMaxExceeded = () => CommonToast.show(l10n.personaCustomMaxChoices);
-
-  const showPage = (page: number): Promise<void> => {
-    if (pageWidth.current <= 0) {
-      offset.setValue(-page * pageWidth.current);
-      return Promise.resolve();
-    }
-    return new Promise((resolve) => {
-      Animated.timing(offset, {
-        toValue: -page * pageWidth.current,
-        duration: PAGE_CHANGE_MS,
-        easing: EASE_OUT,
-        useNativeDriver: animationDriver.isNativeDriverAvailable,
-      }).start(() => resolve());
-    });
-  };
-
-  const goToStep = async (target: number) => {
-    const next = Math.min(STEP_COUNT - 1, Math.max(0, target));
-    if (next === latest.current.step) return;
-    latest.current = { ...latest.current, step: next };
-    setStep(next);
-    await showPage(next);
-  };
-
-  const loadTraitsIfNeeded = (): Promise<unknown> | null =>
-    traits.options.length === 0 && !traits.hasFailed ? traits.load() : null;
-
-  const submit = async () => {
-    if (isSubmittingNow.current || !canGoOn(NAME_STEP, latest.current.choices)) return;
-    Keyboard.dismiss();
-    isSubmittingNow.current = true;
-    setSubmitting(true);
-    try {
-      if (created.current === null) {
-        const draft = buildDraft(latest.current.choices, traits.options, birthday);
-        const detail = await PersonaApiImpl.instance.createPendingCustomPersona(draft);
-        created.current = { id: detail.summary.id, avatarIndex: draft.avatarIndex };
-        if (!isMounted()) return;
-      }
-      if (route === null) return;
-      await replaceWithPersonaDetail(
-        navigator,
-        route,
-        created.current.avatarIndex,
-        created.current.id,
-      );
-    } catch (error) {
-      log.warn('persona wizard: submission failed', {
-        error,
-        hasPersona: created.current !== null,
-      });
-      if (isMounted()) CommonToast.show(l10n.personaCustomRetry);
-    } finally {
-      isSubmittingNow.current = false;
-      if (isMounted()) setSubmitting(false);
-    }
-  };
-
-  const next = async ({ skipValidation = false } = {}) => {
-    if (isTransitioning.current || isSubmittingNow.current) return;
-    const { step: current, choices: now } = latest.current;
-    if (!skipValidation && !canGoOn(current, now)) return;
-    if (current === NAME_STEP) {
-      await submit();
-      return;
-    }
-    isTransitioning.current = true;
-    try {
-      const target = current + 1;
-      latest.current = { ...latest.current, step: target };
-      setStep(target);
-      const loading = target === 2 ? loadTraitsIfNeeded() : null;
-      await showPage(target);
-      await loading;
-    } finally {
-      isTransitioning.current = false;
-    }
-  };
-
-  const back = async () => {
-    if (isTransitioning.current || isSubmittingNow.current) return;
-    Keyboard.dismiss();
-    const current = latest.current.step;
-    if (current === 0) {
-      if (isMounted() && route !== null) navigator.removeRoute(route);
-      return;
-    }
-    isTransitioning.current = true;
-    try {
-      await goToStep(current - 1);
-    } finally {
-      isTransitioning.current = false;
-    }
-  };
-
-  const onOccupationTap = async (option: PersonaCustomizeOption) => {
-    if (!option.isCustomEntry) {
-      update((previous) => ({ ...previous, occupationId: option.id, customOccupation: null }));
-      return;
-    }
-    const typed = await PersonaCustomizeCustomInputSheet.show(
-      navigator,
-      PersonaCustomizeCustomInputSheet.callers.occupation(l10n),
-    );
-    if (typed === undefined || !isMounted()) return;
-    update((previous) => ({ ...previous, occupationId: null, customOccupation: typed }));
-  };
-
-  const onHobbyTap = async (option: PersonaCustomizeOption) => {
-    const change = await chooseHobby(navigator, l10n, latest.current.choices.hobbies, option);
-    if (change === null || !isMounted()) return;
-    update((previous) => ({ ...previous, hobbies: change(previous.hobbies) }));
-  };
-
-  const onTraitTap = (option: PersonaCustomizeOption) => {
-    const toggled = toggleChoice(latest.current.choices.traitIds, option.id);
-    if (toggled.isRefused) onMaxExceeded();
-    else update((previous) => ({ ...previous, traitIds: toggled.ids }));
-  };
-
-  const removeHobby = (id: string) =>
-    update((previous) => ({ ...previous, hobbies: withoutHobby(previous.hobbies, id) }));
-
-  const removeTraitAt = (index: number) =>
-    update((previous) =>
-      index >= 0 && index < previous.traitIds.length
-        ? { ...previous, traitIds: previous.traitIds.filter((_, i) => i !== index) }
-        : previous,
-    );
-
-  const onPagerLayout = ({ nativeEvent }: LayoutChangeEvent) => {
-    pageWidth.current = nativeEvent.layout.width;
-    setShownWidth(nativeEvent.layout.width);
-    offset.setValue(-latest.current.step * nativeEvent.layout.width);
-  };
+  const pager = useRef<PersonaCustomizePagerState>(null);
+  const wizard = usePersonaCustomizeWizard(
+    (page) => pager.current?.showPage(page) ?? Promise.resolve(),
+  );
+  const { step, choices, traits, update, next } = wizard;
 
   const label = occupationLabel(choices);
   const hasOccupation = Boolean(choices.customOccupation) || choices.occupationId !== null;
@@ -318,7 +90,7 @@ export function PersonaCustomizeFlow() {
                   ? (choices.hobbies.typed.get(id) ?? l10n.personaCustomTypedEntry)
                   : (option?.label ?? id)
               }
-              onRemove={() => removeHobby(id)}
+              onRemove={() => wizard.removeHobby(id)}
             />
           );
         })}
@@ -332,7 +104,7 @@ export function PersonaCustomizeFlow() {
     selection = (
       <PersonaCustomizeTraitSlots
         slots={[slotOf(0), slotOf(1), slotOf(2)]}
-        onRemoveAt={removeTraitAt}
+        onRemoveAt={wizard.removeTraitAt}
       />
     );
   } else if (step === NAME_STEP) {
@@ -358,7 +130,7 @@ export function PersonaCustomizeFlow() {
       <PersonaCustomizeOptionGrid
         options={PersonaOptions.occupationOptions}
         selectedIds={new Set(choices.occupationId === null ? [] : [choices.occupationId])}
-        onTap={(option) => void onOccupationTap(option)}
+        onTap={(option) => void wizard.onOccupationTap(option)}
         sectionTitle={l10n.personaRecommended}
       />,
     ),
@@ -368,7 +140,7 @@ export function PersonaCustomizeFlow() {
         selectedIds={
           new Set(choices.hobbies.ids.filter((id) => !PersonaOptions.isCustomEntryId(id)))
         }
-        onTap={(option) => void onHobbyTap(option)}
+        onTap={(option) => void wizard.onHobbyTap(option)}
         sectionTitle={l10n.personaRecommended}
       />,
     ),
@@ -376,7 +148,7 @@ export function PersonaCustomizeFlow() {
       <PersonaTraitOptionsView
         {...traits}
         selectedIds={new Set(choices.traitIds)}
-        onTap={onTraitTap}
+        onTap={wizard.onTraitTap}
         onRetry={() => void traits.load()}
       />
     ) : (
@@ -384,7 +156,7 @@ export function PersonaCustomizeFlow() {
         <PersonaTraitOptionsView
           {...traits}
           selectedIds={new Set(choices.traitIds)}
-          onTap={onTraitTap}
+          onTap={wizard.onTraitTap}
           onRetry={() => void traits.load()}
         />,
       )
@@ -396,7 +168,7 @@ export function PersonaCustomizeFlow() {
     />,
   ];
 
-  const canNext = canGoOn(step, choices);
+  const { canNext, isSubmitting } = wizard;
   const isNameStep = step === NAME_STEP;
   return (
     // The page keeps its size when the on-screen keyboard opens; on the name step a tap on a
@@ -404,7 +176,7 @@ export function PersonaCustomizeFlow() {
     <View
       testID="persona-customize-flow"
       style={styles.page}
-      onStartShouldSetResponder={() => latest.current.step === NAME_STEP}
+      onStartShouldSetResponder={wizard.isOnNameStep}
       onResponderRelease={() => Keyboard.dismiss()}
     >
       <PersonaCustomizeStepHeader
@@ -417,30 +189,10 @@ export function PersonaCustomizeFlow() {
         subtitle={subtitle}
         headerContent={selection}
         headerHeight={step === 2 ? 670 : 600}
-        onBack={() => void back()}
+        onBack={() => void wizard.back()}
         onSkip={step <= 1 ? () => void next({ skipValidation: true }) : undefined}
       />
-      <View testID="persona-customize-pager" style={styles.pager} onLayout={onPagerLayout}>
-        <Animated.View
-          style={[
-            styles.strip,
-            { width: STEP_COUNT * shownWidth, transform: [{ translateX: offset }] },
-          ]}
-        >
-          {pages.map((page, index) => (
-            <View
-              key={index}
-              testID={`persona-customize-step-${index}`}
-              style={[styles.stepPage, { width: shownWidth }]}
-              // The other steps stay laid out beside the shown one but take no taps.
-              pointerEvents={index === step ? 'auto' : 'none'}
-              aria-hidden={index !== step}
-            >
-              {page}
-            </View>
-          ))}
-        </Animated.View>
-      </View>
+      <PersonaCustomizePager ref={pager} pages={pages} step={step} />
       <View style={{ height: designPx(insets.bottom) }} />
       <PersonaCustomizeBottomCta
         label={isNameStep ? l10n.personaSave : l10n.personaNext}
@@ -456,30 +208,10 @@ export function PersonaCustomizeFlow() {
   );
 }
 
-function buildDraft(
-  choices: Choices,
-  traitOptions: readonly PersonaCustomizeOption[],
-  birthday: Date | undefined,
-): CustomizeDraft {
-  return {
-    occupation: occupationLabel(choices) ?? undefined,
-    hobbies: hobbyLabelsOf(choices.hobbies),
-    traits: traitLabels(choices, traitOptions),
-    traitIds: [...choices.traitIds],
-    name: choices.name.trim(),
-    avatarIconIndex: AppSettings.instance.presetGender === KeyboardPresetGender.female ? 1 : 0,
-    avatarIndex: Math.min(11, Math.max(0, choices.avatarIndex)),
-    birthday,
-  };
-}
-
 /** Its result is not used: a finished wizard hands its place to the persona's detail page. */
 PersonaCustomizeFlow.route = (): AppRoute => pageRoute(() => <PersonaCustomizeFlow />);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageBackground },
-  pager: { flex: 1, overflow: 'hidden' },
-  strip: { flex: 1, flexDirection: 'row' },
-  stepPage: { height: '100%' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
 });
