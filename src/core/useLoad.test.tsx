@@ -65,6 +65,19 @@ describe('useLoad', () => {
     expect(result.current).toMatchObject({ data: 'again', error: null });
   });
 
+  it('reloads quietly: no loading shown, and a failure leaves the answer as it was', async () => {
+    const answers = pendingAnswers<string>();
+    const { result } = renderHook(() => useLoad(answers.load));
+    await act(async () => answers.calls[0].resolve('shown'));
+    act(() => void result.current.reload({ isQuiet: true }));
+    expect(result.current.isLoading).toBe(false);
+    await act(async () => answers.calls[1].reject(new Error('offline')));
+    expect(result.current).toMatchObject({ data: 'shown', error: null, isLoading: false });
+    act(() => void result.current.reload({ isQuiet: true }));
+    await act(async () => answers.calls[2].resolve('newer'));
+    expect(result.current).toMatchObject({ data: 'newer', isLoading: false });
+  });
+
   it('keeps nothing for a page that is gone', async () => {
     const answers = pendingAnswers<string>();
     const { result, unmount } = renderHook(() => useLoad(answers.load));

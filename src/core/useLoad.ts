@@ -8,9 +8,10 @@ export type Loaded<T> = {
   readonly isLoading: boolean;
   /**
    * Loads again now, also when loading on its own is switched off. Resolves with the answer, or
-   * undefined when the load failed, a later load overtook it or the page was gone by then.
+   * undefined when the load failed, a later load overtook it or the page was gone by then. A
+   * quiet reload shows no loading, and its failure leaves the page as it was.
    */
-  reload(): Promise<T | undefined>;
+  reload(options?: { isQuiet?: boolean }): Promise<T | undefined>;
   /** Changes the shown answer in place, as after a local edit. */
   setData(update: (data: T | undefined) => T | undefined): void;
 };
@@ -49,19 +50,23 @@ export function useLoad<T>(
     loadNow.current = load;
   });
 
-  const run = useCallback(async (): Promise<T | undefined> => {
+  const run = useCallback(async ({ isQuiet = false } = {}): Promise<T | undefined> => {
     latest.current?.abort();
     const request = new AbortController();
     latest.current = request;
-    setState((s) => (s.isLoading && s.error === null ? s : { ...s, isLoading: true, error: null }));
+    if (!isQuiet)
+      setState((s) =>
+        s.isLoading && s.error === null ? s : { ...s, isLoading: true, error: null },
+      );
     try {
       const data = await loadNow.current(request.signal);
       if (request.signal.aborted) return undefined;
       setState({ data, error: null, isLoading: false });
       return data;
     } catch (thrown) {
-      if (!request.signal.aborted)
-        setState((s) => ({ ...s, error: asError(thrown), isLoading: false }));
+      if (request.signal.aborted) return undefined;
+      if (isQuiet) setState((s) => ({ ...s, isLoading: false }));
+      else setState((s) => ({ ...s, error: asError(thrown), isLoading: false }));
       return undefined;
     }
   }, []);

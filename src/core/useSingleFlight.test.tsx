@@ -19,11 +19,13 @@ describe('useSingleFlight', () => {
     });
     expect(started).toEqual(['a']);
     expect(result.current.isBusy).toBe(true);
+    expect(result.current.isRunning()).toBe(true);
     await act(async () => {
       ends[0]();
       await first;
     });
     expect(result.current.isBusy).toBe(false);
+    expect(result.current.isRunning()).toBe(false);
     act(() => void result.current.run('c'));
     expect(started).toEqual(['a', 'c']);
   });

@@ -5,6 +5,8 @@ export type SingleFlight<A extends unknown[]> = {
   run(...args: A): Promise<void>;
   /** Whether the action runs; for a spinner or a disabled button. */
   readonly isBusy: boolean;
+  /** The same, up to date between renders: for other actions that must wait their turn. */
+  isRunning(): boolean;
 };
 
 /**
@@ -44,5 +46,6 @@ export function useSingleFlight<A extends unknown[]>(
     }
   }, []);
 
-  return { run, isBusy };
+  const isRunningNow = useCallback(() => isRunning.current, []);
+  return { run, isBusy, isRunning: isRunningNow };
 }

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log';
 import { RtlHelper } from '@/core/RtlHelper';
 import { palette } from '@/core/theme';
-import { useMounted } from '@/core/useMounted';
+import { useLoad } from '@/core/useLoad';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { useLumStrings } from '@/l10n/L10nProvider';
 import { IntegralRecordModel } from '@/models/integralRecordModel';
 import { asJsonMap } from '@/models/lenient';
@@ -36,67 +37,49 @@ function recordsOf(response: ApiResponse): IntegralRecordModel[] {
   return records;
 }
 
+const NO_RECORDS: IntegralRecordModel[] = [];
+
 /** "积分明细": every change of the points balance, newest first as the server lists them. */
 export function MeWelfareSignRecordPage() {
   const strings = useLumStrings();
-  const isMounted = useMounted();
   const loading = usePageLoading();
-  const [records, setRecords] = useState<IntegralRecordModel[]>([]);
-  // The first load starts as the page opens.
-  const [isLoading, setLoading] = useState(true);
-  const [isPulling, setPulling] = useState(false);
-  const isLoadingNow = useRef(false);
 
-  /** The rows the server answered, or null when there are none to show. */
-  const fetchRecords = useCallback(
-    async ({ showLoading }: { showLoading: boolean }): Promise<IntegralRecordModel[] | null> => {
-      if (showLoading) loading.showLoading();
+  // A failed load keeps the rows shown and says why in a toast.
+  const loadRecords = useCallback(
+    async (signal: AbortSignal): Promise<IntegralRecordModel[]> => {
       try {
         const response = await ApiService.instance.getIntegralDetail();
-        if (!isMounted()) return null;
         if (response.success) return recordsOf(response);
-        CommonToast.show(
-          failureToastText(response, {
-            fallback: strings.meWelfareRecordFetchFail,
-            networkError: strings.meWelfareRecordNetworkError,
-          }),
-        );
+        if (!signal.aborted)
+          CommonToast.show(
+            failureToastText(response, {
+              fallback: strings.meWelfareRecordFetchFail,
+              networkError: strings.meWelfareRecordNetworkError,
+            }),
+          );
       } catch (error) {
         log.warn('points history: loading failed', { error });
-        if (isMounted()) CommonToast.show(strings.meWelfareRecordNetworkError);
-      } finally {
-        if (showLoading) loading.hideLoading();
+        if (!signal.aborted) CommonToast.show(strings.meWelfareRecordNetworkError);
       }
-      return null;
+      throw new Error('points history not read');
     },
-    [isMounted, loading, strings],
+    [strings],
   );
+  const history = useLoad(loadRecords);
+  const records = history.data ?? NO_RECORDS;
+  const { isLoading, reload } = history;
 
-  // One load at a time; a pull during a load waits for that one.
-  const load = useCallback(
-    (options: { showLoading: boolean }): Promise<void> => {
-      if (isLoadingNow.current) return Promise.resolve();
-      isLoadingNow.current = true;
-      return fetchRecords(options).then((rows) => {
-        isLoadingNow.current = false;
-        if (!isMounted()) return;
-        if (rows !== null) setRecords(rows);
-        setLoading(false);
-      });
-    },
-    [fetchRecords, isMounted],
-  );
+  // One load at a time: a pull during a load does not start another.
+  const { run: pull, isBusy: isPulling } = useSingleFlight(async () => {
+    if (!isLoading) await reload();
+  });
 
+  // The overlay covers the page's own loads; a pull shows its own spinner.
+  const hasOverlay = isLoading && !isPulling;
   useEffect(() => {
-    void load({ showLoading: true });
-  }, [load]);
-
-  const pull = async () => {
-    setPulling(true);
-    setLoading(true);
-    await load({ showLoading: false });
-    if (isMounted()) setPulling(false);
-  };
+    if (hasOverlay) loading.showLoading();
+    else loading.hideLoading();
+  }, [hasOverlay, loading]);
 
   return (
     <CommonBasePage

@@ -14,7 +14,9 @@ import { AppSettings } from '@/common/appSettings';
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
 import { palette } from '@/core/theme';
+import { useLoad } from '@/core/useLoad';
 import { useMounted } from '@/core/useMounted';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
 import type { PersonaSummary } from '@/data/persona/models/personaSummary';
 import { MyKeyboardBottomBar } from '@/features/persona/myKeyboard/MyKeyboardBottomBar';
@@ -35,63 +37,81 @@ import { CommonToast } from '@/widgets/CommonToast';
  * a long-press drag reorders, "save" stores the order. Closes with `RootTab.personaMarket`
  * when the user wants to add more, with nothing otherwise.
  */
+const NO_ITEMS: readonly PersonaSummary[] = [];
+
+async function listMyKeyboard(): Promise<readonly PersonaSummary[]> {
+  try {
+    return await PersonaApiImpl.instance.listMyKeyboard();
+  } catch (error) {
+    log.warn('my keyboard: list failed to load', { error });
+    throw error;
+  }
+}
+
 export function MyKeyboardPage() {
   const l10n = useL10n();
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const isMounted = useMounted();
-  const [items, setItemsState] = useState<readonly PersonaSummary[]>([]);
-  const [isLoading, setLoading] = useState(true);
-  const [isSaving, setSaving] = useState(false);
+  // A load drops any unsaved order.
+  const list = useLoad(listMyKeyboard);
+  const { setData: setList, reload } = list;
   // Only a list the server gave can be saved: after a failed load "save" would store a guess.
-  const [hasLoaded, setLoaded] = useState(false);
+  const hasLoaded = list.error === null && list.data !== undefined;
+  const items = list.data ?? NO_ITEMS;
   const [deletingIds, setDeletingIds] = useState<ReadonlySet<string>>(new Set());
   const [isDragging, setDragging] = useState(false);
   const listScroll = useMyKeyboardListScroll();
   // Read after awaits, where the state of the render that started the work is stale.
-  const itemsNow = useRef<readonly PersonaSummary[]>([]);
-  const saving = useRef(false);
+  const itemsNow = useRef<readonly PersonaSummary[]>(NO_ITEMS);
   const deletes = useRef(new Map<string, Promise<void>>());
 
-  const setItems = useCallback((next: readonly PersonaSummary[]) => {
-    itemsNow.current = next;
-    setItemsState(next);
-  }, []);
+  useEffect(() => {
+    itemsNow.current = items;
+  }, [items]);
 
-  // The list's fetch; the caller has shown the spinner. Any unsaved order is dropped.
-  const fetchList = useCallback(
-    () =>
-      PersonaApiImpl.instance.listMyKeyboard().then(
-        (loaded) => {
-          if (!isMounted()) return;
-          setItems(loaded);
-          setLoaded(true);
-          setLoading(false);
-        },
-        (error: unknown) => {
-          if (!isMounted()) return;
-          log.warn('my keyboard: list failed to load', { error });
-          setItems([]);
-          setLoaded(false);
-          setLoading(false);
-        },
-      ),
-    [isMounted, setItems],
+  const setItems = useCallback(
+    (next: readonly PersonaSummary[]) => {
+      itemsNow.current = next;
+      setList(() => next);
+    },
+    [setList],
   );
 
-  const load = useCallback(() => {
-    setLoading(true);
-    return fetchList();
-  }, [fetchList]);
+  const save = useSingleFlight(async (signal) => {
+    const recordId = AppSettings.instance.personaUserId;
+    if (recordId === null) {
+      CommonToast.show(l10n.myKeyboardSaveFailed);
+      return;
+    }
+    // The order saved is the one left after every delete that was already on its way.
+    await Promise.all([...deletes.current.values()]);
+    if (signal.aborted) return;
+    try {
+      await PersonaApiImpl.instance.syncMyKeyboardTraits(
+        recordId,
+        itemsNow.current.map((item) => item.id),
+      );
+    } catch (error) {
+      if (signal.aborted) return;
+      log.warn('my keyboard: order save failed', { error });
+      // The page stays with the user's order, and "save" can be tried again.
+      CommonToast.show(l10n.myKeyboardSaveFailed);
+      return;
+    }
+    if (signal.aborted) return;
+    CommonToast.show(l10n.myKeyboardSave);
+    await reload();
+    if (signal.aborted) return;
+    if (route !== null && route.isActive && !route.isFirst) navigator.removeRoute(route);
+  });
+  const { isRunning: isSavingNow, isBusy: isSaving } = save;
 
-  useEffect(() => {
-    void fetchList();
-  }, [fetchList]);
-
+  // Each chip's delete runs on its own; none starts while the order is being saved.
   const onChipDelete = useCallback(
     (summary: PersonaSummary) => {
       const { id } = summary;
-      if (saving.current || deletes.current.has(id)) return;
+      if (isSavingNow() || deletes.current.has(id)) return;
       const run = (async () => {
         try {
           await PersonaApiImpl.instance.removeFromKeyboard(id);
@@ -110,57 +130,22 @@ export function MyKeyboardPage() {
         if (isMounted()) setDeletingIds(new Set(deletes.current.keys()));
       });
     },
-    [isMounted, l10n, setItems],
+    [isMounted, isSavingNow, l10n, setItems],
   );
-
-  const saveOrder = useCallback(async () => {
-    if (saving.current) return;
-    const recordId = AppSettings.instance.personaUserId;
-    if (recordId === null) {
-      CommonToast.show(l10n.myKeyboardSaveFailed);
-      return;
-    }
-    saving.current = true;
-    setSaving(true);
-    // The order saved is the one left after every delete that was already on its way.
-    await Promise.all([...deletes.current.values()]);
-    if (!isMounted()) return;
-    try {
-      await PersonaApiImpl.instance.syncMyKeyboardTraits(
-        recordId,
-        itemsNow.current.map((item) => item.id),
-      );
-    } catch (error) {
-      if (!isMounted()) return;
-      log.warn('my keyboard: order save failed', { error });
-      // The page stays with the user's order, and "save" can be tried again.
-      CommonToast.show(l10n.myKeyboardSaveFailed);
-      saving.current = false;
-      setSaving(false);
-      return;
-    }
-    if (!isMounted()) return;
-    CommonToast.show(l10n.myKeyboardSave);
-    await load();
-    if (!isMounted()) return;
-    saving.current = false;
-    setSaving(false);
-    if (route !== null && route.isActive && !route.isFirst) navigator.removeRoute(route);
-  }, [isMounted, l10n, load, navigator, route]);
 
   const onAddMore = useCallback(() => {
     if (route !== null) navigator.removeRoute(route, RootTab.personaMarket);
   }, [navigator, route]);
 
   let body;
-  if (isLoading) {
+  if (list.isLoading) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator testID="my-keyboard-loading" color={palette.brand} />
       </View>
     );
   } else if (!hasLoaded) {
-    body = <PersonaLoadFailed onRetry={() => void load()} retryTestID="my-keyboard-retry" />;
+    body = <PersonaLoadFailed onRetry={() => void reload()} retryTestID="my-keyboard-retry" />;
   } else if (items.length === 0) {
     body = (
       <ScrollView contentContainerStyle={styles.emptyContent}>
@@ -181,7 +166,7 @@ export function MyKeyboardPage() {
         refreshControl={
           <RefreshControl
             refreshing={false}
-            onRefresh={() => void load()}
+            onRefresh={() => void reload()}
             colors={[palette.brand]}
             tintColor={palette.brand}
           />
@@ -201,10 +186,10 @@ export function MyKeyboardPage() {
   return (
     <CommonBasePage title={l10n.myKeyboardTitle} showHeaderBackground testID="my-keyboard-page">
       <View style={styles.body}>{body}</View>
-      {!isLoading && (
+      {!list.isLoading && (
         <MyKeyboardBottomBar
           onAddMore={onAddMore}
-          onSave={isSaving || !hasLoaded ? undefined : () => void saveOrder()}
+          onSave={isSaving || !hasLoaded ? undefined : () => void save.run()}
         />
       )}
     </CommonBasePage>

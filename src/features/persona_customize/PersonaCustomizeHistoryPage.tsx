@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import iconA from '@/assets/images/persona_icon_a.png';
@@ -7,6 +7,7 @@ import iconB from '@/assets/images/persona_icon_b.png';
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
 import { palette } from '@/core/theme';
+import { useLoad } from '@/core/useLoad';
 import { useMounted } from '@/core/useMounted';
 import { PastePermissionCoordinator } from '@/data/keyboard/pastePermissionCoordinator';
 import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
@@ -43,52 +44,30 @@ function withStatus(item: PersonaSummary, status: number): PersonaSummary {
  * detail page; its label puts a generated persona on the keyboard or takes it off; a swipe
  * deletes it.
  */
+async function listHistory(): Promise<readonly PersonaSummary[]> {
+  try {
+    return await PersonaApiImpl.instance.listCustomizeHistory();
+  } catch (error) {
+    log.warn('persona history: loading failed', { error });
+    throw error;
+  }
+}
+
 export function PersonaCustomizeHistoryPage() {
   const l10n = useL10n();
   const navigator = useAppNavigator();
   const isMounted = useMounted();
-  const [items, setItems] = useState<readonly PersonaSummary[] | null>(null);
-  const [isLoading, setLoading] = useState(true);
+  const history = useLoad(listHistory);
+  const { isLoading, setData: setItems } = history;
+  // A failed load shows the empty list, without a message.
+  const items = history.error === null ? history.data : undefined;
   // Requests per row: a second tap on the same row waits for the first to end.
   const toggling = useRef(new Set<string>());
   const deleting = useRef(new Set<string>());
 
-  const fetchList = useCallback(async (): Promise<readonly PersonaSummary[]> => {
-    try {
-      return await PersonaApiImpl.instance.listCustomizeHistory();
-    } catch (error) {
-      // Shown as an empty list, without a message.
-      log.warn('persona history: loading failed', { error });
-      return [];
-    }
-  }, []);
-
-  const showList = useCallback(
-    (listed: readonly PersonaSummary[]) => {
-      if (!isMounted()) return;
-      setItems(listed);
-      setLoading(false);
-    },
-    [isMounted],
-  );
-
-  const load = async () => {
-    setLoading(true);
-    showList(await fetchList());
-  };
-
-  const reloadSilently = async () => {
-    try {
-      const listed = await PersonaApiImpl.instance.listCustomizeHistory();
-      if (isMounted()) setItems(listed);
-    } catch (error) {
-      log.warn('persona history: reloading failed, keeping the list', { error });
-    }
-  };
-
-  useEffect(() => {
-    void fetchList().then(showList);
-  }, [fetchList, showList]);
+  const load = () => history.reload();
+  // A failed reload keeps the list.
+  const reloadSilently = () => history.reload({ isQuiet: true });
 
   const openDetail = async (id: string) => {
     const hasChanged = await openPersonaDetail(navigator, id);
@@ -124,9 +103,8 @@ export function PersonaCustomizeHistoryPage() {
       );
       // Shown at once, so that a reload that fails cannot leave the old label.
       const status = isAdding ? ON_KEYBOARD : GENERATED;
-      setItems(
-        (previous) =>
-          previous?.map((each) => (each.id === item.id ? withStatus(each, status) : each)) ?? null,
+      setItems((previous) =>
+        previous?.map((each) => (each.id === item.id ? withStatus(each, status) : each)),
       );
       await reloadSilently();
     }
@@ -149,7 +127,7 @@ export function PersonaCustomizeHistoryPage() {
   };
 
   const removeLocalItem = (id: string) =>
-    setItems((previous) => previous?.filter((each) => each.id !== id) ?? null);
+    setItems((previous) => previous?.filter((each) => each.id !== id));
 
   let body;
   if (isLoading) {
@@ -158,7 +136,7 @@ export function PersonaCustomizeHistoryPage() {
         <ActivityIndicator testID="history-loading" color={palette.brand} />
       </View>
     );
-  } else if (items === null || items.length === 0) {
+  } else if (items === undefined || items.length === 0) {
     body = (
       <View style={styles.centre}>
         <Text style={[styles.empty, { fontSize: designPx(28) }]}>
