@@ -9,6 +9,7 @@ import { fakeHaptics } from '@/platform/haptics/standIn';
 import { fakeImagePicker } from '@/platform/imagePicker/standIn';
 import { memoryPreferences } from '@/platform/preferences/standIn';
 import { memorySecureStore } from '@/platform/secureStore/standIn';
+import { CommonToast } from '@/widgets/CommonToast';
 
 beforeEach(() => {
   memoryPreferences.clear();
@@ -18,3 +19,6 @@ beforeEach(() => {
   fakeHaptics.reset();
   fakeImagePicker.reset();
 });
+
+// A toast the last test left up would hold the process open for the rest of its second.
+afterAll(() => CommonToast.hide());

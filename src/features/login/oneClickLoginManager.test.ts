@@ -188,6 +188,7 @@ describe('environment check', () => {
   });
 
   it('gives up after 8 s, and a late usable answer still opens the way', async () => {
+    engine.sdk.answerEnvironment('silent');
     const done = engine.manager.initialize(pageContext());
     await settleOnFakeClock();
     await jest.advanceTimersByTimeAsync(7999);
@@ -202,6 +203,7 @@ describe('environment check', () => {
   });
 
   it('lets a second call join the check in flight; a later time-out changes nothing', async () => {
+    engine.sdk.answerEnvironment('silent');
     const first = engine.manager.initialize(pageContext());
     await settleOnFakeClock();
     await jest.advanceTimersByTimeAsync(4000);

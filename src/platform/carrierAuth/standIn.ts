@@ -3,7 +3,11 @@ import type { CarrierAuthConfig, CarrierAuthSdk } from './types';
 
 type Listener = { onEvent: (event: unknown) => void; onError: (error: unknown) => void };
 
-/** How the environment check that each configuration starts answers. */
+/**
+ * How the environment check that each configuration starts answers. The SDK answers every check
+ * (failing on a phone that cannot identify its number), so that is what tests get unless they ask
+ * for another answer; silence is the case of the check's time limit.
+ */
 export type FakeEnvironment = 'usable' | 'failing' | 'silent';
 
 const state = {
@@ -13,7 +17,7 @@ const state = {
   pageCalls: [] as ('hideLoading' | 'quitPage')[],
   listener: null as Listener | null,
   nextConfigureError: null as Error | null,
-  environment: 'silent' as FakeEnvironment,
+  environment: 'failing' as FakeEnvironment,
 };
 
 function answerEnvironmentCheck(): void {
@@ -78,6 +82,6 @@ export const fakeCarrierAuth = {
     state.pageCalls = [];
     state.listener = null;
     state.nextConfigureError = null;
-    state.environment = 'silent';
+    state.environment = 'failing';
   },
 };
