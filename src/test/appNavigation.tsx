@@ -34,12 +34,12 @@ export function run(step: () => unknown = () => undefined): Promise<void> {
  * inside React's act, so that what the answers change renders there. Gives what `check` returned.
  */
 export async function waitUntil<T>(check: () => T, timeoutMs = 4000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
+  const deadline = realNow() + timeoutMs;
   for (;;) {
     try {
       return check();
     } catch (error) {
-      if (Date.now() > deadline) throw error;
+      if (realNow() > deadline) throw error;
     }
     await act(async () => {
       await new Promise((resolve) => realSetTimeout(resolve, 5));
@@ -48,6 +48,8 @@ export async function waitUntil<T>(check: () => T, timeoutMs = 4000): Promise<T>
 }
 
 const realSetTimeout = setTimeout;
+// A fake clock stands still: on it, a wait that never comes true would run on past the test's end.
+const realNow = Date.now;
 
 /**
  * A popup route's modal screen updates its dev log overlay on a zero timer once mounted; this

@@ -163,7 +163,9 @@ describe('the edit pages of a pending persona', () => {
     await press('detail-row-occupation');
     await press('option-tile-chef');
     await press('bottom-cta');
-    await waitUntil(() => expect(updates()).toHaveLength(1));
+    // The refused answer ends the button's busy state; a tap while it spins is no new save.
+    await waitUntil(() => expect(screen.getByTestId('bottom-cta')).not.toBeBusy());
+    expect(updates()).toHaveLength(1);
     expect([screen.getByTestId('edit-occupation-tag'), shownToast()]).toEqual([
       expect.anything(),
       null,
@@ -174,6 +176,8 @@ describe('the edit pages of a pending persona', () => {
       { id: 101, workJob: '厨师' },
       { id: 101, workJob: '厨师' },
     ]);
+    // The detail page beneath reads the persona back.
+    await untilQuiet(loopback.server);
   });
 });
 
