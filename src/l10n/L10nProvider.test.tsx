@@ -3,28 +3,35 @@ import { Text } from 'react-native';
 
 import { appLocale } from '@/l10n/appLocale';
 import { Language } from '@/l10n/Language';
-import { zhLocale, zhTwLocale } from '@/l10n/locale';
-import { currentAppLocalizations, L10nProvider, useL10n, useLumStrings } from '@/l10n/L10nProvider';
+import { zhLocale, zhTwLocale, type Locale } from '@/l10n/locale';
+import { currentAppLocalizations, L10nProvider, useTexts } from '@/l10n/L10nProvider';
 
 function Probe() {
-  const l10n = useL10n();
-  const strings = useLumStrings();
-  return <Text>{`${l10n.appTitle} ${strings.commonGuest}`}</Text>;
+  const { l10n, strings, pick } = useTexts();
+  return (
+    <Text>{`${l10n.appTitle} ${strings.commonGuest} ${pick('用户协议及隐私政策', '用戶協議及隱私政策')}`}</Text>
+  );
 }
 
 function KeyTableProbe() {
-  return <Text>{useLumStrings().commonGuest}</Text>;
+  return <Text>{useTexts().strings.commonGuest}</Text>;
 }
 
 describe('localisation scope', () => {
-  it('gives a page both mechanisms in one script', () => {
-    render(
-      <L10nProvider locale={zhTwLocale}>
-        <Probe />
-      </L10nProvider>,
-    );
-    expect(screen.getByText('Mello鍵盤 遊客')).toBeTruthy();
-  });
+  it.each<[string, Locale, string]>([
+    ['zh', zhLocale, 'Mello键盘 游客 用户协议及隐私政策'],
+    ['zh_TW', zhTwLocale, 'Mello鍵盤 遊客 用戶協議及隱私政策'],
+  ])(
+    'gives a page the paired texts, the key table and inline pairs in one script (%s)',
+    (_name, locale, shown) => {
+      render(
+        <L10nProvider locale={locale}>
+          <Probe />
+        </L10nProvider>,
+      );
+      expect(screen.getByText(shown)).toBeTruthy();
+    },
+  );
 
   it('lets code without a page context follow the mounted app root, then appLocale again', () => {
     appLocale.set(zhLocale);

@@ -2,17 +2,35 @@ import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'r
 
 import { activeScopeLocale } from '@/l10n/activeScope';
 import { appLocale } from '@/l10n/appLocale';
-import { lookupAppLocalizations, type AppLocalizations } from '@/l10n/AppLocalizations';
+import { lookupAppLocalizations, pickText, type AppLocalizations } from '@/l10n/AppLocalizations';
 import { zhLocale, type Locale } from '@/l10n/locale';
 import { LumStrings, simplifiedLumStrings } from '@/l10n/LumStrings';
 
-type L10nScope = {
-  readonly locale: Locale;
-  readonly appLocalizations: AppLocalizations;
-  readonly lumStrings: LumStrings;
+/** Every text a page shows, in the one script of the scope it lies in. */
+export type Texts = {
+  /** The paired texts, one getter per message. */
+  readonly l10n: AppLocalizations;
+  /** The key table's texts, one getter per key. */
+  readonly strings: LumStrings;
+  /** A pair written where it is shown: the form the paired texts would pick. */
+  readonly pick: (simplified: string, traditional: string) => string;
 };
 
-const L10nContext = createContext<L10nScope | null>(null);
+const L10nContext = createContext<Texts | null>(null);
+
+function missingScope(): never {
+  throw new Error('useTexts: no L10nProvider above this component');
+}
+
+// Without a scope the key table falls back to Simplified, while the paired texts still need one:
+// every screen lies below an engine root that provides it, so reading them here is a fault.
+const unscopedTexts: Texts = {
+  get l10n(): AppLocalizations {
+    return missingScope();
+  },
+  strings: simplifiedLumStrings(),
+  pick: missingScope,
+};
 
 type Props = {
   /** An app locale: zh or zh_TW, as resolveZhLocale gives it. */
@@ -23,14 +41,14 @@ type Props = {
 };
 
 export function L10nProvider({ locale, isAppRoot = false, children }: Props) {
-  const scope = useMemo<L10nScope>(
-    () => ({
-      locale,
-      appLocalizations: lookupAppLocalizations(locale),
-      lumStrings: new LumStrings(locale),
-    }),
-    [locale],
-  );
+  const texts = useMemo<Texts>(() => {
+    const l10n = lookupAppLocalizations(locale);
+    return {
+      l10n,
+      strings: new LumStrings(locale),
+      pick: (simplified, traditional) => pickText(l10n, simplified, traditional),
+    };
+  }, [locale]);
 
   useEffect(() => {
     if (!isAppRoot) return undefined;
@@ -38,20 +56,22 @@ export function L10nProvider({ locale, isAppRoot = false, children }: Props) {
     return () => activeScopeLocale.set(null);
   }, [isAppRoot, locale]);
 
-  return <L10nContext.Provider value={scope}>{children}</L10nContext.Provider>;
+  return <L10nContext.Provider value={texts}>{children}</L10nContext.Provider>;
+}
+
+/** The one way a page reaches its texts: `const { l10n, strings } = useTexts();`. */
+export function useTexts(): Texts {
+  return useContext(L10nContext) ?? unscopedTexts;
 }
 
 /** The paired texts in scope. Every screen lies below an engine root that provides them. */
 export function useL10n(): AppLocalizations {
-  const scope = useContext(L10nContext);
-  if (scope === null) throw new Error('useL10n: no L10nProvider above this component');
-  return scope.appLocalizations;
+  return useTexts().l10n;
 }
 
 /** The key table in scope, or the Simplified one when none is provided. */
 export function useLumStrings(): LumStrings {
-  const scope = useContext(L10nContext);
-  return useMemo(() => scope?.lumStrings ?? simplifiedLumStrings(), [scope]);
+  return useTexts().strings;
 }
 
 /** The paired texts for code without a page context: the app root's locale, else appLocale, else zh. */
