@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles, palette, typeScale } from '@/core/theme';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 
 const buttonBackground = require('@/assets/images/home_btn_bg.png') as number;
 
 /** "体验梅洛键盘": the way into the in-app try-out (or, first, the enable guide). */
 export function HomeExperienceCta({ onTap }: { onTap: () => void }) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const styles = useStyles();
   return (
     <View style={styles.row}>

@@ -7,7 +7,7 @@ import { HomeChevron } from '@/features/home/HomeChevron';
 import { HomeIntimacyHeart } from '@/features/home/HomeIntimacyHeart';
 import { HomeIntimacyStore } from '@/data/intimacy/homeIntimacyStore';
 import { IntimacySettingsPage } from '@/features/home/IntimacySettingsPage';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { useAppNavigator } from '@/navigation/navigationContext';
 
 const heroBackground = require('@/assets/images/home_hero_section.png') as number;
@@ -21,7 +21,7 @@ type Props = {
 
 /** The top of the home tab: the way into the intimacy settings and the heart at the percent. */
 export function HomeHeroHeader({ percent, onIntimacyChanged }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const navigator = useAppNavigator();
   const styles = useStyles();
   const sizes = useSizes();

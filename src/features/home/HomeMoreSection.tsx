@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { makeStyles, palette, typeScale } from '@/core/theme';
 import { homeCardStyle } from '@/features/home/homeCardStyle';
 import { HomeChevron } from '@/features/home/HomeChevron';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 
 const aiIcon = require('@/assets/images/home_more_ai.png') as number;
 const switchIcon = require('@/assets/images/home_more_change.png') as number;
@@ -24,7 +24,7 @@ export function HomeMoreSection({
   onAiRecommendChanged,
   onSwitchKeyboard,
 }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const styles = useStyles();
   const sizes = useSizes();
   return (

@@ -11,7 +11,7 @@ import type { PersonaUserModel } from '@/data/persona/models/personaUserModel';
 import { MyKeyboardPage } from '@/features/persona/MyKeyboardPage';
 import { RootTab } from '@/features/root/RootTab';
 import { RootTabScope } from '@/features/root/RootTabScope';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { useAppNavigator } from '@/navigation/navigationContext';
 import { CachedNetworkImageWidget } from '@/widgets/CachedNetworkImageWidget';
 
@@ -25,7 +25,7 @@ export type HomeMyKeyboardSectionHandle = { load(): Promise<void> };
  * there are none; each chip and "键盘管理" lead to My keyboard.
  */
 export function HomeMyKeyboardSection({ ref }: { ref?: Ref<HomeMyKeyboardSectionHandle> }) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const navigator = useAppNavigator();
   const onSwitchTab = RootTabScope.useOnSwitchTab();
   const isMounted = useMounted();

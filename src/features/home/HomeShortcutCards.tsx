@@ -5,7 +5,7 @@ import Svg, { Rect } from 'react-native-svg';
 
 import { makeStyles, palette, typeScale } from '@/core/theme';
 import { homeCardStyle } from '@/features/home/homeCardStyle';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 
 const marketIcon = require('@/assets/images/home_slice_027.png') as number;
 const customizeIcon = require('@/assets/images/home_slice_035.png') as number;
@@ -17,7 +17,7 @@ type Props = {
 
 /** The two shortcuts side by side: the persona market and custom-persona creation. */
 export function HomeShortcutCards({ onOpenPersonaMarket, onOpenCustomize }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const styles = useStyles();
   return (
     <View style={styles.row}>

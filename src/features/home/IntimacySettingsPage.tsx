@@ -8,7 +8,7 @@ import { useMounted } from '@/core/useMounted';
 import { HomeIntimacyHeart } from '@/features/home/HomeIntimacyHeart';
 import { HomeIntimacyStore } from '@/data/intimacy/homeIntimacyStore';
 import { IntimacyRulerPicker } from '@/features/home/IntimacyRulerPicker';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import { CommonBasePage } from '@/widgets/CommonBasePage';
@@ -19,7 +19,7 @@ import { CommonToast } from '@/widgets/CommonToast';
  * stores and announces the value and closes the page with it; back closes it with nothing.
  */
 export function IntimacySettingsPage({ percent: startPercent }: { percent: number }) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const styles = useStyles();
   const navigator = useAppNavigator();
   const route = useAppRoute();
