@@ -10,7 +10,7 @@ import {
   GuideGradientButton,
 } from '@/features/keyboard/guide/GuideGradientButton';
 import { GuideImage } from '@/features/keyboard/guide/GuideImage';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import { appLifecycle } from '@/platform/appLifecycle';
@@ -30,7 +30,7 @@ type AndroidGuidePhaseValue = (typeof AndroidGuidePhase)[keyof typeof AndroidGui
 
 /** The guide to enabling the app's input method and making it the current one. */
 export function KeyboardEnableGuidePage() {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   return (
     <CommonBasePage
       title={l10n.keyboardEnableGuideTitle}
@@ -72,7 +72,7 @@ function usePulse(): Animated.AnimatedInterpolation<number> {
 
 /** The guide's steps; it closes its page as soon as the input method is enabled and current. */
 export function KeyboardEnableGuideBody({ scale }: { scale: (units: number) => number }) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const [phase, setPhase] = useState<AndroidGuidePhaseValue>(AndroidGuidePhase.initial);

@@ -6,7 +6,7 @@ import { designPx } from '@/core/designPx';
 import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { personaCustomizeAvatarModules } from '@/data/persona_customize/personaCustomizeAvatarModules';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { engineClipboard } from '@/platform/clipboard';
 import { localFiles } from '@/platform/localFiles';
 import { UserAvatarDisplay } from '@/widgets/UserAvatarDisplay';
@@ -27,7 +27,7 @@ type Props = AvatarValues & {
 
 /** The demo conversation: the other party's three messages, then the user's sent bubbles. */
 export function KeyboardExperienceChatDemo({ sentMessages, onSampleTap, ...avatar }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const { width } = useWindowDimensions();
   const [copiedBadgeVisible, setCopiedBadgeVisible] = useState(false);
   const isMounted = useMounted();

@@ -11,7 +11,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { designPx } from '@/core/designPx';
 import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 
 import { caretAtEnd, EMPTY_TEXT_VALUE, type TextEditingController } from './textEditingController';
 
@@ -42,7 +42,7 @@ export function KeyboardExperienceInputBar({
   readOnly,
   ref,
 }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const text = useSyncExternalStore(controller.subscribe, controller.getText);
   const inputRef = useRef<TextInput>(null);
   const caretScrollRef = useRef<ScrollView>(null);

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { designPx } from '@/core/designPx';
 import { palette } from '@/core/theme';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { useAppNavigator } from '@/navigation/navigationContext';
 import { CommonBackButton } from '@/widgets/CommonBackButton';
 
@@ -14,7 +14,7 @@ type Props = { title: string; onTutorial?: () => void };
 
 /** The try-out page's bar: back, the centred title, and the tutorial entry when it is offered. */
 export function KeyboardExperienceNavBar({ title, onTutorial }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const navigator = useAppNavigator();
   const insets = useSafeAreaInsets();
   return (

@@ -12,7 +12,7 @@ import { palette } from '@/core/theme';
 import { useKeyboardHeight } from '@/core/useKeyboardHeight';
 import { KeyboardExperienceExternalKeyboard } from '@/features/keyboard/panel/KeyboardExperienceExternalKeyboard';
 import { keyboardPanelContentHeight } from '@/features/keyboard/panel/keyboardPanelHeights';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useOpenAppPath } from '@/navigation/appPathOpener';
 import { useAppNavigator } from '@/navigation/navigationContext';
@@ -38,7 +38,7 @@ type Props = { snapshot?: ExperienceKeyboardEntrySnapshot };
 
 /** The in-app try-out: a demo chat, an input bar of its own and the keyboard panel below it. */
 export function KeyboardExperiencePage({ snapshot }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const navigator = useAppNavigator();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();

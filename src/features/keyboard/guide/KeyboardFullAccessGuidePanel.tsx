@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 
 import { GuideGradientButton } from './GuideGradientButton';
 import { GuidePanelFrame, type GuidePanelProps } from './GuidePanelFrame';
@@ -12,7 +12,7 @@ type Props = GuidePanelProps & { onOpenSettings: () => void };
 
 /** The full-access guide as an overlay of the keyboard panel. */
 export function KeyboardFullAccessGuidePanel({ onOpenSettings, ...frame }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   return (
     <GuidePanelFrame
       {...frame}

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { log } from '@/core/log';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 
 import { GuideGradientButton } from './GuideGradientButton';
 import { GuideImage } from './GuideImage';
@@ -13,7 +13,7 @@ type Props = { scale: (units: number) => number; onCta: () => Promise<void> };
 
 /** The two pictures that show how to allow pasting, and the button that asks for it. */
 export function KeyboardPastePermissionGuideBody({ scale, onCta }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   return (
     <View>
       <GuideImage source={openCopy1} />

@@ -2,7 +2,7 @@ import { ScrollView } from 'react-native';
 
 import { designPx } from '@/core/designPx';
 import { PastePermissionCoordinator } from '@/data/keyboard/pastePermissionCoordinator';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { CommonBasePage } from '@/widgets/CommonBasePage';
 
@@ -13,7 +13,7 @@ import { KeyboardPastePermissionGuideBody } from './KeyboardPastePermissionGuide
  * for nothing, the page stays open, and returning to the app changes nothing.
  */
 export function KeyboardPastePermissionGuidePage() {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   return (
     <CommonBasePage
       title={l10n.keyboardPasteGuideTitle}

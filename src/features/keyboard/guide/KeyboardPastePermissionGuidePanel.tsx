@@ -1,7 +1,7 @@
 import { ScrollView } from 'react-native';
 
 import { PastePermissionCoordinator } from '@/data/keyboard/pastePermissionCoordinator';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 
 import { GuidePanelFrame, type GuidePanelProps } from './GuidePanelFrame';
 import { KeyboardPastePermissionGuideBody } from './KeyboardPastePermissionGuideBody';
@@ -11,7 +11,7 @@ type Props = GuidePanelProps & { onRefresh: () => void };
 
 /** The paste-permission guide as an overlay of the keyboard panel. */
 export function KeyboardPastePermissionGuidePanel({ onRefresh, ...frame }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   return (
     <GuidePanelFrame
       {...frame}

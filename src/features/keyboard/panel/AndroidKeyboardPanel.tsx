@@ -20,7 +20,7 @@ import {
 import type { KeyboardPersona, KeyboardPersonaSelection } from '@/data/keyboard/keyboardPersona';
 import type { PastePermissionStatusValue } from '@/data/keyboard/pastePermissionCoordinator';
 import { CommonToast } from '@/widgets/CommonToast';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { engineClipboard } from '@/platform/clipboard';
 import type { OpenAppPath } from '@/features/keyboard/settings/keyboardPanelNavigation';
@@ -104,7 +104,7 @@ export function personaGridHeight(
 /** The keyboard's whole surface: mode tabs, paste row, persona grid and keys. */
 export function AndroidKeyboardPanel(props: AndroidKeyboardPanelProps) {
   const { inIme, pastedText, isGenerating, generatingIndex } = props;
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const window = useWindowDimensions();
   const [offered, setOffered] = useState<{ width: number; height: number } | null>(null);
   const [modeTab, setModeTab] = useState<KeyboardModeValue>(KeyboardMode.reply);

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 
 import { AndroidKeyboardPanel, type AndroidKeyboardPanelProps } from './AndroidKeyboardPanel';
 import { PanelColors } from './panelUnits';
@@ -10,7 +10,7 @@ import { PanelColors } from './panelUnits';
  * a change of localisation builds a fresh panel (its mode and tapped cell start over).
  */
 export function KeyboardExperienceExternalKeyboard(props: AndroidKeyboardPanelProps) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   return (
     <View style={styles.background} testID="keyboard_experience_external_keyboard">
       <AndroidKeyboardPanel key={l10n.localeName} {...props} />

@@ -5,7 +5,7 @@ import { designPx } from '@/core/designPx';
 import { useMounted } from '@/core/useMounted';
 import { KeyboardPanelBackButton } from '@/features/keyboard/panel/KeyboardPanelBackButton';
 import { clamp, PanelColors, topCentreCover } from '@/features/keyboard/panel/panelUnits';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 
 import { KeyboardPanelNavigation, type OpenAppPath } from './keyboardPanelNavigation';
 import {
@@ -26,7 +26,7 @@ type Props = {
 
 /** The panel's settings overlay: four entries that lead into the app. */
 export function KeyboardSettingsPanel({ width, openAppPath, onClose }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const isMounted = useMounted();
   const s = (units: number) => (units * width) / 750;
 

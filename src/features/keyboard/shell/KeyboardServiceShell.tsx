@@ -5,7 +5,7 @@ import { CommonToastOverlay } from '@/widgets/CommonToast';
 import { KeyboardExperienceExternalKeyboard } from '@/features/keyboard/panel/KeyboardExperienceExternalKeyboard';
 import { keyboardPanelAndroidImeHeight } from '@/features/keyboard/panel/keyboardPanelHeights';
 import { KeyboardPanelNavigation } from '@/features/keyboard/settings/keyboardPanelNavigation';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 
 import { KeyboardShellModel } from './keyboardShellModel';
 
@@ -13,7 +13,7 @@ type Size = { width: number; height: number };
 
 /** The input method's page: the panel at the top centre, sized to the view it is given. */
 export function KeyboardServiceShell() {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const [model] = useState(() => new KeyboardShellModel(l10n));
   const state = useSyncExternalStore(model.session.subscribe, model.session.getState);
   const window = useWindowDimensions();

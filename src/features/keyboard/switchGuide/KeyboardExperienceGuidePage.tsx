@@ -20,7 +20,7 @@ import {
   EMPTY_TEXT_VALUE,
   TextEditingController,
 } from '@/features/keyboard/experience/textEditingController';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator } from '@/navigation/navigationContext';
 import { appLifecycle } from '@/platform/appLifecycle';
@@ -36,7 +36,7 @@ const RETRY_PAUSES_MS = [250, 500, 800];
 type FocusPause = { timer: ReturnType<typeof setTimeout>; finish: () => void };
 
 export function KeyboardExperienceGuidePage() {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const navigator = useAppNavigator();
   const [controller] = useState(() => new TextEditingController());
   const inputBar = useRef<KeyboardExperienceInputBarState>(null);

@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { designPx } from '@/core/designPx';
 import { palette } from '@/core/theme';
 import { KeyboardExperienceGuideVideoPreloader } from '@/features/keyboard/experience/keyboardExperienceGuideVideoPreloader';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator } from '@/navigation/navigationContext';
 import { CommonBackButton } from '@/widgets/CommonBackButton';
@@ -31,7 +31,7 @@ const pictures = [
 
 /** Six swipeable pictures of how the keyboard is used. */
 export function KeyboardUsageTutorialPage() {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const navigator = useAppNavigator();
   const [selectedSegment, setSelectedSegment] = useState(0);
   const [currentPicture, setCurrentPicture] = useState(0);
