@@ -24,7 +24,7 @@ import { PresetGuideNavBar } from '@/features/keyboard_preset/PresetGuideNavBar'
 import { PresetGuideStageCard } from '@/features/keyboard_preset/PresetGuideStageCard';
 import { PersonaBirthdayUtils } from '@/data/persona/personaBirthdayUtils';
 import { PersonaBirthdayPicker } from '@/widgets/PersonaBirthdayPicker';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import { RootRoute } from '@/navigation/rootRoute';
@@ -49,7 +49,7 @@ export const stagePercents: Readonly<Record<IntimacyStageValue, number>> = {
  * the user's persona record and hands its place to the root page. System back does nothing here.
  */
 export function KeyboardPresetFirstLaunchFlowPage() {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const insets = useSafeAreaInsets();

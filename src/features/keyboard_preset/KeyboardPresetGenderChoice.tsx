@@ -6,7 +6,7 @@ import { designPx } from '@/core/designPx';
 import { palette } from '@/core/theme';
 import { KeyboardPresetGenderCard } from '@/features/keyboard_preset/KeyboardPresetGenderCard';
 import { useSelectionEmphasis } from '@/features/keyboard_preset/useSelectionEmphasis';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 
 type Props = {
   /** The option drawn chosen; the undisclosed gender is never offered, so it marks none. */
@@ -30,7 +30,7 @@ export function KeyboardPresetGenderChoice({
   testIDPrefix,
   testIDSuffix = '',
 }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const [available, setAvailable] = useState<number | null>(null);
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setAvailable(nativeEvent.layout.width);
   const width = designPx(KeyboardPresetGenderCard.pairContentWidth);

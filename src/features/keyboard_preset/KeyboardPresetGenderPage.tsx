@@ -12,7 +12,7 @@ import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { KeyboardPresetGenderChoice } from '@/features/keyboard_preset/KeyboardPresetGenderChoice';
 import { KeyboardPresetSaveButton } from '@/widgets/KeyboardPresetSaveButton';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import { CustomNavBar } from '@/widgets/CustomNavBar';
@@ -24,7 +24,7 @@ type Props = { initialGender: KeyboardPresetGenderValue };
  * nothing. An undisclosed gender opens on male, but saving waits for a tap on a card.
  */
 export function KeyboardPresetGenderPage({ initialGender }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const insets = useSafeAreaInsets();

@@ -25,7 +25,7 @@ import { UserAvatarService } from '@/data/keyboard_preset/userAvatarService';
 import { PersonaBirthdayUtils } from '@/data/persona/personaBirthdayUtils';
 import { PersonaCustomizeAvatarPicker } from '@/features/persona_customize/widgets/PersonaCustomizeAvatarPicker';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import { CommonToast } from '@/widgets/CommonToast';
@@ -58,7 +58,7 @@ function genderLabel(l10n: AppLocalizations, gender: KeyboardPresetGenderValue):
  * when it starts, so the server always ends with the latest ones.
  */
 export function KeyboardPresetPage() {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const isMounted = useMounted();

@@ -5,7 +5,7 @@ import navBack from '@/assets/images/nav_back.png';
 import { designPx } from '@/core/designPx';
 import { RtlHelper } from '@/core/RtlHelper';
 import { palette } from '@/core/theme';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 
 type Props = {
   /** 1-based. */
@@ -18,7 +18,7 @@ type Props = {
 
 /** The guide's top row: back from the second step on, the step counter, and skip. */
 export function PresetGuideNavBar({ currentStep, totalSteps, onSkip, showBack, onBack }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const side = designPx(48);
   return (
     <View
