@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AgreementAddresses } from '@/core/agreementAddresses';
 import { designPx } from '@/core/designPx';
 import { palette } from '@/core/theme';
-import { useLumStrings } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { useAppNavigator } from '@/navigation/navigationContext';
 import { presentDialog } from '@/widgets/DialogFrame';
@@ -20,7 +20,7 @@ type Props = {
 
 /** Asks for consent to the agreements when a code is requested with the agreement box unticked. */
 export function LoginAgreementConfirmDialog({ variant, onAnswer }: Props) {
-  const strings = useLumStrings();
+  const { strings } = useTexts();
   const buttonText = { fontSize: designPx(32) };
   return (
     <View
@@ -90,7 +90,7 @@ function AgreementBody({
   variant: LoginAgreementDialogVariantValue;
   fontSize: number;
 }) {
-  const strings = useLumStrings();
+  const { strings } = useTexts();
   const navigator = useAppNavigator();
   const open = (title: string, address: string) => () =>
     void navigator.push(WebPage.route(title, address));

@@ -20,7 +20,7 @@ import { PhoneLoginCloseButton } from '@/features/login/PhoneLoginCloseButton';
 import { PhoneLoginGradientButton } from '@/features/login/PhoneLoginGradientButton';
 import { PhoneLoginPhoneField } from '@/features/login/PhoneLoginPhoneField';
 import { VerifyCodePage } from '@/features/login/VerifyCodePage';
-import { useL10n, useLumStrings } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import type { CodeType } from '@/service/eventService';
@@ -43,8 +43,7 @@ const PHONE_LENGTH = 11;
  * page is what the user finds when that is closed, unavailable or left for another number.
  */
 export function PhoneLoginPage({ bindMode, autoOneClick }: Props) {
-  const strings = useLumStrings();
-  const l10n = useL10n();
+  const { l10n, strings } = useTexts();
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const [phone, setPhone] = useState('');

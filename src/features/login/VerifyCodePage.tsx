@@ -15,7 +15,7 @@ import { UserInfoManager } from '@/common/userInfoManager';
 import { log } from '@/core/log';
 import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
-import { useLumStrings } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { RootRoute } from '@/navigation/rootRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
@@ -38,7 +38,7 @@ type Props = {
 const CODE_LENGTH = 6;
 /** The six-digit code of the phone login; the sixth digit submits it. */
 export function VerifyCodePage({ target }: Props) {
-  const strings = useLumStrings();
+  const { strings } = useTexts();
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const { width } = useWindowDimensions();
