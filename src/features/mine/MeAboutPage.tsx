@@ -10,7 +10,7 @@ import { RtlHelper } from '@/core/RtlHelper';
 import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { MeChevron } from '@/features/mine/MeChevron';
-import { useLumStrings } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator } from '@/navigation/navigationContext';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -19,7 +19,7 @@ import { WebPage } from '@/widgets/WebPage';
 
 /** "关于我们": the app's icon and version, and the two legal documents. */
 export function MeAboutPage() {
-  const strings = useLumStrings();
+  const { strings } = useTexts();
   const navigator = useAppNavigator();
   const isMounted = useMounted();
   const [version, setVersion] = useState('');

@@ -5,14 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import deleteIcon from '@/assets/images/me_delete_icon.png';
 import { palette } from '@/core/theme';
 import { MeDeleteReasonPage } from '@/features/mine/MeDeleteReasonPage';
-import { useLumStrings } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import { CustomNavBar } from '@/widgets/CustomNavBar';
 
 /** What deleting the account means, before the reasons are asked. */
 export function MeAccountDeletePage() {
-  const strings = useLumStrings();
+  const { strings } = useTexts();
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const insets = useSafeAreaInsets();

@@ -8,7 +8,7 @@ import { useMounted } from '@/core/useMounted';
 import { MeAccountDeletePage } from '@/features/mine/MeAccountDeletePage';
 import { MeAccountFieldCard } from '@/features/mine/MeAccountFieldCard';
 import { MeAccountFieldRow } from '@/features/mine/MeAccountFieldRow';
-import { useLumStrings } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { RootRoute } from '@/navigation/rootRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
@@ -17,7 +17,7 @@ import { showCommonDialog } from '@/widgets/showCommonDialog';
 
 /** "账号与数据": the signed-in number, the way into account deletion, and logout. */
 export function MeAccountPage() {
-  const strings = useLumStrings();
+  const { strings } = useTexts();
   const navigator = useAppNavigator();
   const route = useAppRoute();
   // Read once, when the page opens.

@@ -16,7 +16,7 @@ import { palette } from '@/core/theme';
 import { useLoad } from '@/core/useLoad';
 import { useSingleFlight } from '@/core/useSingleFlight';
 import { isWebAddress } from '@/core/webAddress';
-import { useL10n, useLumStrings } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import type { LumStrings } from '@/l10n/LumStrings';
 import { ContactModel } from '@/models/contactModel';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
@@ -63,8 +63,7 @@ async function requestCard(strings: LumStrings): Promise<ContactModel> {
 
 /** "在线客服": the customer-service account's WeChat card, whose code picture can be saved. */
 export function MeContactPage() {
-  const strings = useLumStrings();
-  const l10n = useL10n();
+  const { l10n, strings } = useTexts();
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const card = useLoad(useCallback(() => requestCard(strings), [strings]));

@@ -10,7 +10,7 @@ import { log } from '@/core/log';
 import { RtlHelper } from '@/core/RtlHelper';
 import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
-import { useLumStrings } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import type { LumStrings } from '@/l10n/LumStrings';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
@@ -34,7 +34,7 @@ function reasonsOf(strings: LumStrings): readonly string[] {
 
 /** Asks why the account is being deleted, offers to stay, and deletes it. */
 export function MeDeleteReasonPage() {
-  const strings = useLumStrings();
+  const { strings } = useTexts();
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const [reasons] = useState(() => reasonsOf(strings));

@@ -16,7 +16,7 @@ import { log } from '@/core/log';
 import { RtlHelper } from '@/core/RtlHelper';
 import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
-import { useL10n, useLumStrings } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import { imagePicker } from '@/platform/imagePicker';
@@ -46,8 +46,7 @@ class UploadFailed extends Error {}
  * addresses in order; a picture that fails to upload stops the submission and keeps the form.
  */
 export function MeFeedbackPage() {
-  const strings = useLumStrings();
-  const l10n = useL10n();
+  const { l10n, strings } = useTexts();
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const isMounted = useMounted();

@@ -41,7 +41,7 @@ import { MeRow } from '@/features/mine/MeRow';
 import { MeWelfarePage } from '@/features/mine/MeWelfarePage';
 import { useCustomerServiceUnread } from '@/features/mine/useCustomerServiceUnread';
 import { RatingHelper } from '@/features/rate/ratingHelper';
-import { useL10n, useLumStrings } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator } from '@/navigation/navigationContext';
 import { CommonConfirmDialog } from '@/widgets/CommonConfirmDialog';
@@ -61,8 +61,7 @@ type Props = {
 export function MePage({ isVisible }: Props) {
   const user = useUserInfoManager();
   const settings = useAppSettings();
-  const strings = useLumStrings();
-  const l10n = useL10n();
+  const { l10n, strings } = useTexts();
   const navigator = useAppNavigator();
   const insets = useSafeAreaInsets();
   const isMounted = useMounted();

@@ -20,7 +20,7 @@ import { welfareRateDescription } from '@/features/mine/data/welfareReward';
 import { MeWelfareRatePage } from '@/features/mine/MeWelfareRatePage';
 import { MeWelfareSignPage } from '@/features/mine/MeWelfareSignPage';
 import { MeWelfareTopBar } from '@/features/mine/MeWelfareTopBar';
-import { useLumStrings } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator } from '@/navigation/navigationContext';
 import { BackChevronIcon } from '@/widgets/BackChevronIcon';
@@ -30,7 +30,7 @@ const CARD_ASPECT = 1005 / 360;
 
 /** The points hub: the rating reward (when the server offers it) and the daily sign-in. */
 export function MeWelfarePage() {
-  const strings = useLumStrings();
+  const { strings } = useTexts();
   const navigator = useAppNavigator();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();

@@ -20,7 +20,7 @@ import { useMounted } from '@/core/useMounted';
 import { welfareRateDescription } from '@/features/mine/data/welfareReward';
 import { MeWelfareTopBar, WELFARE_TOP_BAR_HEIGHT } from '@/features/mine/MeWelfareTopBar';
 import { RatingHelper, rewardValueOf } from '@/features/rate/ratingHelper';
-import { useLumStrings } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { ApiService } from '@/service/apiService';
 import { failureToastText } from '@/service/failureText';
@@ -30,7 +30,7 @@ const BUTTON_BLUE = '#0089FF';
 
 /** "五星好评": the one-time points reward for a five-star rating in the app store. */
 export function MeWelfareRatePage() {
-  const strings = useLumStrings();
+  const { strings } = useTexts();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const isMounted = useMounted();

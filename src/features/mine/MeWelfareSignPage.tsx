@@ -22,7 +22,7 @@ import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { MeWelfareSignRecordPage } from '@/features/mine/MeWelfareSignRecordPage';
 import { MeWelfareTopBar, WELFARE_TOP_BAR_HEIGHT } from '@/features/mine/MeWelfareTopBar';
-import { useLumStrings } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import type { LumStrings } from '@/l10n/LumStrings';
 import { SignRecordModel, type WeekRecord } from '@/models/signRecordModel';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
@@ -80,7 +80,7 @@ const weekDays = (strings: LumStrings) => [
 
 /** The daily sign-in: the balance, this week's days and their rewards, the button and the rules. */
 export function MeWelfareSignPage() {
-  const strings = useLumStrings();
+  const { strings } = useTexts();
   const navigator = useAppNavigator();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();

@@ -6,7 +6,7 @@ import { RtlHelper } from '@/core/RtlHelper';
 import { palette } from '@/core/theme';
 import { useLoad } from '@/core/useLoad';
 import { useSingleFlight } from '@/core/useSingleFlight';
-import { useLumStrings } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { IntegralRecordModel } from '@/models/integralRecordModel';
 import { asJsonMap } from '@/models/lenient';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
@@ -41,7 +41,7 @@ const NO_RECORDS: IntegralRecordModel[] = [];
 
 /** "积分明细": every change of the points balance, newest first as the server lists them. */
 export function MeWelfareSignRecordPage() {
-  const strings = useLumStrings();
+  const { strings } = useTexts();
   const loading = usePageLoading();
 
   // A failed load keeps the rows shown and says why in a toast.
