@@ -26,7 +26,7 @@ import {
 } from '@/features/persona/myKeyboard/MyKeyboardGrid';
 import { PersonaLoadFailed } from '@/features/persona/widgets/PersonaLoadFailed';
 import { RootTab, type RootTabValue } from '@/features/root/RootTab';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import { CommonBasePage } from '@/widgets/CommonBasePage';
@@ -49,7 +49,7 @@ async function listMyKeyboard(): Promise<readonly PersonaSummary[]> {
 }
 
 export function MyKeyboardPage() {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const isMounted = useMounted();

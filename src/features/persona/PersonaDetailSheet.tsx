@@ -24,7 +24,7 @@ import { useSingleFlight } from '@/core/useSingleFlight';
 import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
 import { formatPersonaPopularity } from '@/data/persona/personaMapper';
 import type { PersonaDetail } from '@/data/persona/models/personaDetail';
-import { currentAppLocalizations, useL10n } from '@/l10n/L10nProvider';
+import { currentAppLocalizations, useTexts } from '@/l10n/L10nProvider';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { useAppNavigator } from '@/navigation/navigationContext';
 import { CachedNetworkImageWidget } from '@/widgets/CachedNetworkImageWidget';
@@ -86,7 +86,7 @@ type BodyProps = {
 };
 
 export function PersonaDetailSheetBody({ personaId, onChanged, onClose }: BodyProps) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const navigator = useAppNavigator();
   const { height: screenHeight } = useWindowDimensions();
   const loaded = useLoad(
@@ -184,7 +184,7 @@ function Ticket({
   isBusy: boolean;
   onPrimaryAction: () => void;
 }) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const { summary } = detail;
   const kind = ctaKindOf(detail);
   const avatar = designPx(120);
@@ -293,7 +293,7 @@ function DialogPrimaryButton({
   isBusy: boolean;
   onPress: () => void;
 }) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const isAdd = kind === PersonaDetailCtaKind.addToKeyboard;
   const height = designPx(88);
   return (

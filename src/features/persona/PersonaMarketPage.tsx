@@ -22,7 +22,7 @@ import { PersonaLoadFailed } from '@/features/persona/widgets/PersonaLoadFailed'
 import { PersonaCustomizeLandingPage } from '@/features/persona_customize/PersonaCustomizeLandingPage';
 import { RootTab } from '@/features/root/RootTab';
 import { RootTabScope } from '@/features/root/RootTabScope';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { useAppNavigator } from '@/navigation/navigationContext';
 import { CommonToast } from '@/widgets/CommonToast';
 import { VyTabPageScaffold } from '@/widgets/VyTabPageScaffold';
@@ -102,7 +102,7 @@ export function PersonaMarketPage() {
 
 /** The card icon's add or remove: one at a time, the card flipped only when the server took it. */
 function useCardAction(market: PersonaMarket): (summary: PersonaSummary) => Promise<void> {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const navigator = useAppNavigator();
   const { updatePersona } = market;
   return useSingleFlight(async (signal, summary: PersonaSummary) => {
@@ -129,7 +129,7 @@ function useCardAction(market: PersonaMarket): (summary: PersonaSummary) => Prom
 
 /** What the market shows instead of its grid. */
 function MarketPlaceholder({ market }: { market: PersonaMarket }) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const { state, loadTypes, refreshPersonas } = market;
   switch (personaMarketContent(state)) {
     case 'typesLoading':

@@ -10,7 +10,7 @@ import { designPx } from '@/core/designPx';
 import { palette } from '@/core/theme';
 import { formatPersonaPopularity } from '@/data/persona/personaMapper';
 import type { PersonaSummary } from '@/data/persona/models/personaSummary';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { CachedNetworkImageWidget } from '@/widgets/CachedNetworkImageWidget';
 
 /** A cell's height; the white card starts this far below the cell's top, under the avatar. */
@@ -29,7 +29,7 @@ type Props = {
 
 /** One market persona: avatar over the card's top edge, name, remark, popularity, add/remove. */
 export function PersonaMarketCard({ summary, width, onPress, onActionPress }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   return (
     <Pressable
       testID={`persona-market-card-${summary.id}`}

@@ -7,7 +7,7 @@ import { designPx } from '@/core/designPx';
 import { palette } from '@/core/theme';
 import { PersonaMarketCategoryBar } from '@/features/persona/market/PersonaMarketCategoryBar';
 import type { PersonaTypeModel } from '@/data/persona/models/personaTypeModel';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { VyTabHeaderBackground } from '@/widgets/VyTabHeaderBackground';
 
 type Props = {
@@ -51,7 +51,7 @@ export function PersonaMarketFixedTopSection({
 }
 
 function PinnedNavBar({ onOpenMyKeyboard }: { onOpenMyKeyboard: () => void }) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const insets = useSafeAreaInsets();
   return (
     <View style={{ paddingTop: insets.top }}>

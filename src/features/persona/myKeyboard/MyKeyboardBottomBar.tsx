@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { designPx } from '@/core/designPx';
 import { palette } from '@/core/theme';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 
 type Props = {
   onAddMore: () => void;
@@ -14,7 +14,7 @@ type Props = {
 
 /** "Add other personas" and "save", side by side under My keyboard's list. */
 export function MyKeyboardBottomBar({ onAddMore, onSave }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const insets = useSafeAreaInsets();
   const height = designPx(88);
   const pill = { height, borderRadius: height / 2 };

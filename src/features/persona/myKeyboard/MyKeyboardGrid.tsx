@@ -21,7 +21,7 @@ import {
   MyKeyboardChip,
 } from '@/features/persona/myKeyboard/MyKeyboardChip';
 import type { PersonaSummary } from '@/data/persona/models/personaSummary';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 
 const COLUMNS = 3;
 const SIDE = 32;
@@ -123,7 +123,7 @@ export function MyKeyboardGrid({
   onDragChange,
   scrollTop = 0,
 }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   // Where the chips start in the list around, below the hint.
   const [areaTop, setAreaTop] = useState(0);

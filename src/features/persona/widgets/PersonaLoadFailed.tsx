@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
 import { palette } from '@/core/theme';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 
 type Props = {
   onRetry: () => void;
@@ -12,7 +12,7 @@ type Props = {
 
 /** A persona list that could not be loaded: the failure text and "重试", centred in its space. */
 export function PersonaLoadFailed({ onRetry, retryTestID }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   return (
     <View style={styles.centred}>
       <Text style={[styles.notice, { fontSize: designPx(28) }]}>
