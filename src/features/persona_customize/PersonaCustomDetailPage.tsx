@@ -26,7 +26,7 @@ import { PersonaCustomizeAvatarPicker } from '@/features/persona_customize/widge
 import { PersonaCustomizeCustomInputSheet } from '@/features/persona_customize/widgets/PersonaCustomizeCustomInputSheet';
 import { RatingHelper } from '@/features/rate/ratingHelper';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import { systemBack } from '@/platform/systemBack';
@@ -71,7 +71,7 @@ export function PersonaCustomDetailPage({
   justCreated,
   initialAvatarIndex,
 }: PersonaCustomDetailProps) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const isMounted = useMounted();

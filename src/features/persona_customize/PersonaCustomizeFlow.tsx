@@ -29,7 +29,7 @@ import { PersonaCustomizeStepHeader } from '@/features/persona_customize/widgets
 import { PersonaCustomizeTraitSlots } from '@/features/persona_customize/widgets/PersonaCustomizeTraitSlots';
 import { PersonaTraitOptionsView } from '@/features/persona_customize/widgets/PersonaTraitOptionsView';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 
 function stepTitle(l10n: AppLocalizations, step: number): string {
@@ -46,7 +46,7 @@ function stepTitle(l10n: AppLocalizations, step: number): string {
  * persona, saving again only goes on to that page: a second tap never makes a second persona.
  */
 export function PersonaCustomizeFlow() {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
   const pager = useRef<PersonaCustomizePagerState>(null);

@@ -16,7 +16,7 @@ import { PersonaSummary } from '@/data/persona/models/personaSummary';
 import { openPersonaDetail } from '@/features/persona_customize/personaDetailRouter';
 import { RatingHelper } from '@/features/rate/ratingHelper';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator } from '@/navigation/navigationContext';
 import { CachedNetworkImageWidget } from '@/widgets/CachedNetworkImageWidget';
@@ -54,7 +54,7 @@ async function listHistory(): Promise<readonly PersonaSummary[]> {
 }
 
 export function PersonaCustomizeHistoryPage() {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const navigator = useAppNavigator();
   const isMounted = useMounted();
   const history = useLoad(listHistory);

@@ -11,7 +11,7 @@ import { designPx } from '@/core/designPx';
 import { palette } from '@/core/theme';
 import { PersonaCustomizeFlow } from '@/features/persona_customize/PersonaCustomizeFlow';
 import { PersonaCustomizeHistoryPage } from '@/features/persona_customize/PersonaCustomizeHistoryPage';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import { CommonBackButton } from '@/widgets/CommonBackButton';
@@ -21,7 +21,7 @@ const TITLE_WIDTH = 520;
 
 /** Where creating a custom persona starts: the wizard, or the personas made before. */
 export function PersonaCustomizeLandingPage() {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const { height } = useWindowDimensions();

@@ -15,7 +15,7 @@ import { usePersonaFieldSave } from '@/features/persona_customize/usePersonaFiel
 import { PersonaCustomizeOptionGrid } from '@/features/persona_customize/widgets/PersonaCustomizeOptionGrid';
 import { PersonaCustomizeSelectedTag } from '@/features/persona_customize/widgets/PersonaCustomizeSelectedTag';
 import { PersonaEditShell } from '@/features/persona_customize/widgets/PersonaEditShell';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { pageRoute } from '@/navigation/AppRoute';
 import { useAppNavigator } from '@/navigation/navigationContext';
@@ -24,7 +24,7 @@ type Props = { personaId: string; initialHobbies: readonly string[] };
 
 /** Changes a pending persona's hobbies: up to three, preset or typed. */
 export function PersonaEditHobbiesPage({ personaId, initialHobbies }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const navigator = useAppNavigator();
   const insets = useSafeAreaInsets();
   const isMounted = useMounted();

@@ -10,7 +10,7 @@ import { PersonaCustomizeCustomInputSheet } from '@/features/persona_customize/w
 import { PersonaCustomizeOptionGrid } from '@/features/persona_customize/widgets/PersonaCustomizeOptionGrid';
 import { PersonaCustomizeSelectedTag } from '@/features/persona_customize/widgets/PersonaCustomizeSelectedTag';
 import { PersonaEditShell } from '@/features/persona_customize/widgets/PersonaEditShell';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { pageRoute } from '@/navigation/AppRoute';
 import { useAppNavigator } from '@/navigation/navigationContext';
@@ -30,7 +30,7 @@ function startingOccupation(text: string): Occupation {
 
 /** Changes a pending persona's occupation: a preset one, or one typed in. */
 export function PersonaEditOccupationPage({ personaId, initialOccupation }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const navigator = useAppNavigator();
   const insets = useSafeAreaInsets();
   const isMounted = useMounted();

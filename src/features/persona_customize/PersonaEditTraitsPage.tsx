@@ -14,7 +14,7 @@ import { usePersonaTraitOptions } from '@/features/persona_customize/usePersonaT
 import { PersonaCustomizeTraitSlots } from '@/features/persona_customize/widgets/PersonaCustomizeTraitSlots';
 import { PersonaEditShell } from '@/features/persona_customize/widgets/PersonaEditShell';
 import { PersonaTraitOptionsView } from '@/features/persona_customize/widgets/PersonaTraitOptionsView';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { pageRoute } from '@/navigation/AppRoute';
 import { CommonToast } from '@/widgets/CommonToast';
@@ -27,7 +27,7 @@ type Props = { personaId: string; initialTraits: readonly string[] };
  * nothing can be saved before.
  */
 export function PersonaEditTraitsPage({ personaId, initialTraits }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const insets = useSafeAreaInsets();
   const { isSaving, save } = usePersonaFieldSave(personaId);
   const traits = usePersonaTraitOptions(true);

@@ -18,7 +18,7 @@ import {
 import { replaceWithPersonaDetail } from '@/features/persona_customize/personaDetailRouter';
 import { usePersonaTraitOptions } from '@/features/persona_customize/usePersonaTraitOptions';
 import { PersonaCustomizeCustomInputSheet } from '@/features/persona_customize/widgets/PersonaCustomizeCustomInputSheet';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import { CommonToast } from '@/widgets/CommonToast';
 
@@ -96,7 +96,7 @@ function buildDraft(
  * step; the wizard takes no tap while a slide or a submission runs.
  */
 export function usePersonaCustomizeWizard(showPage: (page: number) => Promise<void>) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const isMounted = useMounted();

@@ -6,7 +6,7 @@ import themeButton from '@/assets/images/theme_btn_bg.png';
 import { designPx } from '@/core/designPx';
 import { palette } from '@/core/theme';
 import type { PersonaDetail } from '@/data/persona/models/personaDetail';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 
 export const PersonaCustomDetailCtaKind = {
   generateChatPersona: 'generateChatPersona',
@@ -38,7 +38,7 @@ export function PersonaCustomDetailBottomCta({
   onAdd,
   onGenerate,
 }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const insets = useSafeAreaInsets();
   const kind = ctaKindOf(detail);
   const fontSize = designPx(36);

@@ -2,11 +2,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
 import { palette } from '@/core/theme';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 
 /** Covers the page, taking every touch, while the persona is being generated. */
 export function PersonaCustomDetailGeneratingOverlay() {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   return (
     <View testID="detail-generating" style={styles.mask} onStartShouldSetResponder={() => true}>
       <View

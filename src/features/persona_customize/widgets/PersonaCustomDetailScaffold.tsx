@@ -5,14 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { designPx } from '@/core/designPx';
 import { palette } from '@/core/theme';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { CommonBackButton } from '@/widgets/CommonBackButton';
 
 type Props = { body: ReactNode; bottomButton?: ReactNode; onBack: () => void };
 
 /** The detail page's frame: the blue-to-lilac wash, the title bar, the body, the button. */
 export function PersonaCustomDetailScaffold({ body, bottomButton, onBack }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const insets = useSafeAreaInsets();
   const side = designPx(48);
   return (

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
 import { palette } from '@/core/theme';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 
 type Props = {
   /** The avatar's diameter in screen units. */
@@ -25,7 +25,7 @@ export function PersonaCustomizeAvatarFrame({
   onTap,
   testID = 'persona-avatar-frame',
 }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const outer = size + 2 * RIM;
   const content = (
     <View style={[styles.rim, { width: outer, height: outer, borderRadius: outer / 2 }]}>

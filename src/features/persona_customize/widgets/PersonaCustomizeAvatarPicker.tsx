@@ -10,7 +10,7 @@ import { log } from '@/core/log';
 import { palette } from '@/core/theme';
 import { personaCustomizeAvatarModules } from '@/data/persona_customize/personaCustomizeAvatarModules';
 import { PersonaCustomizeAvatars } from '@/data/persona_customize/personaCustomizeAvatars';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import { showBottomSheet } from '@/widgets/BottomSheetFrame';
@@ -53,7 +53,7 @@ type BodyProps = {
 };
 
 function AvatarPickerBody({ gender, initialIndex, onSelected }: BodyProps) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const insets = useSafeAreaInsets();

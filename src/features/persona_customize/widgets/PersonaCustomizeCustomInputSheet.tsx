@@ -9,7 +9,7 @@ import {
   type TextEntryLimit,
 } from '@/features/persona_customize/widgets/textEntryLimit';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { noFocusRing } from '@/widgets/noFocusRing';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { presentDialog } from '@/widgets/DialogFrame';
@@ -57,7 +57,7 @@ export class PersonaCustomizeCustomInputSheet {
 type BodyProps = CustomInputOptions & { onClose: (result?: string) => void };
 
 function CustomInputBody({ title, maxLength, refusesComma, initialValue, onClose }: BodyProps) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const [text, setText] = useState(initialValue ?? '');
   const limit = { maxLength, refusesComma };
   const confirm = () => {

@@ -4,7 +4,7 @@ import { designPx } from '@/core/designPx';
 import { palette } from '@/core/theme';
 import { ClearGlyph } from '@/features/persona_customize/widgets/ClearGlyph';
 import { applyTextEntryLimit } from '@/features/persona_customize/widgets/textEntryLimit';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { noFocusRing } from '@/widgets/noFocusRing';
 
 const NAME_LIMIT = { maxLength: 10 };
@@ -18,7 +18,7 @@ type Props = {
 
 /** The persona's name field in its purple-rimmed box, with a clear glyph while it holds text. */
 export function PersonaCustomizeNameStep({ value, onChanged }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const fontSize = designPx(30);
   return (
     <View style={[styles.column, { paddingHorizontal: designPx(40), paddingTop: designPx(80) }]}>

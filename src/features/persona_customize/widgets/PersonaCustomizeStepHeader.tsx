@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { designPx } from '@/core/designPx';
 import { palette } from '@/core/theme';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { CommonBackButton } from '@/widgets/CommonBackButton';
 import { VyTabHeaderBackground } from '@/widgets/VyTabHeaderBackground';
 
@@ -39,7 +39,7 @@ export function PersonaCustomizeStepHeader({
   onBack,
   onSkip,
 }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const insets = useSafeAreaInsets();
   const height = designPx(headerHeight);
   const side = designPx(48);

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { designPx } from '@/core/designPx';
 import { palette } from '@/core/theme';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import {
   PersonaCustomizeBottomCta,
@@ -42,7 +42,7 @@ export function PersonaEditShell({
   isSaving,
   testID,
 }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const insets = useSafeAreaInsets();

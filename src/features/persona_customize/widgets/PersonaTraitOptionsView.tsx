@@ -4,7 +4,7 @@ import { designPx } from '@/core/designPx';
 import { palette } from '@/core/theme';
 import type { PersonaCustomizeOption } from '@/data/persona/personaOptions';
 import { PersonaCustomizeOptionGrid } from '@/features/persona_customize/widgets/PersonaCustomizeOptionGrid';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 
 type Props = {
   options: readonly PersonaCustomizeOption[];
@@ -24,7 +24,7 @@ export function PersonaTraitOptionsView({
   onTap,
   onRetry,
 }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   if (isLoading) {
     return (
       <View style={[styles.centre, { padding: designPx(32) }]} testID="trait-options-loading">
