@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
-import { useL10n, useLumStrings } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 
 const background = require('@/assets/images/rate_dialog_bg.png') as number;
 const badge = require('@/assets/images/rate_dialog_badge.png') as number;
@@ -14,8 +14,7 @@ type Props = {
 
 /** Invites the user to give five stars in the app store for a reward of points. */
 export function RateDialog({ points, onConfirm, onLater }: Props) {
-  const l10n = useL10n();
-  const strings = useLumStrings();
+  const { l10n, strings } = useTexts();
   const reward = strings.rateRewardPointsTemplate.replace('{points}', String(points));
   return (
     <View style={styles.inset}>

@@ -7,7 +7,7 @@ import {
   RateNoticeCard,
   rateNoticeColors,
 } from '@/features/rate/RateNoticeCard';
-import { useLumStrings } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { presentDialog } from '@/widgets/DialogFrame';
 
@@ -38,7 +38,7 @@ export class RateReviewConfirmDialog {
 }
 
 function ConfirmCard({ onChoice }: { onChoice: (choice: Choice) => void }) {
-  const strings = useLumStrings();
+  const { strings } = useTexts();
   return (
     <RateNoticeCard
       title={strings.rateConfirmTitleDefault}

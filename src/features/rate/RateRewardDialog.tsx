@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { log } from '@/core/log';
 import { RateNoticeButton, RateNoticeCard, rateNoticeColors } from '@/features/rate/RateNoticeCard';
-import { useL10n, useLumStrings } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { presentDialog } from '@/widgets/DialogFrame';
 
@@ -37,8 +37,7 @@ export class RateRewardDialog {
 }
 
 function RewardCard({ points, onAcknowledge }: { points: number; onAcknowledge: () => void }) {
-  const strings = useLumStrings();
-  const l10n = useL10n();
+  const { l10n, strings } = useTexts();
   // A negative value from the server is no number of points to name.
   const message =
     points >= 1
