@@ -11,7 +11,7 @@ import { runRootColdStart } from '@/features/root/rootColdStart';
 import { RootTab, type RootTabValue } from '@/features/root/RootTab';
 import { RootTabRegistry } from '@/features/root/rootTabRegistry';
 import { RootTabScope } from '@/features/root/RootTabScope';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
@@ -32,7 +32,7 @@ const LEAVE_WINDOW_S = 2;
  * System back never pops it; two presses in a row leave the app.
  */
 export function RootPage({ initialTab = RootTab.home }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const [currentTab, setCurrentTab] = useState<RootTabValue>(initialTab);
