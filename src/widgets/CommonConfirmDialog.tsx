@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { palette } from '@/core/theme';
-import { useLumStrings } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import { showDialog } from '@/widgets/DialogFrame';
@@ -18,7 +18,7 @@ export class CommonConfirmDialog {
 }
 
 function ConfirmCard({ message }: { message: string }) {
-  const strings = useLumStrings();
+  const { strings } = useTexts();
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const answer = (value: boolean) => () => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log';
 import { palette } from '@/core/theme';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 
 type Props = {
   children: ReactNode;
@@ -43,7 +43,7 @@ export class EngineErrorBoundary extends Component<Props, State> {
 }
 
 function FaultView({ action, onPress }: { action: Props['action']; onPress: () => void }) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   return (
     <View style={styles.page} testID="engine-fault">
       <Text style={styles.message}>{l10n.faultMessage}</Text>

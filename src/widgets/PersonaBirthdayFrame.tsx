@@ -6,7 +6,7 @@ import { palette } from '@/core/theme';
 import { KeyboardPresetSaveButton } from '@/widgets/KeyboardPresetSaveButton';
 import { PersonaBirthdayUtils } from '@/data/persona/personaBirthdayUtils';
 import { PersonaBirthdayPicker } from '@/widgets/PersonaBirthdayPicker';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import { CustomNavBar } from '@/widgets/CustomNavBar';
 
 type Props = {
@@ -30,7 +30,7 @@ export function PersonaBirthdayFrame({
   testID,
   ageTestID,
 }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID={testID}>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { designPx } from '@/core/designPx';
 import { localDate } from '@/data/persona/isoDate';
 import { BirthdayWheel } from '@/widgets/BirthdayWheel';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 
 const FIRST_YEAR = 1950;
 
@@ -29,7 +29,7 @@ const range = (count: number, label: (k: number) => string) =>
 
 /** Year, month and day wheels from 1950 to this year; the day is kept within the month. */
 export function PersonaBirthdayPicker({ initialDate, onChanged }: Props) {
-  const l10n = useL10n();
+  const { l10n } = useTexts();
   const [initialHeld] = useState<Held>(() => ({
     year: initialDate.getFullYear(),
     month: initialDate.getMonth() + 1,

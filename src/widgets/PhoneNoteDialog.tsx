@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import panelBg from '@/assets/images/panel_bg.png';
 import { palette } from '@/core/theme';
-import { useLumStrings } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import { showBottomSheet } from '@/widgets/BottomSheetFrame';
@@ -18,7 +18,7 @@ export class PhoneNoteDialog {
 }
 
 function PhoneNoteSheet({ onLogin }: { onLogin: () => void }) {
-  const strings = useLumStrings();
+  const { strings } = useTexts();
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const insets = useSafeAreaInsets();

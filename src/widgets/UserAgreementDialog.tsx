@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { AgreementAddresses } from '@/core/agreementAddresses';
 import { palette } from '@/core/theme';
-import { pickText } from '@/l10n/AppLocalizations';
-import { useL10n } from '@/l10n/L10nProvider';
+import { useTexts } from '@/l10n/L10nProvider';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 import { usePopBlocked } from '@/navigation/usePopBlocked';
@@ -18,8 +17,7 @@ export class UserAgreementDialog {
 }
 
 function AgreementCard() {
-  const l10n = useL10n();
-  const t = (simplified: string, traditional: string) => pickText(l10n, simplified, traditional);
+  const { pick: t } = useTexts();
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const { width } = useWindowDimensions();
