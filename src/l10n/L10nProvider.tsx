@@ -64,16 +64,6 @@ export function useTexts(): Texts {
   return useContext(L10nContext) ?? unscopedTexts;
 }
 
-/** The paired texts in scope. Every screen lies below an engine root that provides them. */
-export function useL10n(): AppLocalizations {
-  return useTexts().l10n;
-}
-
-/** The key table in scope, or the Simplified one when none is provided. */
-export function useLumStrings(): LumStrings {
-  return useTexts().strings;
-}
-
 /** The paired texts for code without a page context: the app root's locale, else appLocale, else zh. */
 export function currentAppLocalizations(): AppLocalizations {
   return lookupAppLocalizations(activeScopeLocale.get() ?? appLocale.get() ?? zhLocale);
