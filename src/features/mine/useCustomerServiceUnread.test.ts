@@ -56,6 +56,24 @@ describe('customer-service unread', () => {
     expect(result.current.unreadCount).toBe(0);
   });
 
+  it('keeps the dot cleared when a count asked for before the clearing comes back after it', async () => {
+    let answer: () => void = () => undefined;
+    server().reply(
+      '*',
+      () => new Promise<Reply>((done) => (answer = () => done(ok({ list: [{ undealCount: 2 }] })))),
+    );
+    const { result } = renderUnread(true);
+    act(() => result.current.scheduleFetch());
+    await advance(200);
+    expect(unreadRequests()).toBe(1);
+    act(() => result.current.clearBadge());
+    answer();
+    await act(async () => {
+      expect(await asks.mock.results[0].value).toBe(2);
+    });
+    expect(result.current.unreadCount).toBe(0);
+  });
+
   it('asks nothing behind another tab, except forced on a resume', async () => {
     const { result } = renderUnread(false);
     act(() => {

@@ -26,11 +26,15 @@ export function useCustomerServiceUnread(isVisible: boolean, isLoggedIn: boolean
   // For timers and continuations, which outlive the render that started them.
   const isVisibleNow = useRef(isVisible);
 
+  // Bumped when the dot is cleared: a count asked for before that is no longer news.
+  const clearedTimes = useRef(0);
+
   const requestUnread = useCallback(
     async (force = false) => {
       service.current ??= new CustomerServiceUnreadService();
+      const askedAfter = clearedTimes.current;
       const count = await service.current.fetchUnread(force);
-      if (isMounted()) setUnreadCount(count);
+      if (isMounted() && askedAfter === clearedTimes.current) setUnreadCount(count);
     },
     [isMounted],
   );
@@ -60,7 +64,10 @@ export function useCustomerServiceUnread(isVisible: boolean, isLoggedIn: boolean
     }, UNREAD_POLL_MS);
   }, [isMounted, requestUnread, stopPolling]);
 
-  const clearBadge = useCallback(() => setUnreadCount(0), []);
+  const clearBadge = useCallback(() => {
+    clearedTimes.current += 1;
+    setUnreadCount(0);
+  }, []);
 
   // Becoming the shown tab asks once (after the frame); leaving it ends the polling.
   const wasVisible = useRef(false);
