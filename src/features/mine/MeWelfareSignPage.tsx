@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 import {
   Image,
   Pressable,
@@ -19,7 +19,8 @@ import { UserInfoRefreshNotifier } from '@/common/userInfoRefreshNotifier';
 import { log } from '@/core/log';
 import { RtlHelper } from '@/core/RtlHelper';
 import { palette } from '@/core/theme';
-import { useMounted } from '@/core/useMounted';
+import { useLoad } from '@/core/useLoad';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { MeWelfareSignRecordPage } from '@/features/mine/MeWelfareSignRecordPage';
 import { MeWelfareTopBar, WELFARE_TOP_BAR_HEIGHT } from '@/features/mine/MeWelfareTopBar';
 import { useTexts } from '@/l10n/L10nProvider';
@@ -43,6 +44,8 @@ const RULE_BROWN = '#B58A68';
 type Week = { records: (WeekRecord | null)[]; rewards: number[] };
 
 const emptyWeek = (): Week => ({ records: Array(7).fill(null), rewards: [...BASE_SIGN_REWARDS] });
+/** Shown until the server's week is there, and when it cannot be read. */
+const NO_WEEK = emptyWeek();
 
 /** The server's days by slot (a later record of one slot wins) and the rewards they give. */
 function weekOf(model: SignRecordModel | null): Week {
@@ -84,66 +87,51 @@ export function MeWelfareSignPage() {
   const navigator = useAppNavigator();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const isMounted = useMounted();
   const loading = usePageLoading();
-  const [week, setWeek] = useState(emptyWeek);
-  const [isSigning, setSigning] = useState(false);
-  const isSigningNow = useRef(false);
   const [, refresh] = useReducer((count: number) => count + 1, 0);
 
   // The balance is the user record's; it follows every refresh of it.
   useEffect(() => UserInfoRefreshNotifier.stream.subscribe(() => refresh()), []);
 
-  /** The week the server answered, or null when there is none to show. */
+  // A failed load keeps the week shown and says why in a toast.
   const fetchSignHistory = useCallback(
-    async ({ showLoading = true } = {}): Promise<Week | null> => {
-      if (showLoading) loading.showLoading();
+    async (signal: AbortSignal): Promise<Week> => {
       try {
         const response = await ApiService.instance.getSignHistory();
-        if (!isMounted()) return null;
         if (response.success) return weekOf(signModelOf(response.data));
-        CommonToast.show(
-          failureToastText(response, {
-            fallback: strings.meWelfareSignHistoryFail,
-            networkError: strings.meWelfareSignNetworkError,
-          }),
-        );
+        if (!signal.aborted)
+          CommonToast.show(
+            failureToastText(response, {
+              fallback: strings.meWelfareSignHistoryFail,
+              networkError: strings.meWelfareSignNetworkError,
+            }),
+          );
       } catch (error) {
         log.warn('sign-in: loading the week failed', { error });
-        if (isMounted()) CommonToast.show(strings.meWelfareSignNetworkError);
-      } finally {
-        if (showLoading) loading.hideLoading();
+        if (!signal.aborted) CommonToast.show(strings.meWelfareSignNetworkError);
       }
-      return null;
+      throw new Error('sign-in week not read');
     },
-    [isMounted, loading, strings],
+    [strings],
   );
-
-  useEffect(() => {
-    void fetchSignHistory().then((next) => {
-      if (next !== null && isMounted()) setWeek(next);
-    });
-  }, [fetchSignHistory, isMounted]);
+  const history = useLoad(fetchSignHistory);
+  const week = history.data ?? NO_WEEK;
+  const { reload } = history;
 
   const today = todaySlot();
   const isTodaySigned = isSigned(week.records[today]);
   const signedDays = week.records.filter(isSigned).length;
-  const canSign = !isTodaySigned && !isSigning;
 
-  const signToday = async () => {
-    if (isSigningNow.current || isTodaySigned) return;
-    isSigningNow.current = true;
-    setSigning(true);
-    loading.showLoading();
+  const sign = useSingleFlight(async (signal) => {
+    if (isTodaySigned) return;
     try {
       const response = await ApiService.instance.signIn();
-      if (!isMounted()) return;
+      if (signal.aborted) return;
       if (response.success) {
         CommonToast.show(strings.meWelfareSignSuccess);
         await UserInfoManager.instance.refreshUserInfo();
         UserInfoRefreshNotifier.notifyRefresh();
-        const next = isMounted() ? await fetchSignHistory({ showLoading: false }) : null;
-        if (next !== null && isMounted()) setWeek(next);
+        if (!signal.aborted) await reload();
       } else {
         CommonToast.show(
           failureToastText(response, {
@@ -154,13 +142,18 @@ export function MeWelfareSignPage() {
       }
     } catch (error) {
       log.warn('sign-in: signing failed', { error });
-      if (isMounted()) CommonToast.show(strings.meWelfareSignNetworkError);
-    } finally {
-      isSigningNow.current = false;
-      if (isMounted()) setSigning(false);
-      loading.hideLoading();
+      if (!signal.aborted) CommonToast.show(strings.meWelfareSignNetworkError);
     }
-  };
+  });
+  const isSigning = sign.isBusy;
+  const canSign = !isTodaySigned && !isSigning;
+
+  // The overlay covers the week's load and the whole sign-in, with the week read after it.
+  const hasOverlay = history.isLoading || isSigning;
+  useEffect(() => {
+    if (hasOverlay) loading.showLoading();
+    else loading.hideLoading();
+  }, [hasOverlay, loading]);
 
   const balance = UserInfoManager.instance.userInfoModel?.integral ?? 0;
   const isRtl = RtlHelper.isRTL();
@@ -234,7 +227,7 @@ export function MeWelfareSignPage() {
             accessibilityRole="button"
             accessibilityState={{ disabled: !canSign }}
             disabled={!canSign}
-            onPress={() => void signToday()}
+            onPress={() => void sign.run()}
             style={[styles.button, { backgroundColor: canSign ? ORANGE : PALE_ORANGE }]}
           >
             {isTodaySigned && <CheckMark size={18} />}

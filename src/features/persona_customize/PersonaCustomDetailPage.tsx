@@ -5,7 +5,9 @@ import { AppSettings, KeyboardPresetGender } from '@/common/appSettings';
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
 import { palette } from '@/core/theme';
+import { useLoad } from '@/core/useLoad';
 import { useMounted } from '@/core/useMounted';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { PastePermissionCoordinator } from '@/data/keyboard/pastePermissionCoordinator';
 import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
 import type { PersonaDetail } from '@/data/persona/models/personaDetail';
@@ -75,16 +77,13 @@ export function PersonaCustomDetailPage({
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const isMounted = useMounted();
-  const [detail, setDetail] = useState<PersonaDetail | null>(null);
-  const [isLoading, setLoading] = useState(true);
-  const [hasFailed, setFailed] = useState(false);
-  const [isBusy, setBusy] = useState(false);
   const [isGenerating, setGenerating] = useState(false);
-  const [pendingAvatarIndex, setPendingAvatarIndex] = useState<number | null>(null);
-  const isBusyNow = useRef(false);
+  // The avatar a just-created persona was given, shown as pending until its picture is stored.
+  const createdAvatarIndex = justCreated ? (initialAvatarIndex ?? null) : null;
+  const [pendingAvatarIndex, setPendingAvatarIndex] = useState<number | null>(createdAvatarIndex);
   const hasChanged = useRef(false);
 
-  const fetchDetail = useCallback(async (): Promise<PersonaDetail | null> => {
+  const fetchDetail = useCallback(async (): Promise<PersonaDetail> => {
     try {
       const loaded = await PersonaApiImpl.instance.getCustomPersonaDetail(personaId);
       return initialAvatarIndex === undefined
@@ -92,38 +91,21 @@ export function PersonaCustomDetailPage({
         : loaded.copyWith({ avatarIndex: initialAvatarIndex });
     } catch (error) {
       log.warn('persona detail: loading failed', { error });
-      return null;
+      throw error;
     }
   }, [personaId, initialAvatarIndex]);
+  const loaded = useLoad(fetchDetail);
+  const detail = loaded.data ?? null;
+  const hasFailed = loaded.error !== null;
+  const { setData, reload } = loaded;
+  const setDetail = (next: PersonaDetail) => setData(() => next);
 
-  /** A failed load keeps the detail shown before, under the retry button. */
-  const showLoaded = useCallback(
-    (loaded: PersonaDetail | null) => {
-      if (!isMounted()) return;
-      if (loaded === null) {
-        setFailed(true);
-      } else {
-        setDetail(loaded);
-        setPendingAvatarIndex(justCreated ? (initialAvatarIndex ?? null) : null);
-      }
-      setLoading(false);
-    },
-    [isMounted, justCreated, initialAvatarIndex],
-  );
-
+  // The spinner shows only while no detail is there: a reload keeps the ticket in view, and a
+  // failed one keeps it under the retry button.
   const load = async ({ isSilent = false } = {}) => {
-    if (!isSilent) {
-      // The spinner shows only while no detail is there; a reload keeps the ticket in view.
-      setLoading(true);
-      setFailed(false);
-      setPendingAvatarIndex(null);
-    }
-    showLoaded(await fetchDetail());
+    if (!isSilent) setPendingAvatarIndex(null);
+    if ((await reload()) !== undefined) setPendingAvatarIndex(createdAvatarIndex);
   };
-
-  useEffect(() => {
-    void fetchDetail().then(showLoaded);
-  }, [fetchDetail, showLoaded]);
 
   const close = useCallback(() => {
     if (route === null) return;
@@ -147,52 +129,47 @@ export function PersonaCustomDetailPage({
   };
 
   /** One generate, add or remove at a time. */
-  const runBusy = async (work: () => Promise<void>) => {
-    if (detail === null || isBusyNow.current) return;
-    isBusyNow.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      isBusyNow.current = false;
-      if (isMounted()) setBusy(false);
-    }
-  };
+  const busy = useSingleFlight((signal, work: (signal: AbortSignal) => Promise<void>) =>
+    work(signal),
+  );
+  const { isBusy } = busy;
+  const runBusy = (work: (signal: AbortSignal) => Promise<void>) =>
+    detail === null ? Promise.resolve() : busy.run(work);
 
   const generate = () => {
     if (isDraftPersonaId(personaId)) return;
-    void runBusy(async () => {
+    void runBusy(async (signal) => {
       setGenerating(true);
       try {
         await PersonaApiImpl.instance.generatePersona(personaId);
       } catch (error) {
         log.warn('persona detail: generating failed', { error });
-        if (!isMounted()) return;
+        if (signal.aborted) return;
         setGenerating(false);
         CommonToast.show(l10n.personaCustomRetry);
         return;
       }
-      if (!isMounted()) return;
+      if (signal.aborted) return;
       markChanged();
       await load({ isSilent: true });
-      if (!isMounted()) return;
+      if (signal.aborted) return;
       setGenerating(false);
       CommonToast.show(l10n.personaCustomGenerated);
     });
   };
 
   const changeKeyboard = (isAdding: boolean) =>
-    void runBusy(async () => {
+    void runBusy(async (signal) => {
       const id = detail?.summary.id ?? personaId;
       try {
         if (isAdding) await PersonaApiImpl.instance.addToKeyboard(id);
         else await PersonaApiImpl.instance.removeFromKeyboard(id);
       } catch (error) {
         log.warn('persona detail: changing the keyboard failed', { error, isAdding });
-        if (isMounted()) CommonToast.show(l10n.personaCustomRetry);
+        if (!signal.aborted) CommonToast.show(l10n.personaCustomRetry);
         return;
       }
-      if (!isMounted()) return;
+      if (signal.aborted) return;
       if (isAdding) {
         RatingHelper.instance
           .recordEvent('vip_createOrScan')
@@ -259,7 +236,7 @@ export function PersonaCustomDetailPage({
 
   const birthDate = detail?.birthday ?? AppSettings.instance.presetBirthDate ?? null;
   let body;
-  if (isLoading && detail === null) {
+  if (loaded.isLoading && detail === null) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator testID="detail-loading" color={palette.brand} />
