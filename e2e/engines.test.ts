@@ -49,7 +49,7 @@ describe('the simulated phone', () => {
     await device.waitForEngines();
     // Every script the frame's page starts with: the bundler may put a runtime and the modules
     // that two of its later chunks share into scripts of their own, before the bundle.
-    const scriptOf = async (engine: 'app' | 'keyboard') => {
+    const scriptsOf = async (engine: 'app' | 'keyboard') => {
       const frame = await device.frame(engine);
       const sources = await frame.evaluate(() =>
         Array.from(
@@ -58,9 +58,13 @@ describe('the simulated phone', () => {
         ),
       );
       const texts = await Promise.all(sources.map(async (src) => (await fetch(src)).text()));
-      return texts.join('\n');
+      return { count: sources.length, text: texts.join('\n') };
     };
-    const [app, keyboard] = [await scriptOf('app'), await scriptOf('keyboard')];
+    const [appScripts, keyboardScripts] = [await scriptsOf('app'), await scriptsOf('keyboard')];
+    // The keyboard's frame waits for its bundle alone: a script of its own for the modules its
+    // later chunks share would be two more loads before the panel.
+    assert.equal(keyboardScripts.count, 1);
+    const [app, keyboard] = [appScripts.text, keyboardScripts.text];
     const appRoot = /["']vy-app-root["']/;
     const keyboardRoot = /["']vy-keyboard-root["']/;
     assert.match(app, appRoot);
