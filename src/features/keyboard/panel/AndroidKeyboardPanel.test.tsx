@@ -8,7 +8,7 @@ import { L10nProvider } from '@/l10n/L10nProvider';
 import { zhLocale, zhTwLocale, type Locale } from '@/l10n/locale';
 
 import type { AndroidKeyboardPanelProps } from './AndroidKeyboardPanel';
-import { personaGridHeight } from './AndroidKeyboardPanel';
+import { personaGridHeight } from './personaGridLayout';
 import { KeyboardExperienceExternalKeyboard } from './KeyboardExperienceExternalKeyboard';
 import { keyboardPanelAndroidImeHeight, keyboardPanelContentHeight } from './keyboardPanelHeights';
 

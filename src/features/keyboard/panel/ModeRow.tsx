@@ -1,0 +1,123 @@
+import { memo } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { keyboardModeOrder, type KeyboardModeValue } from '@/data/keyboard/keyboardMode';
+
+import { PanelAssetImage } from './PanelAssetImage';
+import { panelStyles } from './panelStyles';
+import { clamp, PanelColors } from './panelUnits';
+
+const headerLeft = require('@/assets/images/header_left.png') as number;
+const headerRight = require('@/assets/images/header_right.png') as number;
+const tabSelectedBackground = require('@/assets/images/tab_selected_bg.png') as number;
+
+type ModeRowProps = {
+  /** One layout unit in logical pixels: the panel's width / 750. */
+  unit: number;
+  labels: readonly string[];
+  selected: KeyboardModeValue;
+  onSelect: (mode: KeyboardModeValue) => void;
+  onSettings: () => void;
+};
+
+export const ModeRow = memo(function ModeRow({
+  unit,
+  labels,
+  selected,
+  onSelect,
+  onSettings,
+}: ModeRowProps) {
+  return (
+    <View style={panelStyles.row}>
+      <PanelAssetImage source={headerLeft} width={70 * unit} height={70 * unit} />
+      <View style={{ width: 10 * unit }} />
+      <View
+        style={[
+          styles.modeBar,
+          { width: 390 * unit, height: 68 * unit, padding: 5 * unit, borderRadius: 34 * unit },
+        ]}
+      >
+        {keyboardModeOrder.map((mode, position) => (
+          <View key={mode} style={[panelStyles.row, position > 0 && { marginLeft: 4 * unit }]}>
+            <ModeChip
+              label={labels[position]}
+              isSelected={mode === selected}
+              unit={unit}
+              onTap={() => onSelect(mode)}
+              testID={`keyboard_mode_${mode}`}
+            />
+          </View>
+        ))}
+      </View>
+      <View style={styles.grow} />
+      <Pressable testID="keyboard_settings_icon" accessibilityRole="button" onPress={onSettings}>
+        <PanelAssetImage source={headerRight} width={68 * unit} height={68 * unit} />
+      </Pressable>
+    </View>
+  );
+});
+
+type ModeChipProps = {
+  label: string;
+  isSelected: boolean;
+  unit: number;
+  onTap: () => void;
+  testID: string;
+};
+
+function ModeChip({ label, isSelected, unit, onTap, testID }: ModeChipProps) {
+  const fontSize = clamp(26 * unit, 11, 15);
+  const text = (
+    <Text
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={{
+        fontSize,
+        lineHeight: fontSize * 1.0769,
+        color: isSelected ? PanelColors.white : PanelColors.text,
+        fontWeight: isSelected ? '700' : '500',
+      }}
+    >
+      {label}
+    </Text>
+  );
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isSelected }}
+      onPress={onTap}
+      style={({ pressed }) => [
+        { borderRadius: 8 * unit },
+        pressed && { backgroundColor: 'rgba(174,120,255,0.08)' },
+      ]}
+      android_ripple={{ color: 'rgba(174,120,255,0.15)' }}
+    >
+      {isSelected ? (
+        <ImageBackground
+          source={tabSelectedBackground}
+          resizeMode="contain"
+          style={[
+            panelStyles.centred,
+            { width: 136 * unit, height: 58 * unit, borderRadius: 8 * unit },
+          ]}
+        >
+          {text}
+        </ImageBackground>
+      ) : (
+        <View style={{ paddingHorizontal: 16 * unit, paddingVertical: 10 * unit }}>{text}</View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  modeBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255,255,255,0.58)',
+    borderWidth: 1,
+    borderColor: PanelColors.white,
+  },
+  grow: { flex: 1 },
+});
