@@ -11,9 +11,8 @@ import { ScrollView as GestureScrollView } from 'react-native-gesture-handler';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { AppSettings } from '@/common/appSettings';
-import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { useLoad } from '@/core/useLoad';
 import { useMounted } from '@/core/useMounted';
 import { useSingleFlight } from '@/core/useSingleFlight';
@@ -50,6 +49,8 @@ async function listMyKeyboard(): Promise<readonly PersonaSummary[]> {
 
 export function MyKeyboardPage() {
   const { l10n } = useTexts();
+  const styles = useStyles();
+  const sizes = useSizes();
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const isMounted = useMounted();
@@ -149,10 +150,8 @@ export function MyKeyboardPage() {
   } else if (items.length === 0) {
     body = (
       <ScrollView contentContainerStyle={styles.emptyContent}>
-        <KeyboardOutlineIcon size={designPx(120)} />
-        <Text style={[styles.emptyText, { fontSize: designPx(28), marginTop: designPx(24) }]}>
-          {l10n.myKeyboardEmpty}
-        </Text>
+        <KeyboardOutlineIcon size={sizes.emptyIcon} />
+        <Text style={styles.emptyText}>{l10n.myKeyboardEmpty}</Text>
       </ScrollView>
     );
   } else {
@@ -223,9 +222,18 @@ function KeyboardOutlineIcon({ size }: { size: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { color: palette.textHint, textAlign: 'center' },
-});
+const useSizes = makeStyles((px) => ({ emptyIcon: px(120) }));
+
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    body: { flex: 1 },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    emptyText: {
+      color: palette.textHint,
+      textAlign: 'center',
+      fontSize: px(typeScale.body),
+      marginTop: px(24),
+    },
+  }),
+);

@@ -16,9 +16,9 @@ import ticketImage from '@/assets/images/persona_market_detail_bg.png';
 import mascotImage from '@/assets/images/persona_mark_detail_icon.png';
 import hotIcon from '@/assets/images/persona_mark_hot.png';
 import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
-import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
-import { gradients, palette } from '@/core/theme';
+import type { DesignScale } from '@/core/theme';
+import { gradients, makeStyles, palette, typeScale } from '@/core/theme';
 import { useLoad } from '@/core/useLoad';
 import { useSingleFlight } from '@/core/useSingleFlight';
 import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
@@ -89,6 +89,7 @@ export function PersonaDetailSheetBody({ personaId, onChanged, onClose }: BodyPr
   const { l10n } = useTexts();
   const navigator = useAppNavigator();
   const { height: screenHeight } = useWindowDimensions();
+  const styles = useStyles();
   const loaded = useLoad(
     useCallback(async () => {
       try {
@@ -136,7 +137,7 @@ export function PersonaDetailSheetBody({ personaId, onChanged, onClose }: BodyPr
   let content;
   if (loaded.isLoading) {
     content = (
-      <View style={[styles.centre, { width: designPx(120), height: designPx(120) }]}>
+      <View style={[styles.centre, styles.loading]}>
         <ActivityIndicator testID="persona-detail-loading" color={palette.white} />
       </View>
     );
@@ -147,9 +148,9 @@ export function PersonaDetailSheetBody({ personaId, onChanged, onClose }: BodyPr
           testID="persona-detail-retry"
           accessibilityRole="button"
           onPress={() => void loaded.reload()}
-          style={{ padding: designPx(20) }}
+          style={styles.retryButton}
         >
-          <Text style={[styles.retry, { fontSize: designPx(32) }]}>{l10n.personaMarketRetry}</Text>
+          <Text style={styles.retry}>{l10n.personaMarketRetry}</Text>
         </Pressable>
         <CloseButton onPress={onClose} label={l10n.personaDetailDismiss} />
       </View>
@@ -158,7 +159,7 @@ export function PersonaDetailSheetBody({ personaId, onChanged, onClose }: BodyPr
     content = (
       <View style={styles.centre}>
         <Ticket detail={detail} isBusy={isBusy} onPrimaryAction={() => void onPrimaryAction()} />
-        <View style={{ height: designPx(40) }} />
+        <View style={styles.closeGap} />
         <CloseButton onPress={onClose} label={l10n.personaDetailDismiss} />
       </View>
     );
@@ -187,22 +188,14 @@ function Ticket({
   const { l10n } = useTexts();
   const { summary } = detail;
   const kind = ctaKindOf(detail);
-  const avatar = designPx(120);
-  const ring = designPx(6);
+  const styles = useStyles();
+  const { avatar } = useSizes();
   return (
-    <View
-      testID={`persona-detail-ticket-${summary.id}`}
-      style={{ width: designPx(TICKET_WIDTH), height: designPx(TICKET_HEIGHT) }}
-    >
+    <View testID={`persona-detail-ticket-${summary.id}`} style={styles.ticket}>
       <Image source={ticketImage} style={StyleSheet.absoluteFill} contentFit="fill" />
-      <View style={{ paddingTop: designPx(120), paddingHorizontal: designPx(48) }}>
+      <View style={styles.ticketContent}>
         <View style={styles.row}>
-          <View
-            style={[
-              styles.avatarRing,
-              { padding: ring, borderRadius: avatar / 2 + ring, marginRight: designPx(24) },
-            ]}
-          >
+          <View style={styles.avatarRing}>
             <CachedNetworkImageWidget
               imageUrl={summary.headUrl ?? ''}
               width={avatar}
@@ -212,72 +205,28 @@ function Ticket({
             />
           </View>
           <View style={styles.nameColumn}>
-            <Text numberOfLines={1} style={[styles.name, { fontSize: designPx(44) }]}>
+            <Text numberOfLines={1} style={styles.name}>
               {summary.name}
             </Text>
-            <View
-              style={[
-                styles.pill,
-                {
-                  marginTop: designPx(14),
-                  height: designPx(44),
-                  borderRadius: designPx(22),
-                  paddingHorizontal: designPx(16),
-                },
-              ]}
-            >
-              <Image
-                source={hotIcon}
-                style={{ width: designPx(22), height: designPx(26), marginRight: designPx(6) }}
-              />
-              <Text style={[styles.popularity, { fontSize: designPx(22) }]}>
+            <View style={styles.pill}>
+              <Image source={hotIcon} style={styles.hotIcon} />
+              <Text style={styles.popularity}>
                 {formatPersonaPopularity(summary.popularity)}
                 {l10n.personaMarketUsersSuffix}
               </Text>
             </View>
           </View>
           {kind === PersonaDetailCtaKind.removeFromKeyboard && (
-            <View
-              testID="persona-detail-on-keyboard"
-              style={[
-                styles.onKeyboard,
-                {
-                  width: designPx(35),
-                  height: designPx(35),
-                  borderRadius: designPx(35 / 2),
-                  borderWidth: designPx(5),
-                },
-              ]}
-            />
+            <View testID="persona-detail-on-keyboard" style={styles.onKeyboard} />
           )}
         </View>
-        <View
-          style={[
-            styles.remarkBox,
-            {
-              height: designPx(210),
-              marginTop: designPx(30),
-              borderRadius: designPx(24),
-              borderWidth: designPx(4),
-              paddingHorizontal: designPx(32),
-            },
-          ]}
-        >
-          <Text numberOfLines={2} style={[styles.remark, { fontSize: designPx(28) }]}>
+        <View style={styles.remarkBox}>
+          <Text numberOfLines={2} style={styles.remark}>
             {summary.subtitle}
           </Text>
-          <Image
-            source={mascotImage}
-            style={{
-              position: 'absolute',
-              right: designPx(-36),
-              bottom: designPx(-64),
-              width: designPx(140),
-              height: designPx(140),
-            }}
-          />
+          <Image source={mascotImage} style={styles.mascot} />
         </View>
-        <View style={{ height: designPx(160) }} />
+        <View style={styles.buttonGap} />
         <DialogPrimaryButton kind={kind} isBusy={isBusy} onPress={onPrimaryAction} />
       </View>
     </View>
@@ -295,7 +244,8 @@ function DialogPrimaryButton({
 }) {
   const { l10n } = useTexts();
   const isAdd = kind === PersonaDetailCtaKind.addToKeyboard;
-  const height = designPx(88);
+  const styles = useStyles();
+  const { plus } = useSizes();
   return (
     <Pressable
       testID="persona-detail-primary"
@@ -308,14 +258,14 @@ function DialogPrimaryButton({
         colors={isAdd ? gradients.primary : gradients.primaryDisabled}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
-        style={[styles.button, { width: designPx(380), height, borderRadius: height / 2 }]}
+        style={styles.button}
       >
         {isBusy ? (
           <ActivityIndicator size="small" color={isAdd ? palette.white : palette.textHint} />
         ) : (
           <>
-            {isAdd && <PlusSign size={designPx(30)} />}
-            <Text style={[styles.buttonLabel, { fontSize: designPx(32) }]}>
+            {isAdd && <PlusSign size={plus} />}
+            <Text style={styles.buttonLabel}>
               {isAdd ? l10n.personaDetailAdd : l10n.personaDetailRemove}
             </Text>
           </>
@@ -336,18 +286,16 @@ function PlusSign({ size }: { size: number }) {
 }
 
 function CloseButton({ onPress, label }: { onPress: () => void; label: string }) {
-  const size = designPx(52);
+  const styles = useStyles();
+  const { close: size, closeHitSlop } = useSizes();
   return (
     <Pressable
       testID="persona-detail-close"
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={designPx(16)}
+      hitSlop={closeHitSlop}
       onPress={onPress}
-      style={[
-        styles.close,
-        { width: size, height: size, borderRadius: size / 2, borderWidth: designPx(3) },
-      ]}
+      style={styles.close}
     >
       <Svg width={size * 0.5} height={size * 0.5} viewBox="0 0 24 24">
         <Path
@@ -361,28 +309,96 @@ function CloseButton({ onPress, label }: { onPress: () => void; label: string })
   );
 }
 
-const styles = StyleSheet.create({
-  // Only as large as its content, so that a tap beside the dialog reaches the barrier.
-  scroll: { flexGrow: 0 },
-  scrollContent: { alignItems: 'center', paddingVertical: 24 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  retry: { color: palette.white, fontWeight: '600' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  avatarRing: { backgroundColor: palette.white },
-  nameColumn: { flex: 1, alignItems: 'flex-start' },
-  name: { color: '#2D1B4E', fontWeight: '900' },
-  pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
-  popularity: { color: palette.textSecondary },
-  onKeyboard: { borderColor: '#7B35E3', backgroundColor: palette.white },
-  remarkBox: {
-    borderColor: '#2D1B4E',
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  remark: { color: palette.textPrimary, textAlign: 'center' },
-  buttonSlot: { alignSelf: 'center' },
-  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { color: palette.white, fontWeight: '600' },
-  close: { borderColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+const sizesOf = (px: DesignScale) => ({
+  avatar: px(120),
+  avatarRing: px(6),
+  plus: px(30),
+  close: px(52),
+  closeHitSlop: px(16),
+});
+
+const useSizes = makeStyles(sizesOf);
+
+const useStyles = makeStyles((px) => {
+  const { avatar, avatarRing: ring, close } = sizesOf(px);
+  const buttonHeight = px(88);
+  return StyleSheet.create({
+    // Only as large as its content, so that a tap beside the dialog reaches the barrier.
+    scroll: { flexGrow: 0 },
+    scrollContent: { alignItems: 'center', paddingVertical: 24 },
+    centre: { alignItems: 'center', justifyContent: 'center' },
+    loading: { width: px(120), height: px(120) },
+    retryButton: { padding: px(20) },
+    retry: { color: palette.white, fontWeight: '600', fontSize: px(typeScale.title) },
+    closeGap: { height: px(40) },
+    ticket: { width: px(TICKET_WIDTH), height: px(TICKET_HEIGHT) },
+    ticketContent: { paddingTop: px(120), paddingHorizontal: px(48) },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    avatarRing: {
+      backgroundColor: palette.white,
+      padding: ring,
+      borderRadius: avatar / 2 + ring,
+      marginRight: px(24),
+    },
+    nameColumn: { flex: 1, alignItems: 'flex-start' },
+    name: { color: '#2D1B4E', fontWeight: '900', fontSize: px(44) },
+    pill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: palette.white,
+      marginTop: px(14),
+      height: px(44),
+      borderRadius: px(22),
+      paddingHorizontal: px(16),
+    },
+    hotIcon: { width: px(22), height: px(26), marginRight: px(6) },
+    popularity: { color: palette.textSecondary, fontSize: px(typeScale.tiny) },
+    onKeyboard: {
+      borderColor: '#7B35E3',
+      backgroundColor: palette.white,
+      width: px(35),
+      height: px(35),
+      borderRadius: px(35 / 2),
+      borderWidth: px(5),
+    },
+    remarkBox: {
+      borderColor: '#2D1B4E',
+      backgroundColor: palette.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+      height: px(210),
+      marginTop: px(30),
+      borderRadius: px(24),
+      borderWidth: px(4),
+      paddingHorizontal: px(32),
+    },
+    remark: { color: palette.textPrimary, textAlign: 'center', fontSize: px(typeScale.body) },
+    mascot: {
+      position: 'absolute',
+      right: px(-36),
+      bottom: px(-64),
+      width: px(140),
+      height: px(140),
+    },
+    buttonGap: { height: px(160) },
+    buttonSlot: { alignSelf: 'center' },
+    button: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      width: px(380),
+      height: buttonHeight,
+      borderRadius: buttonHeight / 2,
+    },
+    buttonLabel: { color: palette.white, fontWeight: '600', fontSize: px(typeScale.title) },
+    close: {
+      borderColor: palette.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+      width: close,
+      height: close,
+      borderRadius: close / 2,
+      borderWidth: px(3),
+    },
+  });
 });

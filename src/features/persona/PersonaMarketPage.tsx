@@ -2,7 +2,6 @@ import { useCallback, type ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
-import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
 import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
@@ -18,7 +17,10 @@ import {
   type PersonaMarket,
 } from '@/features/persona/market/usePersonaMarket';
 import type { PersonaSummary } from '@/data/persona/models/personaSummary';
-import { PersonaLoadFailed } from '@/features/persona/widgets/PersonaLoadFailed';
+import {
+  PersonaLoadFailed,
+  usePersonaPlaceholderStyles,
+} from '@/features/persona/widgets/PersonaLoadFailed';
 import { PersonaCustomizeLandingPage } from '@/features/persona_customize/PersonaCustomizeLandingPage';
 import { RootTab } from '@/features/root/RootTab';
 import { RootTabScope } from '@/features/root/RootTabScope';
@@ -160,19 +162,17 @@ function MarketPlaceholder({ market }: { market: PersonaMarket }) {
 }
 
 function Centred({ children }: { children: ReactNode }) {
+  const styles = usePersonaPlaceholderStyles();
   return <View style={styles.centred}>{children}</View>;
 }
 
 function Notice({ text }: { text: string }) {
+  const styles = usePersonaPlaceholderStyles();
   return (
     <Centred>
-      <Text style={[styles.notice, { fontSize: designPx(28) }]}>{text}</Text>
+      <Text style={styles.notice}>{text}</Text>
     </Centred>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centred: { flex: 1, minHeight: 160, alignItems: 'center', justifyContent: 'center' },
-  notice: { color: palette.textHint, textAlign: 'center', paddingHorizontal: 24 },
-});
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -6,8 +6,7 @@ import addIcon from '@/assets/images/persona_mark_add.png';
 import hotIcon from '@/assets/images/persona_mark_hot.png';
 import iconA from '@/assets/images/persona_icon_a.png';
 import iconB from '@/assets/images/persona_icon_b.png';
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { formatPersonaPopularity } from '@/data/persona/personaMapper';
 import type { PersonaSummary } from '@/data/persona/models/personaSummary';
 import { useTexts } from '@/l10n/L10nProvider';
@@ -30,41 +29,26 @@ type Props = {
 /** One market persona: avatar over the card's top edge, name, remark, popularity, add/remove. */
 export function PersonaMarketCard({ summary, width, onPress, onActionPress }: Props) {
   const { l10n } = useTexts();
+  const styles = useStyles();
+  const sizes = useSizes();
   return (
     <Pressable
       testID={`persona-market-card-${summary.id}`}
       accessibilityRole="button"
       onPress={onPress}
-      style={{ width, height: designPx(PERSONA_MARKET_CELL_HEIGHT) }}
+      style={[styles.cell, { width }]}
     >
-      <View
-        style={[
-          styles.card,
-          {
-            top: designPx(CARD_TOP),
-            borderRadius: designPx(28),
-            paddingTop: designPx(AVATAR_RING - CARD_TOP + 16),
-            paddingHorizontal: designPx(24),
-            paddingBottom: designPx(24),
-          },
-        ]}
-      >
-        <Text numberOfLines={1} style={[styles.name, { fontSize: designPx(30) }]}>
+      <View style={styles.card}>
+        <Text numberOfLines={1} style={styles.name}>
           {summary.name}
         </Text>
-        <Text
-          numberOfLines={1}
-          style={[styles.subtitle, { fontSize: designPx(24), marginTop: designPx(10) }]}
-        >
+        <Text numberOfLines={1} style={styles.subtitle}>
           {summary.subtitle}
         </Text>
         <View style={styles.spacer} />
         <View style={styles.bottomRow}>
-          <Image
-            source={hotIcon}
-            style={{ width: designPx(24), height: designPx(28), marginRight: designPx(6) }}
-          />
-          <Text numberOfLines={1} style={[styles.popularity, { fontSize: designPx(22) }]}>
+          <Image source={hotIcon} style={styles.hotIcon} />
+          <Text numberOfLines={1} style={styles.popularity}>
             {formatPersonaPopularity(summary.popularity)}
             {l10n.personaMarketUsersSuffix}
           </Text>
@@ -75,28 +59,15 @@ export function PersonaMarketCard({ summary, width, onPress, onActionPress }: Pr
             accessibilityLabel={
               summary.isOnKeyboard ? l10n.personaDetailRemove : l10n.personaDetailAdd
             }
-            hitSlop={designPx(12)}
+            hitSlop={sizes.actionHitSlop}
             onPress={onActionPress}
           >
-            <Image
-              source={PersonaMarketCard.actionIcon(summary)}
-              style={{ width: designPx(ACTION_ICON), height: designPx(ACTION_ICON) }}
-            />
+            <Image source={PersonaMarketCard.actionIcon(summary)} style={styles.actionIcon} />
           </Pressable>
         </View>
       </View>
-      <View
-        style={[
-          styles.avatarRing,
-          {
-            width: designPx(AVATAR_RING),
-            height: designPx(AVATAR_RING),
-            borderRadius: designPx(AVATAR_RING / 2),
-            left: (width - designPx(AVATAR_RING)) / 2,
-          },
-        ]}
-      >
-        <PersonaMarketAvatar summary={summary} size={designPx(AVATAR)} />
+      <View style={[styles.avatarRing, { left: (width - sizes.avatarRing) / 2 }]}>
+        <PersonaMarketAvatar summary={summary} size={sizes.avatar} />
       </View>
     </Pressable>
   );
@@ -128,25 +99,54 @@ function PersonaMarketAvatar({ summary, size }: { summary: PersonaSummary; size:
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: palette.white,
-    alignItems: 'stretch',
-  },
-  name: { color: palette.textPrimary, fontWeight: '700', textAlign: 'center' },
-  subtitle: { color: palette.textHint, textAlign: 'center' },
-  spacer: { flex: 1 },
-  bottomRow: { flexDirection: 'row', alignItems: 'center' },
-  popularity: { flex: 1, color: palette.textHint },
-  avatarRing: {
-    position: 'absolute',
-    top: 0,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const useSizes = makeStyles((px) => ({
+  avatarRing: px(AVATAR_RING),
+  avatar: px(AVATAR),
+  actionHitSlop: px(12),
+}));
+
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    cell: { height: px(PERSONA_MARKET_CELL_HEIGHT) },
+    card: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: palette.white,
+      alignItems: 'stretch',
+      top: px(CARD_TOP),
+      borderRadius: px(28),
+      paddingTop: px(AVATAR_RING - CARD_TOP + 16),
+      paddingHorizontal: px(24),
+      paddingBottom: px(24),
+    },
+    name: {
+      color: palette.textPrimary,
+      fontWeight: '700',
+      textAlign: 'center',
+      fontSize: px(typeScale.bodyLarge),
+    },
+    subtitle: {
+      color: palette.textHint,
+      textAlign: 'center',
+      fontSize: px(typeScale.caption),
+      marginTop: px(10),
+    },
+    spacer: { flex: 1 },
+    bottomRow: { flexDirection: 'row', alignItems: 'center' },
+    hotIcon: { width: px(24), height: px(28), marginRight: px(6) },
+    popularity: { flex: 1, color: palette.textHint, fontSize: px(typeScale.tiny) },
+    actionIcon: { width: px(ACTION_ICON), height: px(ACTION_ICON) },
+    avatarRing: {
+      position: 'absolute',
+      top: 0,
+      backgroundColor: palette.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+      width: px(AVATAR_RING),
+      height: px(AVATAR_RING),
+      borderRadius: px(AVATAR_RING / 2),
+    },
+  }),
+);

@@ -1,8 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import type { PersonaTypeModel } from '@/data/persona/models/personaTypeModel';
 
 type Props = {
@@ -13,16 +12,13 @@ type Props = {
 
 /** The market's categories in one scrolling row; the selected one on the brand gradient. */
 export function PersonaMarketCategoryBar({ types, selectedTypeId, onTypeSelected }: Props) {
+  const styles = useStyles();
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       testID="persona-market-category-bar"
-      contentContainerStyle={{
-        paddingHorizontal: designPx(32),
-        paddingVertical: designPx(24),
-        gap: designPx(16),
-      }}
+      contentContainerStyle={styles.bar}
     >
       {types.map((type) => (
         <CategoryChip
@@ -45,20 +41,11 @@ function CategoryChip({
   isSelected: boolean;
   onPress: () => void;
 }) {
-  const height = designPx(60);
-  const shape = {
-    height,
-    borderRadius: height / 2,
-    paddingHorizontal: designPx(30),
-  };
+  const styles = useStyles();
   const label = (
     <Text
       numberOfLines={1}
-      style={[
-        styles.label,
-        { fontSize: designPx(26) },
-        isSelected ? styles.labelSelected : styles.labelPlain,
-      ]}
+      style={[styles.label, isSelected ? styles.labelSelected : styles.labelPlain]}
     >
       {type.name}
     </Text>
@@ -75,21 +62,31 @@ function CategoryChip({
           colors={[palette.brand, '#8B5CF6']}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
-          style={[styles.chip, shape]}
+          style={styles.chip}
         >
           {label}
         </LinearGradient>
       ) : (
-        <View style={[styles.chip, styles.plain, shape]}>{label}</View>
+        <View style={[styles.chip, styles.plain]}>{label}</View>
       )}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  chip: { alignItems: 'center', justifyContent: 'center' },
-  plain: { backgroundColor: palette.white },
-  label: { textAlign: 'center' },
-  labelSelected: { color: palette.white, fontWeight: '700' },
-  labelPlain: { color: palette.textHint, fontWeight: '400' },
+const useStyles = makeStyles((px) => {
+  const chipHeight = px(60);
+  return StyleSheet.create({
+    bar: { paddingHorizontal: px(32), paddingVertical: px(24), gap: px(16) },
+    chip: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      height: chipHeight,
+      borderRadius: chipHeight / 2,
+      paddingHorizontal: px(30),
+    },
+    plain: { backgroundColor: palette.white },
+    label: { textAlign: 'center', fontSize: px(typeScale.note) },
+    labelSelected: { color: palette.white, fontWeight: '700' },
+    labelPlain: { color: palette.textHint, fontWeight: '400' },
+  });
 });

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import customBanner from '@/assets/images/persona_mark_custom.png';
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { PersonaMarketCategoryBar } from '@/features/persona/market/PersonaMarketCategoryBar';
 import type { PersonaTypeModel } from '@/data/persona/models/personaTypeModel';
 import { useTexts } from '@/l10n/L10nProvider';
@@ -27,6 +26,7 @@ export function PersonaMarketFixedTopSection({
   onOpenMyKeyboard,
   onOpenCustomize,
 }: Props) {
+  const styles = useStyles();
   return (
     <View>
       <VyTabHeaderBackground />
@@ -35,9 +35,9 @@ export function PersonaMarketFixedTopSection({
         testID="persona-market-customize-banner"
         accessibilityRole="button"
         onPress={onOpenCustomize}
-        style={{ alignSelf: 'center', marginTop: designPx(8) }}
+        style={styles.banner}
       >
-        <Image source={customBanner} style={{ width: designPx(686), height: designPx(264) }} />
+        <Image source={customBanner} style={styles.bannerImage} />
       </Pressable>
       {types.length > 0 && (
         <PersonaMarketCategoryBar
@@ -53,31 +53,43 @@ export function PersonaMarketFixedTopSection({
 function PinnedNavBar({ onOpenMyKeyboard }: { onOpenMyKeyboard: () => void }) {
   const { l10n } = useTexts();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const { hitSlop } = useSizes();
   return (
     <View style={{ paddingTop: insets.top }}>
-      <View style={[styles.header, { height: designPx(88) }]}>
-        <Text style={[styles.title, { fontSize: designPx(34) }]} accessibilityRole="header">
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
           {l10n.personaMarketTitle}
         </Text>
         <Pressable
           testID="persona-market-my-keyboard"
           accessibilityRole="button"
-          hitSlop={designPx(16)}
+          hitSlop={hitSlop}
           onPress={onOpenMyKeyboard}
-          style={[styles.myKeyboard, { right: designPx(32) }]}
+          style={styles.myKeyboard}
         >
-          <Text style={[styles.myKeyboardText, { fontSize: designPx(28) }]}>
-            {l10n.personaMarketMyKeyboard}
-          </Text>
+          <Text style={styles.myKeyboardText}>{l10n.personaMarketMyKeyboard}</Text>
         </Pressable>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  header: { justifyContent: 'center', alignItems: 'center' },
-  title: { color: palette.textPrimary, fontWeight: '700' },
-  myKeyboard: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  myKeyboardText: { color: palette.textPrimary, fontWeight: '500' },
-});
+const useSizes = makeStyles((px) => ({ hitSlop: px(16) }));
+
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    banner: { alignSelf: 'center', marginTop: px(8) },
+    bannerImage: { width: px(686), height: px(264) },
+    header: { justifyContent: 'center', alignItems: 'center', height: px(88) },
+    title: { color: palette.textPrimary, fontWeight: '700', fontSize: px(typeScale.titleLarge) },
+    myKeyboard: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      justifyContent: 'center',
+      right: px(32),
+    },
+    myKeyboardText: { color: palette.textPrimary, fontWeight: '500', fontSize: px(typeScale.body) },
+  }),
+);

@@ -8,7 +8,7 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
-import { designPx } from '@/core/designPx';
+import { makeStyles } from '@/core/theme';
 import { PersonaMarketCard } from '@/features/persona/market/PersonaMarketCard';
 import type { PersonaSummary } from '@/data/persona/models/personaSummary';
 
@@ -37,7 +37,8 @@ export function PersonaMarketGrid({
   refreshControl,
 }: Props) {
   const { width } = useWindowDimensions();
-  const cellWidth = (width - designPx(2 * SIDE + GAP, width)) / 2;
+  const styles = useStyles(width);
+  const { cellWidth } = useSizes(width);
   const renderCard = useCallback<ListRenderItem<PersonaSummary>>(
     ({ item }) => (
       <PersonaMarketCard
@@ -59,17 +60,10 @@ export function PersonaMarketGrid({
       numColumns={2}
       initialNumToRender={6}
       windowSize={7}
-      columnWrapperStyle={{ gap: designPx(GAP, width) }}
+      columnWrapperStyle={styles.columns}
       ItemSeparatorComponent={RowGap}
       ListEmptyComponent={placeholder}
-      contentContainerStyle={[
-        styles.content,
-        personas.length > 0 && {
-          paddingHorizontal: designPx(SIDE, width),
-          paddingTop: designPx(8, width),
-          paddingBottom: designPx(40, width),
-        },
-      ]}
+      contentContainerStyle={[styles.content, personas.length > 0 && styles.filledContent]}
       alwaysBounceVertical
       refreshControl={refreshControl}
     />
@@ -77,7 +71,20 @@ export function PersonaMarketGrid({
 }
 
 function RowGap() {
-  return <View style={{ height: designPx(GAP) }} />;
+  const styles = useStyles();
+  return <View style={styles.rowGap} />;
 }
 
-const styles = StyleSheet.create({ list: { flex: 1 }, content: { flexGrow: 1 } });
+const useSizes = makeStyles((px, screenWidth) => ({
+  cellWidth: (screenWidth - px(2 * SIDE + GAP)) / 2,
+}));
+
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    list: { flex: 1 },
+    content: { flexGrow: 1 },
+    filledContent: { paddingHorizontal: px(SIDE), paddingTop: px(8), paddingBottom: px(40) },
+    columns: { gap: px(GAP) },
+    rowGap: { height: px(GAP) },
+  }),
+);

@@ -2,8 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { useTexts } from '@/l10n/L10nProvider';
 
 type Props = {
@@ -16,30 +15,18 @@ type Props = {
 export function MyKeyboardBottomBar({ onAddMore, onSave }: Props) {
   const { l10n } = useTexts();
   const insets = useSafeAreaInsets();
-  const height = designPx(88);
-  const pill = { height, borderRadius: height / 2 };
+  const styles = useStyles();
+  const { barBottom } = useSizes();
   const isSaveOffered = onSave !== undefined;
   return (
-    <View
-      style={[
-        styles.bar,
-        {
-          gap: designPx(20),
-          paddingHorizontal: designPx(32),
-          paddingTop: designPx(20),
-          paddingBottom: insets.bottom + designPx(24),
-        },
-      ]}
-    >
+    <View style={[styles.bar, { paddingBottom: insets.bottom + barBottom }]}>
       <Pressable
         testID="my-keyboard-add-more"
         accessibilityRole="button"
         onPress={onAddMore}
-        style={[styles.button, styles.addMore, pill]}
+        style={[styles.button, styles.addMore, styles.pill]}
       >
-        <Text style={[styles.addMoreText, { fontSize: designPx(30) }]}>
-          {l10n.myKeyboardAddMore}
-        </Text>
+        <Text style={styles.addMoreText}>{l10n.myKeyboardAddMore}</Text>
       </Pressable>
       <Pressable
         testID="my-keyboard-save"
@@ -53,20 +40,26 @@ export function MyKeyboardBottomBar({ onAddMore, onSave }: Props) {
           colors={isSaveOffered ? ['#B388FF', '#8F6CFF'] : ['#CCCCCC', '#AAAAAA']}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
-          style={[styles.fill, pill]}
+          style={[styles.fill, styles.pill]}
         >
-          <Text style={[styles.saveText, { fontSize: designPx(30) }]}>{l10n.myKeyboardSave}</Text>
+          <Text style={styles.saveText}>{l10n.myKeyboardSave}</Text>
         </LinearGradient>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row' },
-  button: { flex: 1 },
-  fill: { alignItems: 'center', justifyContent: 'center' },
-  addMore: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
-  addMoreText: { color: '#8B5CF6', fontWeight: '600' },
-  saveText: { color: palette.white, fontWeight: '600' },
+const useSizes = makeStyles((px) => ({ barBottom: px(24) }));
+
+const useStyles = makeStyles((px) => {
+  const pillHeight = px(88);
+  return StyleSheet.create({
+    bar: { flexDirection: 'row', gap: px(20), paddingHorizontal: px(32), paddingTop: px(20) },
+    button: { flex: 1 },
+    pill: { height: pillHeight, borderRadius: pillHeight / 2 },
+    fill: { alignItems: 'center', justifyContent: 'center' },
+    addMore: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+    addMoreText: { color: '#8B5CF6', fontWeight: '600', fontSize: px(typeScale.bodyLarge) },
+    saveText: { color: palette.white, fontWeight: '600', fontSize: px(typeScale.bodyLarge) },
+  });
 });

@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import deleteBadge from '@/assets/images/persona_my_keyboard_delete.png';
 import iconA from '@/assets/images/persona_icon_a.png';
 import iconB from '@/assets/images/persona_icon_b.png';
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import type { PersonaSummary } from '@/data/persona/models/personaSummary';
 import { CachedNetworkImageWidget } from '@/widgets/CachedNetworkImageWidget';
 
@@ -40,31 +39,13 @@ export function MyKeyboardChip({
   isDeleting = false,
   isLifted = false,
 }: Props) {
-  const above = designPx(MY_KEYBOARD_BADGE_ABOVE);
-  const beyond = designPx(MY_KEYBOARD_BADGE_BEYOND);
-  const badge = designPx(BADGE);
+  const styles = useStyles();
+  const sizes = useSizes();
   return (
-    <View style={{ width: width + beyond, height: above + designPx(MY_KEYBOARD_CHIP_HEIGHT) }}>
-      <View
-        style={[
-          styles.tile,
-          isLifted && styles.lifted,
-          {
-            top: above,
-            width,
-            height: designPx(MY_KEYBOARD_CHIP_HEIGHT),
-            borderRadius: designPx(20),
-            paddingHorizontal: designPx(16),
-            gap: designPx(12),
-          },
-        ]}
-      >
-        <ChipAvatar
-          size={designPx(AVATAR)}
-          iconIndex={summary.iconIndex}
-          headUrl={summary.headUrl}
-        />
-        <Text numberOfLines={2} style={[styles.name, { fontSize: designPx(24) }]}>
+    <View style={[styles.box, { width: width + sizes.beyond }]}>
+      <View style={[styles.tile, isLifted && styles.lifted, { width }]}>
+        <ChipAvatar size={sizes.avatar} iconIndex={summary.iconIndex} headUrl={summary.headUrl} />
+        <Text numberOfLines={2} style={styles.name}>
           {summary.name}
         </Text>
       </View>
@@ -74,9 +55,9 @@ export function MyKeyboardChip({
           accessibilityRole="button"
           aria-busy={isDeleting}
           onPress={onDelete}
-          style={[styles.badge, { width: badge, height: badge, opacity: isDeleting ? 0.4 : 1 }]}
+          style={[styles.badge, styles.badgeSize, { opacity: isDeleting ? 0.4 : 1 }]}
         >
-          <Image source={deleteBadge} style={{ width: badge, height: badge }} />
+          <Image source={deleteBadge} style={styles.badgeSize} />
         </Pressable>
       )}
     </View>
@@ -92,6 +73,7 @@ function ChipAvatar({
   iconIndex: number;
   headUrl?: string;
 }) {
+  const styles = useStyles();
   const stock = (
     <View style={[StyleSheet.absoluteFill, styles.centre]}>
       <Image
@@ -119,23 +101,34 @@ function ChipAvatar({
   );
 }
 
-const styles = StyleSheet.create({
-  tile: {
-    position: 'absolute',
-    left: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.white,
-  },
-  lifted: {
-    shadowColor: '#8B5CF6',
-    shadowOpacity: 0.25,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-  },
-  name: { flex: 1, color: palette.textPrimary },
-  badge: { position: 'absolute', top: 0, right: 0 },
-  avatar: { backgroundColor: '#FFE9DC', overflow: 'hidden' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-});
+const useSizes = makeStyles((px) => ({ beyond: px(MY_KEYBOARD_BADGE_BEYOND), avatar: px(AVATAR) }));
+
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    box: { height: px(MY_KEYBOARD_BADGE_ABOVE) + px(MY_KEYBOARD_CHIP_HEIGHT) },
+    tile: {
+      position: 'absolute',
+      left: 0,
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: palette.white,
+      top: px(MY_KEYBOARD_BADGE_ABOVE),
+      height: px(MY_KEYBOARD_CHIP_HEIGHT),
+      borderRadius: px(20),
+      paddingHorizontal: px(16),
+      gap: px(12),
+    },
+    lifted: {
+      shadowColor: '#8B5CF6',
+      shadowOpacity: 0.25,
+      shadowRadius: 10,
+      shadowOffset: { width: 0, height: 4 },
+      elevation: 6,
+    },
+    name: { flex: 1, color: palette.textPrimary, fontSize: px(typeScale.caption) },
+    badge: { position: 'absolute', top: 0, right: 0 },
+    badgeSize: { width: px(BADGE), height: px(BADGE) },
+    avatar: { backgroundColor: '#FFE9DC', overflow: 'hidden' },
+    centre: { alignItems: 'center', justifyContent: 'center' },
+  }),
+);

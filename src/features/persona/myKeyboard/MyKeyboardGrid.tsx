@@ -14,6 +14,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { designPx } from '@/core/designPx';
 import { EasingCurves } from '@/core/easingCurves';
 import { rowWindow } from '@/core/rowWindow';
+import { makeStyles, typeScale } from '@/core/theme';
 import {
   MY_KEYBOARD_BADGE_ABOVE,
   MY_KEYBOARD_BADGE_BEYOND,
@@ -125,6 +126,7 @@ export function MyKeyboardGrid({
 }: Props) {
   const { l10n } = useTexts();
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  const styles = useStyles();
   // Where the chips start in the list around, below the hint.
   const [areaTop, setAreaTop] = useState(0);
   const onAreaLayout = useCallback(
@@ -224,22 +226,9 @@ export function MyKeyboardGrid({
           screenWidth,
         );
   return (
-    <View style={{ paddingHorizontal: designPx(SIDE), paddingBottom: designPx(40) }}>
-      <View
-        style={[
-          styles.hint,
-          {
-            marginTop: designPx(16),
-            marginBottom: designPx(8),
-            borderRadius: designPx(16),
-            paddingVertical: designPx(18),
-            paddingHorizontal: designPx(24),
-          },
-        ]}
-      >
-        <Text style={[styles.hintText, { fontSize: designPx(24) }]}>
-          {l10n.myKeyboardReorderHint}
-        </Text>
+    <View style={styles.area}>
+      <View style={styles.hint}>
+        <Text style={styles.hintText}>{l10n.myKeyboardReorderHint}</Text>
       </View>
       <View testID="my-keyboard-grid" style={{ height: areaHeight }} onLayout={onAreaLayout}>
         {chips}
@@ -306,6 +295,7 @@ const DraggableChip = memo(function DraggableChip({
   onDrop,
   onFinish,
 }: ChipProps) {
+  const styles = useStyles();
   const pan = Gesture.Pan()
     .withTestId(`my-keyboard-chip-drag-${index}`)
     .runOnJS(true)
@@ -334,9 +324,19 @@ const DraggableChip = memo(function DraggableChip({
   );
 });
 
-const styles = StyleSheet.create({
-  hint: { backgroundColor: '#EFE6FF' },
-  hintText: { color: '#8B5CF6' },
-  cell: { position: 'absolute' },
-  copy: { position: 'absolute', opacity: 0.92, zIndex: 1 },
-});
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    area: { paddingHorizontal: px(SIDE), paddingBottom: px(40) },
+    hint: {
+      backgroundColor: '#EFE6FF',
+      marginTop: px(16),
+      marginBottom: px(8),
+      borderRadius: px(16),
+      paddingVertical: px(18),
+      paddingHorizontal: px(24),
+    },
+    hintText: { color: '#8B5CF6', fontSize: px(typeScale.caption) },
+    cell: { position: 'absolute' },
+    copy: { position: 'absolute', opacity: 0.92, zIndex: 1 },
+  }),
+);
