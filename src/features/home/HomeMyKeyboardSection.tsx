@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { log } from '@/core/log';
 import { makeStyles, palette, typeScale } from '@/core/theme';
+import { useLoad } from '@/core/useLoad';
 import { useMounted } from '@/core/useMounted';
 import { HomeChevron } from '@/features/home/HomeChevron';
 import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
@@ -17,6 +18,17 @@ import { CachedNetworkImageWidget } from '@/widgets/CachedNetworkImageWidget';
 
 const CHIP_LIMIT = 6;
 
+const NO_USERS: readonly PersonaUserModel[] = [];
+
+async function listPersonaUsers(): Promise<readonly PersonaUserModel[]> {
+  try {
+    return await PersonaApiImpl.instance.listIndexPersonaUsers();
+  } catch (error) {
+    log.info('home: keyboard personas failed to load', { error });
+    throw error;
+  }
+}
+
 /** How the home page asks the section to read the keyboard's personas again. */
 export type HomeMyKeyboardSectionHandle = { load(): Promise<void> };
 
@@ -29,27 +41,15 @@ export function HomeMyKeyboardSection({ ref }: { ref?: Ref<HomeMyKeyboardSection
   const navigator = useAppNavigator();
   const onSwitchTab = RootTabScope.useOnSwitchTab();
   const isMounted = useMounted();
-  const [users, setUsers] = useState<readonly PersonaUserModel[]>([]);
-
-  const load = useCallback(
-    () =>
-      PersonaApiImpl.instance.listIndexPersonaUsers().then(
-        (list) => {
-          if (isMounted()) setUsers(list);
-        },
-        (error: unknown) => {
-          // The example chips stand in; nothing is said to the user.
-          log.info('home: keyboard personas failed to load', { error });
-          if (isMounted()) setUsers([]);
-        },
-      ),
-    [isMounted],
-  );
+  const personaUsers = useLoad(listPersonaUsers);
+  const { reload } = personaUsers;
+  // The example chips stand in after a failed load; nothing is said to the user.
+  const users = (personaUsers.error === null ? personaUsers.data : undefined) ?? NO_USERS;
+  const load = useCallback(async () => {
+    await reload();
+  }, [reload]);
 
   useImperativeHandle(ref, () => ({ load }), [load]);
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const openManage = async () => {
     const tab = await navigator.push(MyKeyboardPage.route());

@@ -1,7 +1,5 @@
-import { useRef, useState } from 'react';
-
 import { log } from '@/core/log';
-import { useMounted } from '@/core/useMounted';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
 import type { CustomPersonaPatch } from '@/data/persona/models/personaDetail';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
@@ -13,22 +11,15 @@ import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
 export function usePersonaFieldSave(personaId: string) {
   const navigator = useAppNavigator();
   const route = useAppRoute();
-  const isMounted = useMounted();
-  const [isSaving, setSaving] = useState(false);
-  const isSavingNow = useRef(false);
-  const save = async (patch: CustomPersonaPatch) => {
-    if (isSavingNow.current) return;
-    isSavingNow.current = true;
-    setSaving(true);
-    try {
-      await PersonaApiImpl.instance.updateCustomPersona(personaId, patch);
-      if (isMounted() && route !== null) navigator.removeRoute(route, true);
-    } catch (error) {
-      log.warn('persona edit: saving failed', { error, fields: Object.keys(patch) });
-    } finally {
-      isSavingNow.current = false;
-      if (isMounted()) setSaving(false);
-    }
-  };
+  const { run: save, isBusy: isSaving } = useSingleFlight(
+    async (signal, patch: CustomPersonaPatch) => {
+      try {
+        await PersonaApiImpl.instance.updateCustomPersona(personaId, patch);
+        if (!signal.aborted && route !== null) navigator.removeRoute(route, true);
+      } catch (error) {
+        log.warn('persona edit: saving failed', { error, fields: Object.keys(patch) });
+      }
+    },
+  );
   return { isSaving, save };
 }
