@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import appIcon from '@/assets/images/AppIcon.png';
@@ -8,7 +7,7 @@ import { AgreementAddresses } from '@/core/agreementAddresses';
 import { log } from '@/core/log';
 import { RtlHelper } from '@/core/RtlHelper';
 import { palette } from '@/core/theme';
-import { useMounted } from '@/core/useMounted';
+import { useLoad } from '@/core/useLoad';
 import { MeChevron } from '@/features/mine/MeChevron';
 import { useTexts } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
@@ -17,24 +16,21 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { CommonBasePage } from '@/widgets/CommonBasePage';
 import { WebPage } from '@/widgets/WebPage';
 
+async function loadVersion(): Promise<string> {
+  try {
+    return (await deviceInfo.getAppVersion()).versionName;
+  } catch (error) {
+    log.warn('about: the version could not be read', { error });
+    throw error;
+  }
+}
+
 /** "关于我们": the app's icon and version, and the two legal documents. */
 export function MeAboutPage() {
   const { strings } = useTexts();
   const navigator = useAppNavigator();
-  const isMounted = useMounted();
-  const [version, setVersion] = useState('');
-
-  useEffect(() => {
-    const loadVersion = async () => {
-      try {
-        const { versionName } = await deviceInfo.getAppVersion();
-        if (isMounted()) setVersion(versionName);
-      } catch (error) {
-        log.warn('about: the version could not be read', { error });
-      }
-    };
-    void loadVersion();
-  }, [isMounted]);
+  // Blank when it cannot be read.
+  const version = useLoad(loadVersion).data ?? '';
 
   const open = (title: string, url: string) => () => void navigator.push(WebPage.route(title, url));
 

@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef } from 'react';
 import {
   Image,
   Pressable,
@@ -16,7 +15,7 @@ import { AppSettings } from '@/common/appSettings';
 import { log } from '@/core/log';
 import { RtlHelper } from '@/core/RtlHelper';
 import { palette } from '@/core/theme';
-import { useMounted } from '@/core/useMounted';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { welfareRateDescription } from '@/features/mine/data/welfareReward';
 import { MeWelfareTopBar, WELFARE_TOP_BAR_HEIGHT } from '@/features/mine/MeWelfareTopBar';
 import { RatingHelper, rewardValueOf } from '@/features/rate/ratingHelper';
@@ -33,8 +32,6 @@ export function MeWelfareRatePage() {
   const { strings } = useTexts();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const isMounted = useMounted();
-  const isBusy = useRef(false);
   const reward = AppSettings.instance.star5Reward;
   const isRtl = RtlHelper.isRTL();
   const align = RtlHelper.rtlTextAlign(isRtl);
@@ -46,12 +43,10 @@ export function MeWelfareRatePage() {
       .catch((error: unknown) => log.warn('rate reward: the store trip failed', { error }));
   };
 
-  const handleRateTap = async () => {
-    if (isBusy.current) return;
-    isBusy.current = true;
+  const { run: handleRateTap } = useSingleFlight(async (signal) => {
     try {
       const response = await ApiService.instance.getFiveStarReviewState();
-      if (!isMounted()) return;
+      if (signal.aborted) return;
       if (!response.success) {
         CommonToast.show(
           failureToastText(response, {
@@ -66,11 +61,9 @@ export function MeWelfareRatePage() {
       }
     } catch (error) {
       log.warn('rate reward: the participation check failed', { error });
-      if (isMounted()) CommonToast.show(strings.meWelfareRateNetworkError);
-    } finally {
-      isBusy.current = false;
+      if (!signal.aborted) CommonToast.show(strings.meWelfareRateNetworkError);
     }
-  };
+  });
 
   const rules = [
     strings.meWelfareRateRule1,
