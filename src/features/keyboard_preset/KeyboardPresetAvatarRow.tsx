@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import defaultAvatar from '@/assets/images/keyboard_preset_default_avatar.png';
 import { KeyboardPresetGender, type KeyboardPresetGenderValue } from '@/common/appSettings';
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { KeyboardPresetAvatarDisplay } from '@/widgets/KeyboardPresetAvatarDisplay';
 import { KeyboardPresetChevron } from '@/widgets/KeyboardPresetChevron';
 
@@ -19,56 +18,62 @@ type Props = {
 
 /** The preset page's avatar card: the label, the avatar in a purple ring, and a chevron. */
 export function KeyboardPresetAvatarRow({ label, gender, avatarIndex, avatarPath, onTap }: Props) {
-  const size = designPx(60);
+  const styles = useStyles();
+  const sizes = useSizes();
   return (
     <Pressable
       testID="keyboard-preset-avatar-row"
       accessibilityRole="button"
       onPress={onTap}
-      style={[
-        styles.card,
-        {
-          borderRadius: designPx(24),
-          paddingLeft: designPx(40),
-          paddingTop: designPx(22),
-          paddingRight: designPx(30),
-          paddingBottom: designPx(22),
-        },
-      ]}
+      style={styles.card}
     >
-      <Text style={[styles.label, { fontSize: designPx(28) }]}>{label}</Text>
+      <Text style={styles.label}>{label}</Text>
       <View style={styles.gap} />
       {gender === KeyboardPresetGender.secret ? (
         <Image
           testID="keyboard-preset-default-avatar"
           source={defaultAvatar}
           contentFit="cover"
-          style={{ width: size, height: size }}
+          style={styles.avatar}
         />
       ) : (
-        <View
-          style={[
-            styles.ring,
-            { width: size, height: size, borderRadius: size / 2, borderWidth: designPx(2) },
-          ]}
-        >
-          {KeyboardPresetAvatarDisplay.circleImage(avatarIndex, avatarPath, gender, designPx(52))}
+        <View style={styles.ring}>
+          {KeyboardPresetAvatarDisplay.circleImage(avatarIndex, avatarPath, gender, sizes.avatar)}
         </View>
       )}
-      <View style={{ width: designPx(14) }} />
+      <View style={styles.chevronGap} />
       <KeyboardPresetChevron />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
-  label: { color: palette.textPrimary },
-  gap: { flex: 1 },
-  ring: {
-    backgroundColor: '#F7F8FF',
-    borderColor: palette.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const useSizes = makeStyles((px) => ({ avatar: px(52) }));
+
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: palette.white,
+      borderRadius: px(24),
+      paddingLeft: px(40),
+      paddingTop: px(22),
+      paddingRight: px(30),
+      paddingBottom: px(22),
+    },
+    label: { color: palette.textPrimary, fontSize: px(typeScale.body) },
+    gap: { flex: 1 },
+    avatar: { width: px(60), height: px(60) },
+    ring: {
+      backgroundColor: '#F7F8FF',
+      borderColor: palette.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+      width: px(60),
+      height: px(60),
+      borderRadius: px(60) / 2,
+      borderWidth: px(2),
+    },
+    chevronGap: { width: px(14) },
+  }),
+);

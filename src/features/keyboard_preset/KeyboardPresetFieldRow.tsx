@@ -1,51 +1,48 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { designPx } from '@/core/designPx';
 import { RtlHelper } from '@/core/RtlHelper';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { KeyboardPresetChevron } from '@/widgets/KeyboardPresetChevron';
 
 type Props = { title: string; value: string; onTap: () => void; testID?: string };
 
 /** One preset value: its title, the value at the end on one line, and a chevron. */
 export function KeyboardPresetFieldRow({ title, value, onTap, testID }: Props) {
-  const fontSize = designPx(28);
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
-      style={[
-        styles.row,
-        {
-          direction: RtlHelper.isRTL() ? 'rtl' : 'ltr',
-          paddingLeft: designPx(40),
-          paddingTop: designPx(34),
-          paddingRight: designPx(30),
-          paddingBottom: designPx(34),
-        },
-      ]}
+      style={[styles.row, { direction: RtlHelper.isRTL() ? 'rtl' : 'ltr' }]}
     >
-      <Text style={[styles.title, { fontSize }]}>{title}</Text>
+      <Text style={styles.title}>{title}</Text>
       <Text
         testID={testID && `${testID}-value`}
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[
-          styles.value,
-          { fontSize, marginStart: designPx(16), textAlign: RtlHelper.isRTL() ? 'left' : 'right' },
-        ]}
+        style={[styles.value, { textAlign: RtlHelper.isRTL() ? 'left' : 'right' }]}
       >
         {value}
       </Text>
-      <View style={{ width: designPx(14) }} />
+      <View style={styles.chevronGap} />
       <KeyboardPresetChevron />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: palette.textPrimary },
-  value: { flex: 1, color: palette.textHint },
-});
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: px(40),
+      paddingTop: px(34),
+      paddingRight: px(30),
+      paddingBottom: px(34),
+    },
+    title: { color: palette.textPrimary, fontSize: px(typeScale.body) },
+    value: { flex: 1, color: palette.textHint, fontSize: px(typeScale.body), marginStart: px(16) },
+    chevronGap: { width: px(14) },
+  }),
+);

@@ -8,9 +8,8 @@ import {
   type KeyboardPresetGenderValue,
 } from '@/common/appSettings';
 import { AppRouteName } from '@/app/appPaths';
-import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { HomeIntimacyStore } from '@/data/intimacy/homeIntimacyStore';
 import { intimacyStages, type IntimacyStageValue } from '@/data/intimacy/intimacyStage';
@@ -109,13 +108,14 @@ export function KeyboardPresetFirstLaunchFlowPage() {
     }
   };
 
-  const titleStyle = [styles.title, { fontSize: designPx(40), lineHeight: designPx(56) }];
+  const styles = useStyles();
+  const sizes = useSizes();
   let content;
   if (stepIndex === 0) {
     content = (
-      <ScrollView contentContainerStyle={{ paddingTop: designPx(71) }}>
-        <Text style={titleStyle}>{l10n.presetGenderTitle}</Text>
-        <View style={{ height: designPx(140) }} />
+      <ScrollView contentContainerStyle={styles.genderStep}>
+        <Text style={styles.title}>{l10n.presetGenderTitle}</Text>
+        <View style={styles.genderGap} />
         <KeyboardPresetGenderChoice
           selected={gender}
           onSelect={setGender}
@@ -125,30 +125,21 @@ export function KeyboardPresetFirstLaunchFlowPage() {
     );
   } else if (stepIndex === 1) {
     content = (
-      <ScrollView
-        contentContainerStyle={{ paddingTop: designPx(71), paddingHorizontal: designPx(32) }}
-      >
-        <Text style={titleStyle}>{l10n.presetBirthdayTitle}</Text>
-        <View style={{ height: designPx(100) }} />
-        <Text testID="preset-guide-age" style={[styles.age, { fontSize: designPx(32) }]}>
+      <ScrollView contentContainerStyle={styles.birthdayStep}>
+        <Text style={styles.title}>{l10n.presetBirthdayTitle}</Text>
+        <View style={styles.birthdayGap} />
+        <Text testID="preset-guide-age" style={styles.age}>
           {PersonaBirthdayUtils.formatAgeZodiac(birthDate)}
         </Text>
-        <View style={{ height: designPx(100) }} />
+        <View style={styles.birthdayGap} />
         <PersonaBirthdayPicker initialDate={birthDate} onChanged={setBirthDate} />
       </ScrollView>
     );
   } else {
     content = (
-      <ScrollView
-        contentContainerStyle={{
-          paddingHorizontal: designPx(60),
-          paddingTop: designPx(90),
-          paddingBottom: designPx(16),
-          alignItems: 'center',
-        }}
-      >
-        <Text style={titleStyle}>{l10n.presetStageTitle}</Text>
-        <View style={{ height: designPx(60) }} />
+      <ScrollView contentContainerStyle={styles.stageStep}>
+        <Text style={styles.title}>{l10n.presetStageTitle}</Text>
+        <View style={styles.stageGap} />
         {intimacyStages.map((each) => (
           <PresetGuideStageCard
             key={each}
@@ -163,7 +154,7 @@ export function KeyboardPresetFirstLaunchFlowPage() {
     );
   }
 
-  const bottomInset = designPx(32) + insets.bottom;
+  const bottomInset = sizes.bottomGap + insets.bottom;
   return (
     <View
       testID="keyboard-preset-first-launch-page"
@@ -182,13 +173,7 @@ export function KeyboardPresetFirstLaunchFlowPage() {
           <PresetGuideContinueButton onTap={goNext} />
         </View>
       ) : (
-        <View
-          style={{
-            paddingHorizontal: designPx(225),
-            paddingTop: designPx(17),
-            paddingBottom: bottomInset,
-          }}
-        >
+        <View style={[styles.saveRow, { paddingBottom: bottomInset }]}>
           <KeyboardPresetSaveButton
             label={l10n.personaSave}
             isEnabled={stage !== null}
@@ -207,10 +192,38 @@ KeyboardPresetFirstLaunchFlowPage.route = (): AppRoute =>
     name: KeyboardPresetFirstLaunchFlowPage.routeName,
   });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  content: { flex: 1 },
-  centred: { alignItems: 'center' },
-  title: { color: palette.textPrimary, fontWeight: '600', textAlign: 'center' },
-  age: { color: palette.brand, fontWeight: '600', textAlign: 'center' },
-});
+// Above the safe area's bottom inset, which is added to it.
+const useSizes = makeStyles((px) => ({ bottomGap: px(32) }));
+
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.white },
+    content: { flex: 1 },
+    centred: { alignItems: 'center' },
+    title: {
+      color: palette.textPrimary,
+      fontWeight: '600',
+      textAlign: 'center',
+      fontSize: px(typeScale.display),
+      lineHeight: px(56),
+    },
+    age: {
+      color: palette.brand,
+      fontWeight: '600',
+      textAlign: 'center',
+      fontSize: px(typeScale.title),
+    },
+    genderStep: { paddingTop: px(71) },
+    genderGap: { height: px(140) },
+    birthdayStep: { paddingTop: px(71), paddingHorizontal: px(32) },
+    birthdayGap: { height: px(100) },
+    stageStep: {
+      paddingHorizontal: px(60),
+      paddingTop: px(90),
+      paddingBottom: px(16),
+      alignItems: 'center',
+    },
+    stageGap: { height: px(60) },
+    saveRow: { paddingHorizontal: px(225), paddingTop: px(17) },
+  }),
+);

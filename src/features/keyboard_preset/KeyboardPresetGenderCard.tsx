@@ -6,7 +6,7 @@ import femaleOn from '@/assets/images/gender_female_on.png';
 import maleOff from '@/assets/images/gender_male_off.png';
 import maleOn from '@/assets/images/gender_male_on.png';
 import { KeyboardPresetGender, type KeyboardPresetGenderValue } from '@/common/appSettings';
-import { designPx } from '@/core/designPx';
+import { makeStyles } from '@/core/theme';
 
 type Props = {
   gender: KeyboardPresetGenderValue;
@@ -26,23 +26,19 @@ function imageOf(gender: KeyboardPresetGenderValue, isSelected: boolean): number
  * nothing around it; the picture grows to that box when chosen.
  */
 export function KeyboardPresetGenderCard({ gender, isSelected, onTap, testID }: Props) {
-  const width = KeyboardPresetGenderCard.selectedWidth;
-  const height = KeyboardPresetGenderCard.selectedHeight;
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
       onPress={onTap}
-      style={[styles.box, { width: designPx(width), height: designPx(height) }]}
+      style={styles.box}
     >
       <Image
         source={imageOf(gender, isSelected)}
         contentFit="fill"
-        style={{
-          width: designPx(isSelected ? width : KeyboardPresetGenderCard.unselectedWidth),
-          height: designPx(isSelected ? height : KeyboardPresetGenderCard.unselectedHeight),
-        }}
+        style={isSelected ? styles.selectedImage : styles.image}
       />
     </Pressable>
   );
@@ -56,6 +52,17 @@ KeyboardPresetGenderCard.pairGap = 70;
 KeyboardPresetGenderCard.pairContentWidth =
   2 * KeyboardPresetGenderCard.selectedWidth + KeyboardPresetGenderCard.pairGap;
 
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'flex-end' },
+const useStyles = makeStyles((px) => {
+  const selected = {
+    width: px(KeyboardPresetGenderCard.selectedWidth),
+    height: px(KeyboardPresetGenderCard.selectedHeight),
+  };
+  return StyleSheet.create({
+    box: { alignItems: 'center', justifyContent: 'flex-end', ...selected },
+    selectedImage: selected,
+    image: {
+      width: px(KeyboardPresetGenderCard.unselectedWidth),
+      height: px(KeyboardPresetGenderCard.unselectedHeight),
+    },
+  });
 });

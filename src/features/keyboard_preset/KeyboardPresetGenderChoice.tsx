@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { KeyboardPresetGender, type KeyboardPresetGenderValue } from '@/common/appSettings';
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { KeyboardPresetGenderCard } from '@/features/keyboard_preset/KeyboardPresetGenderCard';
 import { useSelectionEmphasis } from '@/features/keyboard_preset/useSelectionEmphasis';
 import { useTexts } from '@/l10n/L10nProvider';
@@ -32,15 +31,17 @@ export function KeyboardPresetGenderChoice({
 }: Props) {
   const { l10n } = useTexts();
   const [available, setAvailable] = useState<number | null>(null);
+  const styles = useStyles();
+  const sizes = useSizes();
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setAvailable(nativeEvent.layout.width);
-  const width = designPx(KeyboardPresetGenderCard.pairContentWidth);
+  const width = sizes.pairWidth;
   const scale = available === null ? 1 : Math.min(1, available / width);
   const options = [
     [KeyboardPresetGender.male, 'male', l10n.presetMaleOption],
     [KeyboardPresetGender.female, 'female', l10n.presetFemaleOption],
   ] as const;
   return (
-    <View onLayout={onLayout} style={[styles.frame, { height: designPx(BLOCK_HEIGHT) * scale }]}>
+    <View onLayout={onLayout} style={[styles.frame, { height: sizes.blockHeight * scale }]}>
       <View style={[styles.row, { width, transform: [{ scale }] }]}>
         {options.map(([gender, name, label]) => (
           <GenderOption
@@ -67,39 +68,39 @@ type OptionProps = {
 
 function GenderOption({ gender, label, isSelected, onTap, testID }: OptionProps) {
   const emphasis = useSelectionEmphasis(isSelected);
+  const styles = useStyles();
   const color = emphasis.interpolate({
     inputRange: [0, 1],
     outputRange: [palette.textSecondary, palette.brand],
   });
   return (
-    <View style={[styles.option, { width: designPx(KeyboardPresetGenderCard.selectedWidth) }]}>
+    <View style={styles.option}>
       <KeyboardPresetGenderCard
         gender={gender}
         isSelected={isSelected}
         onTap={onTap}
         testID={testID}
       />
-      <View style={{ height: designPx(32) }} />
-      <Animated.Text
-        style={[
-          styles.label,
-          {
-            fontSize: designPx(28),
-            lineHeight: designPx(40),
-            color,
-            fontWeight: isSelected ? '600' : '400',
-          },
-        ]}
-      >
+      <View style={styles.labelGap} />
+      <Animated.Text style={[styles.label, { color, fontWeight: isSelected ? '600' : '400' }]}>
         {label}
       </Animated.Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { alignSelf: 'stretch', alignItems: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', transformOrigin: 'top' },
-  option: { alignItems: 'center' },
-  label: { textAlign: 'center' },
-});
+// The block's full size; it is scaled down by the width measured on the screen.
+const useSizes = makeStyles((px) => ({
+  pairWidth: px(KeyboardPresetGenderCard.pairContentWidth),
+  blockHeight: px(BLOCK_HEIGHT),
+}));
+
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    frame: { alignSelf: 'stretch', alignItems: 'center' },
+    row: { flexDirection: 'row', justifyContent: 'space-between', transformOrigin: 'top' },
+    option: { alignItems: 'center', width: px(KeyboardPresetGenderCard.selectedWidth) },
+    labelGap: { height: px(32) },
+    label: { textAlign: 'center', fontSize: px(typeScale.body), lineHeight: px(40) },
+  }),
+);

@@ -7,8 +7,7 @@ import {
   KeyboardPresetGender,
   type KeyboardPresetGenderValue,
 } from '@/common/appSettings';
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { KeyboardPresetGenderChoice } from '@/features/keyboard_preset/KeyboardPresetGenderChoice';
 import { KeyboardPresetSaveButton } from '@/widgets/KeyboardPresetSaveButton';
@@ -29,6 +28,8 @@ export function KeyboardPresetGenderPage({ initialGender }: Props) {
   const route = useAppRoute();
   const insets = useSafeAreaInsets();
   const isMounted = useMounted();
+  const styles = useStyles();
+  const sizes = useSizes();
   const isUndisclosed = initialGender === KeyboardPresetGender.secret;
   const [selected, setSelected] = useState<KeyboardPresetGenderValue>(
     isUndisclosed ? KeyboardPresetGender.male : initialGender,
@@ -55,8 +56,8 @@ export function KeyboardPresetGenderPage({ initialGender }: Props) {
   return (
     <View style={styles.page} testID="keyboard-preset-gender-page">
       <CustomNavBar title={l10n.presetGenderTitle} onBack={back} />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: designPx(32) }}>
-        <View style={{ height: designPx(134) }} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.topGap} />
         <KeyboardPresetGenderChoice
           selected={selected}
           onSelect={select}
@@ -64,13 +65,7 @@ export function KeyboardPresetGenderPage({ initialGender }: Props) {
           testIDSuffix="_card"
         />
       </ScrollView>
-      <View
-        style={{
-          paddingHorizontal: designPx(197),
-          paddingTop: designPx(8),
-          paddingBottom: designPx(32) + insets.bottom,
-        }}
-      >
+      <View style={[styles.saveRow, { paddingBottom: sizes.bottomGap + insets.bottom }]}>
         <KeyboardPresetSaveButton
           label={l10n.personaSave}
           isEnabled={isSaveEnabled}
@@ -87,4 +82,14 @@ KeyboardPresetGenderPage.route = (
 ): AppRoute<KeyboardPresetGenderValue> =>
   pageRoute<KeyboardPresetGenderValue>(() => <KeyboardPresetGenderPage initialGender={gender} />);
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.pageBackground } });
+// Above the safe area's bottom inset, which is added to it.
+const useSizes = makeStyles((px) => ({ bottomGap: px(32) }));
+
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.pageBackground },
+    content: { paddingHorizontal: px(32) },
+    topGap: { height: px(134) },
+    saveRow: { paddingHorizontal: px(197), paddingTop: px(8) },
+  }),
+);

@@ -7,9 +7,8 @@ import {
   type KeyboardPresetGenderValue,
 } from '@/common/appSettings';
 import { UserInfoManager } from '@/common/userInfoManager';
-import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
-import { palette } from '@/core/theme';
+import { makeStyles, palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { HomeIntimacyChangeNotifier } from '@/data/intimacy/homeIntimacyChangeNotifier';
 import { HomeIntimacyStore } from '@/data/intimacy/homeIntimacyStore';
@@ -178,11 +177,11 @@ export function KeyboardPresetPage() {
     values.birthDate === null
       ? l10n.presetAgeUnset
       : PersonaBirthdayUtils.formatAgeZodiac(values.birthDate);
-  const pad = designPx(32);
+  const styles = useStyles();
   return (
     <View style={styles.page} testID="keyboard-preset-page">
       <CustomNavBar title={l10n.presetPageTitle} onBack={back} />
-      <ScrollView contentContainerStyle={{ padding: pad }}>
+      <ScrollView contentContainerStyle={styles.content}>
         <KeyboardPresetAvatarRow
           label={l10n.personaChangeAvatar}
           gender={values.gender}
@@ -190,7 +189,7 @@ export function KeyboardPresetPage() {
           avatarPath={values.avatarPath}
           onTap={() => void pickAvatar()}
         />
-        <View style={{ height: designPx(24) }} />
+        <View style={styles.gap} />
         <KeyboardPresetFieldCard>
           <KeyboardPresetFieldRow
             testID="keyboard-preset-gender-row"
@@ -218,4 +217,10 @@ export function KeyboardPresetPage() {
 
 KeyboardPresetPage.route = (): AppRoute => pageRoute(() => <KeyboardPresetPage />);
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.pageBackground } });
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.pageBackground },
+    content: { padding: px(32) },
+    gap: { height: px(24) },
+  }),
+);

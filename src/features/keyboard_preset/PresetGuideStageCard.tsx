@@ -1,7 +1,6 @@
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { useSelectionEmphasis } from '@/features/keyboard_preset/useSelectionEmphasis';
 
 type Props = {
@@ -15,14 +14,19 @@ type Props = {
 /** One relationship stage as a white card; the chosen one has a thick purple rim. */
 export function PresetGuideStageCard({ label, description, isSelected, onTap, testID }: Props) {
   const emphasis = useSelectionEmphasis(isSelected);
-  const borderWidth = emphasis.interpolate({ inputRange: [0, 1], outputRange: [1, designPx(5)] });
+  const styles = useStyles();
+  const sizes = useSizes();
+  const borderWidth = emphasis.interpolate({
+    inputRange: [0, 1],
+    outputRange: [1, sizes.selectedRim],
+  });
   const borderColor = emphasis.interpolate({
     inputRange: [0, 1],
     outputRange: ['#E6E6E6', palette.brand],
   });
   const marginBottom = emphasis.interpolate({
     inputRange: [0, 1],
-    outputRange: [designPx(40), designPx(35)],
+    outputRange: [sizes.gapBelow, sizes.selectedGapBelow],
   });
   return (
     <Animated.View style={{ marginBottom }}>
@@ -32,33 +36,40 @@ export function PresetGuideStageCard({ label, description, isSelected, onTap, te
         accessibilityState={{ selected: isSelected }}
         onPress={onTap}
       >
-        <Animated.View
-          style={[
-            styles.card,
-            {
-              width: designPx(630),
-              borderRadius: designPx(32),
-              paddingLeft: designPx(59),
-              paddingTop: designPx(23),
-              paddingRight: designPx(40),
-              paddingBottom: designPx(23),
-              borderWidth,
-              borderColor,
-            },
-          ]}
-        >
-          <Text style={[styles.label, { fontSize: designPx(32), marginBottom: designPx(20) }]}>
-            {label}
-          </Text>
-          <Text style={[styles.description, { fontSize: designPx(24) }]}>{description}</Text>
+        <Animated.View style={[styles.card, { borderWidth, borderColor }]}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.description}>{description}</Text>
         </Animated.View>
       </Pressable>
     </Animated.View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, alignItems: 'flex-start' },
-  label: { color: palette.textPrimary, fontWeight: '500' },
-  description: { color: palette.textHint },
-});
+// The rim and the gap below are animated between these as the card is chosen.
+const useSizes = makeStyles((px) => ({
+  selectedRim: px(5),
+  gapBelow: px(40),
+  selectedGapBelow: px(35),
+}));
+
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: palette.white,
+      alignItems: 'flex-start',
+      width: px(630),
+      borderRadius: px(32),
+      paddingLeft: px(59),
+      paddingTop: px(23),
+      paddingRight: px(40),
+      paddingBottom: px(23),
+    },
+    label: {
+      color: palette.textPrimary,
+      fontWeight: '500',
+      fontSize: px(typeScale.title),
+      marginBottom: px(20),
+    },
+    description: { color: palette.textHint, fontSize: px(typeScale.caption) },
+  }),
+);
