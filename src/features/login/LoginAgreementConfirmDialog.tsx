@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AgreementAddresses } from '@/core/agreementAddresses';
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { useTexts } from '@/l10n/L10nProvider';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { useAppNavigator } from '@/navigation/navigationContext';
@@ -21,41 +20,22 @@ type Props = {
 /** Asks for consent to the agreements when a code is requested with the agreement box unticked. */
 export function LoginAgreementConfirmDialog({ variant, onAnswer }: Props) {
   const { strings } = useTexts();
-  const buttonText = { fontSize: designPx(32) };
+  const styles = useStyles();
   return (
-    <View
-      testID="login-agreement-dialog"
-      style={[styles.card, { width: designPx(540), borderRadius: designPx(24) }]}
-    >
-      <View
-        style={{
-          paddingHorizontal: designPx(44),
-          paddingVertical: designPx(48),
-        }}
-      >
-        <Text
-          style={[
-            styles.title,
-            {
-              fontSize: designPx(32),
-              lineHeight: designPx(32) * 1.375,
-              marginBottom: designPx(20),
-            },
-          ]}
-        >
-          {strings.phoneLoginAgreeDialogTitle}
-        </Text>
-        <AgreementBody variant={variant} fontSize={designPx(28)} />
+    <View testID="login-agreement-dialog" style={styles.card}>
+      <View style={styles.content}>
+        <Text style={styles.title}>{strings.phoneLoginAgreeDialogTitle}</Text>
+        <AgreementBody variant={variant} />
       </View>
       <View style={styles.divider} />
-      <View style={[styles.buttons, { height: designPx(96) }]}>
+      <View style={styles.buttons}>
         <Pressable
           testID="login-agreement-disagree"
           accessibilityRole="button"
           style={styles.button}
           onPress={() => onAnswer(false)}
         >
-          <Text style={[buttonText, styles.left]}>{strings.phoneLoginAgreeDialogLeft}</Text>
+          <Text style={[styles.buttonText, styles.left]}>{strings.phoneLoginAgreeDialogLeft}</Text>
         </Pressable>
         <View style={styles.buttonDivider} />
         <Pressable
@@ -64,7 +44,9 @@ export function LoginAgreementConfirmDialog({ variant, onAnswer }: Props) {
           style={styles.button}
           onPress={() => onAnswer(true)}
         >
-          <Text style={[buttonText, styles.right]}>{strings.phoneLoginAgreeDialogRight}</Text>
+          <Text style={[styles.buttonText, styles.right]}>
+            {strings.phoneLoginAgreeDialogRight}
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -84,20 +66,16 @@ LoginAgreementConfirmDialog.show = (navigator: AppNavigator): Promise<boolean | 
     { barrierColor: 'rgba(0,0,0,0.5)' },
   );
 
-function AgreementBody({
-  fontSize,
-}: {
-  variant: LoginAgreementDialogVariantValue;
-  fontSize: number;
-}) {
+function AgreementBody(_: { variant: LoginAgreementDialogVariantValue }) {
   const { strings } = useTexts();
+  const styles = useStyles();
   const navigator = useAppNavigator();
   const open = (title: string, address: string) => () =>
     void navigator.push(WebPage.route(title, address));
   // The phone-only variant is the one there is; it reads the phone login's texts.
   const texts = strings;
   return (
-    <Text style={[styles.body, { fontSize, lineHeight: (fontSize * 20) / 14 }]}>
+    <Text style={styles.body}>
       {texts.loginAgreeDialogReadPrefix}
       <Text
         style={styles.link}
@@ -117,15 +95,36 @@ function AgreementBody({
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, overflow: 'hidden' },
-  title: { color: palette.textPrimary, fontWeight: '600', textAlign: 'center' },
-  body: { color: palette.textPrimary, textAlign: 'center' },
-  link: { color: palette.brand },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonDivider: { width: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
-  left: { color: palette.textPrimary },
-  right: { color: palette.brand },
-});
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: palette.white,
+      overflow: 'hidden',
+      width: px(540),
+      borderRadius: px(24),
+    },
+    content: { paddingHorizontal: px(44), paddingVertical: px(48) },
+    title: {
+      color: palette.textPrimary,
+      fontWeight: '600',
+      textAlign: 'center',
+      fontSize: px(typeScale.title),
+      lineHeight: px(typeScale.title) * 1.375,
+      marginBottom: px(20),
+    },
+    body: {
+      color: palette.textPrimary,
+      textAlign: 'center',
+      fontSize: px(typeScale.body),
+      lineHeight: (px(typeScale.body) * 20) / 14,
+    },
+    link: { color: palette.brand },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
+    buttons: { flexDirection: 'row', height: px(96) },
+    button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    buttonDivider: { width: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
+    buttonText: { fontSize: px(typeScale.title) },
+    left: { color: palette.textPrimary },
+    right: { color: palette.brand },
+  }),
+);

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 
 type Props = {
   isAgreed: boolean;
@@ -26,31 +25,21 @@ export function PhoneLoginAgreementRow({
   onOpenUserAgreement,
   onOpenPrivacyPolicy,
 }: Props) {
-  const fontSize = designPx(22);
+  const styles = useStyles();
+  const sizes = useSizes();
   return (
-    <View
-      style={[
-        styles.row,
-        {
-          paddingHorizontal: designPx(38),
-          paddingBottom: designPx(32),
-          maxWidth: designPx(493) + 2 * designPx(38),
-        },
-      ]}
-    >
+    <View style={styles.row}>
       <Pressable
         testID="phone-login-agree"
         accessibilityRole="checkbox"
         accessibilityState={{ checked: isAgreed }}
         onPress={onToggle}
         hitSlop={10}
-        style={{ marginTop: (fontSize * 1.5 - designPx(30)) / 2 }}
+        style={styles.checkbox}
       >
-        <AgreementCheckbox isTicked={isAgreed} size={designPx(30)} />
+        <AgreementCheckbox isTicked={isAgreed} size={sizes.checkbox} />
       </Pressable>
-      <Text
-        style={[styles.text, { fontSize, lineHeight: fontSize * 1.5, marginLeft: designPx(8) }]}
-      >
+      <Text style={styles.text}>
         {prefix}
         <Text style={styles.link} onPress={onOpenUserAgreement} testID="phone-login-user-agreement">
           {userAgreementText}
@@ -65,17 +54,10 @@ export function PhoneLoginAgreementRow({
 }
 
 function AgreementCheckbox({ isTicked, size }: { isTicked: boolean; size: number }) {
+  const styles = useStyles();
   if (!isTicked) {
     return (
-      <View
-        style={{
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          borderWidth: designPx(2),
-          borderColor: '#CCCCCC',
-        }}
-      />
+      <View style={[styles.unticked, { width: size, height: size, borderRadius: size / 2 }]} />
     );
   }
   return (
@@ -100,9 +82,30 @@ function TickIcon({ size }: { size: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'center' },
-  text: { flex: 1, color: palette.textHint },
-  link: { color: palette.brand },
-  ticked: { backgroundColor: palette.brand, alignItems: 'center', justifyContent: 'center' },
+const useSizes = makeStyles((px) => ({ checkbox: px(30) }));
+
+const useStyles = makeStyles((px) => {
+  const fontSize = px(typeScale.tiny);
+  return StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      alignSelf: 'center',
+      paddingHorizontal: px(38),
+      paddingBottom: px(32),
+      maxWidth: px(493) + 2 * px(38),
+    },
+    // The tick box sits in the middle of the text's first line.
+    checkbox: { marginTop: (fontSize * 1.5 - px(30)) / 2 },
+    text: {
+      flex: 1,
+      color: palette.textHint,
+      fontSize,
+      lineHeight: fontSize * 1.5,
+      marginLeft: px(8),
+    },
+    link: { color: palette.brand },
+    unticked: { borderWidth: px(2), borderColor: '#CCCCCC' },
+    ticked: { backgroundColor: palette.brand, alignItems: 'center', justifyContent: 'center' },
+  });
 });

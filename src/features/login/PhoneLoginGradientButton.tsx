@@ -1,9 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { designPx } from '@/core/designPx';
 import { LoginPrimaryGradient } from '@/core/LoginPrimaryGradient';
-import { gradients, palette } from '@/core/theme';
+import { gradients, makeStyles, palette, typeScale } from '@/core/theme';
 
 type Props = {
   label: string;
@@ -15,7 +14,7 @@ type Props = {
 /** The login pages' capsule button: the brand gradient when enabled, the pale one when not. */
 export function PhoneLoginGradientButton({ label, isEnabled, onPress, testID }: Props) {
   const disabled = LoginPrimaryGradient.disabledLinear;
-  const height = designPx(90);
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -28,26 +27,29 @@ export function PhoneLoginGradientButton({ label, isEnabled, onPress, testID }: 
         colors={isEnabled ? gradients.primary : disabled.colors}
         start={isEnabled ? { x: 0, y: 0.5 } : disabled.start}
         end={isEnabled ? { x: 1, y: 0.5 } : disabled.endPoint}
-        style={[styles.capsule, { height, borderRadius: height / 2 }]}
+        style={styles.capsule}
       >
-        <Text
-          style={[
-            styles.label,
-            {
-              fontSize: designPx(32),
-              lineHeight: designPx(32),
-              letterSpacing: designPx(0.93),
-            },
-          ]}
-        >
-          {label}
-        </Text>
+        <Text style={styles.label}>{label}</Text>
       </LinearGradient>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  capsule: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  label: { color: palette.white, fontWeight: '600' },
-});
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    capsule: {
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'center',
+      height: px(90),
+      borderRadius: px(90) / 2,
+    },
+    label: {
+      color: palette.white,
+      fontWeight: '600',
+      fontSize: px(typeScale.title),
+      lineHeight: px(typeScale.title),
+      letterSpacing: px(0.93),
+    },
+  }),
+);

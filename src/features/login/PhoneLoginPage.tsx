@@ -5,9 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppRouteName } from '@/app/appPaths';
 import { AgreementAddresses } from '@/core/agreementAddresses';
 import { AppConstants } from '@/core/appConstants';
-import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { LoginAgreementConfirmDialog } from '@/features/login/LoginAgreementConfirmDialog';
 import { OneClickLoginCancelNotifier } from '@/features/login/oneClickLoginCancelNotifier';
@@ -122,6 +121,7 @@ export function PhoneLoginPage({ bindMode, autoOneClick }: Props) {
   const openAgreement = (title: string, address: string) => () =>
     void navigator.push(WebPage.route(title, address));
 
+  const styles = useStyles();
   return (
     <SafeAreaView style={styles.page} testID="phone-login-page" edges={['top', 'bottom']}>
       <PhoneLoginCloseButton onPress={closeSelf} />
@@ -129,18 +129,18 @@ export function PhoneLoginPage({ bindMode, autoOneClick }: Props) {
         style={styles.page}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.middle, { paddingHorizontal: designPx(60) }]}
+        contentContainerStyle={styles.middle}
         onScrollBeginDrag={Keyboard.dismiss}
       >
-        <View style={{ height: designPx(88) }} />
+        <View style={styles.iconGap} />
         <PhoneLoginAppIcon />
-        <View style={{ height: designPx(90) }} />
+        <View style={styles.fieldGap} />
         <PhoneLoginPhoneField
           value={phone}
           onChangeValue={setPhone}
           hint={strings.phoneLoginHintPhone}
         />
-        <View style={{ height: designPx(60) }} />
+        <View style={styles.buttonGap} />
         <View style={styles.stretch}>
           <PhoneLoginGradientButton
             testID="phone-login-get-code"
@@ -149,13 +149,9 @@ export function PhoneLoginPage({ bindMode, autoOneClick }: Props) {
             onPress={() => void onGetCodeTap()}
           />
         </View>
-        <View style={{ height: designPx(30) }} />
-        <Text
-          style={[styles.subtitle, { fontSize: designPx(24), lineHeight: designPx(24) * 1.375 }]}
-        >
-          {strings.phoneLoginSubtitleLogin}
-        </Text>
-        <View style={{ height: designPx(80) }} />
+        <View style={styles.subtitleGap} />
+        <Text style={styles.subtitle}>{strings.phoneLoginSubtitleLogin}</Text>
+        <View style={styles.bottomGap} />
       </ScrollView>
       <PhoneLoginAgreementRow
         isAgreed={isAgreed}
@@ -183,9 +179,21 @@ PhoneLoginPage.routeName = AppRouteName.phoneLogin;
 PhoneLoginPage.route = (props: Props): AppRoute =>
   pageRoute(() => <PhoneLoginPage {...props} />, { name: PhoneLoginPage.routeName });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  middle: { alignItems: 'center' },
-  stretch: { alignSelf: 'stretch' },
-  subtitle: { color: palette.textSecondary, textAlign: 'center' },
-});
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.white },
+    middle: { alignItems: 'center', paddingHorizontal: px(60) },
+    stretch: { alignSelf: 'stretch' },
+    iconGap: { height: px(88) },
+    fieldGap: { height: px(90) },
+    buttonGap: { height: px(60) },
+    subtitleGap: { height: px(30) },
+    bottomGap: { height: px(80) },
+    subtitle: {
+      color: palette.textSecondary,
+      textAlign: 'center',
+      fontSize: px(typeScale.caption),
+      lineHeight: px(typeScale.caption) * 1.375,
+    },
+  }),
+);

@@ -2,8 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import loginClear from '@/assets/images/login_clear.png';
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { keepPhoneDigits } from '@/features/login/keepPhoneDigits';
 
 type Props = {
@@ -14,21 +13,10 @@ type Props = {
 
 /** The mobile number box: digits only, eleven at most, a clear mark while it holds any. */
 export function PhoneLoginPhoneField({ value, onChangeValue, hint }: Props) {
-  const fontSize = designPx(36);
-  const slot = designPx(38);
+  const styles = useStyles();
   return (
-    <View
-      style={[
-        styles.box,
-        {
-          width: designPx(630),
-          borderRadius: designPx(55),
-          paddingHorizontal: designPx(40),
-          paddingVertical: designPx(30),
-        },
-      ]}
-    >
-      <View style={{ width: slot }} />
+    <View style={styles.box}>
+      <View style={styles.slotGap} />
       <TextInput
         testID="phone-login-phone"
         value={value}
@@ -40,16 +28,9 @@ export function PhoneLoginPhoneField({ value, onChangeValue, hint }: Props) {
         returnKeyType="done"
         autoComplete="off"
         importantForAutofill="no"
-        style={[
-          styles.input,
-          {
-            fontSize,
-            letterSpacing: designPx(1.05),
-            fontWeight: value === '' ? '400' : '500',
-          },
-        ]}
+        style={[styles.input, { fontWeight: value === '' ? '400' : '500' }]}
       />
-      <View style={{ width: slot, height: slot }}>
+      <View style={styles.slot}>
         {value !== '' && (
           <Pressable
             testID="phone-login-clear"
@@ -57,7 +38,7 @@ export function PhoneLoginPhoneField({ value, onChangeValue, hint }: Props) {
             hitSlop={8}
             onPress={() => onChangeValue('')}
           >
-            <Image source={loginClear} style={{ width: slot, height: slot }} />
+            <Image source={loginClear} style={styles.slot} />
           </Pressable>
         )}
       </View>
@@ -65,19 +46,29 @@ export function PhoneLoginPhoneField({ value, onChangeValue, hint }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FAFAFA',
-    alignSelf: 'center',
-  },
-  input: {
-    flex: 1,
-    padding: 0,
-    borderWidth: 0,
-    textAlign: 'center',
-    color: palette.textPrimary,
-    minWidth: 0,
-  },
-});
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: '#FAFAFA',
+      alignSelf: 'center',
+      width: px(630),
+      borderRadius: px(55),
+      paddingHorizontal: px(40),
+      paddingVertical: px(30),
+    },
+    slotGap: { width: px(38) },
+    slot: { width: px(38), height: px(38) },
+    input: {
+      flex: 1,
+      padding: 0,
+      borderWidth: 0,
+      textAlign: 'center',
+      color: palette.textPrimary,
+      minWidth: 0,
+      fontSize: px(typeScale.heading),
+      letterSpacing: px(1.05),
+    },
+  }),
+);
