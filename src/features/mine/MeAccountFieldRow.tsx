@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { designPx } from '@/core/designPx';
 import { RtlHelper } from '@/core/RtlHelper';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { KeyboardPresetChevron } from '@/widgets/KeyboardPresetChevron';
 
 type Props = {
@@ -15,32 +14,30 @@ type Props = {
 
 /** A label, an optional value at the end and an optional chevron; the whole row is the tap target. */
 export function MeAccountFieldRow({ label, value, hasChevron, onPress, testID }: Props) {
-  const fontSize = designPx(28);
+  const styles = useStyles();
+  const sizes = useSizes();
   const content = (
     <View
       style={[
         styles.row,
-        RtlHelper.rtlPadding(designPx(40), {
-          right: designPx(30),
-          top: designPx(34),
-          bottom: designPx(34),
+        // The sides swap right to left.
+        RtlHelper.rtlPadding(sizes.start, {
+          right: sizes.end,
+          top: sizes.vertical,
+          bottom: sizes.vertical,
         }),
       ]}
     >
-      <Text style={[styles.label, { fontSize }]}>{label}</Text>
+      <Text style={styles.label}>{label}</Text>
       <View style={styles.gap} />
       {value !== undefined && (
-        <Text
-          style={[styles.value, { fontSize }]}
-          numberOfLines={1}
-          testID={testID && `${testID}-value`}
-        >
+        <Text style={styles.value} numberOfLines={1} testID={testID && `${testID}-value`}>
           {value}
         </Text>
       )}
       {hasChevron && (
         <>
-          {value !== undefined && <View style={{ width: designPx(8) }} />}
+          {value !== undefined && <View style={styles.chevronGap} />}
           <KeyboardPresetChevron />
         </>
       )}
@@ -60,9 +57,14 @@ export function MeAccountFieldRow({ label, value, hasChevron, onPress, testID }:
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: palette.textPrimary },
-  gap: { flex: 1 },
-  value: { color: palette.textHint, flexShrink: 1 },
-});
+const useSizes = makeStyles((px) => ({ start: px(40), end: px(30), vertical: px(34) }));
+
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center' },
+    label: { color: palette.textPrimary, fontSize: px(typeScale.body) },
+    gap: { flex: 1 },
+    value: { color: palette.textHint, flexShrink: 1, fontSize: px(typeScale.body) },
+    chevronGap: { width: px(8) },
+  }),
+);

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UserInfoManager } from '@/common/userInfoManager';
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { MeAccountDeletePage } from '@/features/mine/MeAccountDeletePage';
 import { MeAccountFieldCard } from '@/features/mine/MeAccountFieldCard';
@@ -47,18 +46,11 @@ export function MeAccountPage() {
     if (route !== null && route.isActive && navigator.canPop()) navigator.removeRoute(route);
   };
 
-  const gap = designPx(24);
+  const styles = useStyles();
   return (
     <View style={styles.page} testID="me-account-page">
       <CustomNavBar title={strings.meAccountTitle} onBack={onBack} />
-      <ScrollView
-        contentContainerStyle={{
-          paddingHorizontal: designPx(32),
-          paddingBottom: designPx(32),
-          paddingTop: designPx(32),
-          gap,
-        }}
-      >
+      <ScrollView contentContainerStyle={styles.content}>
         <MeAccountFieldCard>
           <MeAccountFieldRow
             testID="me-account-phone"
@@ -75,28 +67,15 @@ export function MeAccountPage() {
             onPress={() => void navigator.push(MeAccountDeletePage.route())}
           />
         </MeAccountFieldCard>
-        <Text
-          style={[
-            styles.hint,
-            {
-              fontSize: designPx(24),
-              lineHeight: designPx(24) * 1.5,
-              marginHorizontal: designPx(28),
-            },
-          ]}
-        >
-          {strings.meAccountDeleteHint}
-        </Text>
+        <Text style={styles.hint}>{strings.meAccountDeleteHint}</Text>
         <MeAccountFieldCard>
           <Pressable
             testID="me-account-logout"
             accessibilityRole="button"
             onPress={confirmLogout}
-            style={{ paddingVertical: designPx(34) }}
+            style={styles.logoutButton}
           >
-            <Text style={[styles.logout, { fontSize: designPx(28) }]}>
-              {strings.meAccountLogout}
-            </Text>
+            <Text style={styles.logout}>{strings.meAccountLogout}</Text>
           </Pressable>
         </MeAccountFieldCard>
       </ScrollView>
@@ -106,8 +85,17 @@ export function MeAccountPage() {
 
 MeAccountPage.route = (): AppRoute => pageRoute(() => <MeAccountPage />);
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.pageBackground },
-  hint: { color: palette.textHint },
-  logout: { color: '#FF5B40', textAlign: 'center' },
-});
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.pageBackground },
+    content: { paddingHorizontal: px(32), paddingBottom: px(32), paddingTop: px(32), gap: px(24) },
+    hint: {
+      color: palette.textHint,
+      fontSize: px(typeScale.caption),
+      lineHeight: px(typeScale.caption) * 1.5,
+      marginHorizontal: px(28),
+    },
+    logoutButton: { paddingVertical: px(34) },
+    logout: { color: '#FF5B40', textAlign: 'center', fontSize: px(typeScale.body) },
+  }),
+);

@@ -24,10 +24,9 @@ import { GuestLoginFlow } from '@/auth/GuestLoginFlow';
 import { appStoreAddress, AppSettings, useAppSettings } from '@/common/appSettings';
 import { AppShare } from '@/common/appShare';
 import { UserInfoManager, useUserInfoManager } from '@/common/userInfoManager';
-import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
 import { RtlHelper } from '@/core/RtlHelper';
-import { palette } from '@/core/theme';
+import { makeStyles, palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { KeyboardPresetPage } from '@/features/keyboard_preset/KeyboardPresetPage';
 import { CustomerServiceUserIdResolver } from '@/features/mine/data/customerServiceUserIdResolver';
@@ -64,6 +63,7 @@ export function MePage({ isVisible }: Props) {
   const { l10n, strings } = useTexts();
   const navigator = useAppNavigator();
   const insets = useSafeAreaInsets();
+  const unreadDot = useUnreadDotStyles();
   const isMounted = useMounted();
   const loading = usePageLoading();
   const unread = useCustomerServiceUnread(isVisible, user.isLoggedIn);
@@ -270,13 +270,7 @@ export function MePage({ isVisible }: Props) {
             trailing={
               unread.unreadCount > 0 ? (
                 <View style={[styles.trailing, { flexDirection: row }]}>
-                  <View
-                    style={[
-                      styles.dot,
-                      { width: designPx(20), height: designPx(20), borderRadius: designPx(10) },
-                    ]}
-                    testID="me_customer_unread_dot"
-                  />
+                  <View style={unreadDot.dot} testID="me_customer_unread_dot" />
                   <MeChevron />
                 </View>
               ) : undefined
@@ -318,5 +312,10 @@ const styles = StyleSheet.create({
   footerCard: { borderRadius: 14, marginBottom: 12 },
   divider: { height: 0.5, marginHorizontal: 20, backgroundColor: '#F0F0F2' },
   trailing: { alignItems: 'center', gap: 8 },
-  dot: { backgroundColor: '#FD5859' },
 });
+
+const useUnreadDotStyles = makeStyles((px) =>
+  StyleSheet.create({
+    dot: { backgroundColor: '#FD5859', width: px(20), height: px(20), borderRadius: px(10) },
+  }),
+);
