@@ -9,8 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { mouseDragSurface, useMouseDrag } from '@/widgets/useMouseDrag';
 
@@ -173,6 +172,7 @@ type RowProps = {
 };
 
 function WheelRow({ label, index, offset, itemExtent, radius, isHighlighted }: RowProps) {
+  const labelStyles = useLabelStyles();
   // Sampled over the rows the drum shows: where the row sits on the drum and how far it turns.
   // `rows` is how far below the middle the row sits; it falls as the offset grows.
   const steps: number[] = [];
@@ -209,18 +209,20 @@ function WheelRow({ label, index, offset, itemExtent, radius, isHighlighted }: R
     >
       <Text
         numberOfLines={1}
-        style={[
-          styles.label,
-          isHighlighted
-            ? { fontSize: designPx(36), fontWeight: '500', color: palette.textPrimary }
-            : { fontSize: designPx(32), fontWeight: '400', color: '#BBBBBB' },
-        ]}
+        style={[styles.label, isHighlighted ? labelStyles.highlighted : labelStyles.plain]}
       >
         {label}
       </Text>
     </Animated.View>
   );
 }
+
+const useLabelStyles = makeStyles((px) =>
+  StyleSheet.create({
+    highlighted: { fontSize: px(typeScale.heading), fontWeight: '500', color: palette.textPrimary },
+    plain: { fontSize: px(typeScale.title), fontWeight: '400', color: '#BBBBBB' },
+  }),
+);
 
 const styles = StyleSheet.create({
   wheel: { flex: 1, overflow: 'hidden' },

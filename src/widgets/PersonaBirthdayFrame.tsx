@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { KeyboardPresetSaveButton } from '@/widgets/KeyboardPresetSaveButton';
 import { PersonaBirthdayUtils } from '@/data/persona/personaBirthdayUtils';
 import { PersonaBirthdayPicker } from '@/widgets/PersonaBirthdayPicker';
@@ -32,28 +31,20 @@ export function PersonaBirthdayFrame({
 }: Props) {
   const { l10n } = useTexts();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const sizes = useSizes();
   return (
     <View style={styles.page} testID={testID}>
       <CustomNavBar title={l10n.presetBirthdayTitle} onBack={onBack} />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: designPx(32) }}>
-        <View style={{ height: designPx(100) }} />
-        <Text
-          testID={ageTestID}
-          style={[styles.age, { fontSize: designPx(32), lineHeight: designPx(45) }]}
-        >
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.gap} />
+        <Text testID={ageTestID} style={styles.age}>
           {PersonaBirthdayUtils.formatAgeZodiac(date)}
         </Text>
-        <View style={{ height: designPx(100) }} />
+        <View style={styles.gap} />
         <PersonaBirthdayPicker initialDate={date} onChanged={onChanged} />
       </ScrollView>
-      <View
-        style={{
-          paddingLeft: designPx(209),
-          paddingRight: designPx(197),
-          paddingTop: designPx(8),
-          paddingBottom: designPx(32) + insets.bottom,
-        }}
-      >
+      <View style={[styles.saveRow, { paddingBottom: sizes.bottomGap + insets.bottom }]}>
         <KeyboardPresetSaveButton
           label={l10n.personaSave}
           isEnabled={isSaveEnabled}
@@ -64,7 +55,21 @@ export function PersonaBirthdayFrame({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  age: { color: palette.brand, fontWeight: '500', textAlign: 'center' },
-});
+// Above the safe area's bottom inset, which is added to it.
+const useSizes = makeStyles((px) => ({ bottomGap: px(32) }));
+
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.white },
+    content: { paddingHorizontal: px(32) },
+    gap: { height: px(100) },
+    age: {
+      color: palette.brand,
+      fontWeight: '500',
+      textAlign: 'center',
+      fontSize: px(typeScale.title),
+      lineHeight: px(45),
+    },
+    saveRow: { paddingLeft: px(209), paddingRight: px(197), paddingTop: px(8) },
+  }),
+);

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { designPx } from '@/core/designPx';
+import { makeStyles } from '@/core/theme';
 import { localDate } from '@/data/persona/isoDate';
 import { BirthdayWheel } from '@/widgets/BirthdayWheel';
 import { useTexts } from '@/l10n/L10nProvider';
@@ -61,23 +61,12 @@ export function PersonaBirthdayPicker({ initialDate, onChanged }: Props) {
     [dayCount, l10n],
   );
 
-  const height = designPx(590);
-  const itemExtent = designPx(118);
+  const styles = useStyles();
+  const { height, itemExtent } = useSizes();
   const yearIndex = shown.year - FIRST_YEAR;
   return (
-    <View style={[styles.picker, { height }]} testID="birthday-picker">
-      <View
-        pointerEvents="none"
-        style={[
-          styles.band,
-          {
-            top: (height - itemExtent) / 2,
-            height: itemExtent,
-            width: designPx(650),
-            borderRadius: designPx(16),
-          },
-        ]}
-      />
+    <View style={styles.picker} testID="birthday-picker">
+      <View pointerEvents="none" style={styles.band} />
       <BirthdayWheel
         testID="birthday-wheel-year"
         labels={years}
@@ -109,7 +98,22 @@ export function PersonaBirthdayPicker({ initialDate, onChanged }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  picker: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  band: { position: 'absolute', alignSelf: 'center', backgroundColor: '#F3ECFF' },
+// The wheels' height and row extent, which the wheels are also given.
+const useSizes = makeStyles((px) => ({ height: px(590), itemExtent: px(118) }));
+
+const useStyles = makeStyles((px, screenWidth) => {
+  const { height, itemExtent } = useSizes(screenWidth);
+  return StyleSheet.create({
+    picker: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height },
+    // The band behind the middle row.
+    band: {
+      position: 'absolute',
+      alignSelf: 'center',
+      backgroundColor: '#F3ECFF',
+      top: (height - itemExtent) / 2,
+      height: itemExtent,
+      width: px(650),
+      borderRadius: px(16),
+    },
+  });
 });

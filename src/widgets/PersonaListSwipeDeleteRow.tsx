@@ -14,7 +14,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import deleteImage from '@/assets/images/persona_list_delete.png';
 import { log } from '@/core/log';
 import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { animationDriver } from '@/platform/animationDriver';
 
@@ -46,6 +46,7 @@ export function PersonaListSwipeDeleteRow({ onDelete, onDeleted, onTap, children
   const isMounted = useMounted();
   const swipeable = useRef<Swipeable>(null);
   const [rowWidth, setRowWidth] = useState(0);
+  const styles = useStyles();
 
   useEffect(() => {
     const row = swipeable.current;
@@ -107,7 +108,7 @@ export function PersonaListSwipeDeleteRow({ onDelete, onDeleted, onTap, children
 
   const paneWidth = rowWidth * deletePaneExtentRatio(rowWidth);
   const renderPane = () => (
-    <View style={[styles.pane, { width: paneWidth, paddingRight: designPx(4) }]}>
+    <View style={[styles.pane, { width: paneWidth }]}>
       <Pressable
         testID="swipe-delete-action"
         accessibilityRole="button"
@@ -120,10 +121,10 @@ export function PersonaListSwipeDeleteRow({ onDelete, onDeleted, onTap, children
           <ActivityIndicator
             testID="swipe-delete-spinner"
             color={palette.brand}
-            style={spinnerSize()}
+            style={styles.spinner}
           />
         ) : (
-          <Image source={deleteImage} contentFit="contain" style={deleteImageSize()} />
+          <Image source={deleteImage} contentFit="contain" style={styles.deleteImage} />
         )}
       </Pressable>
     </View>
@@ -174,10 +175,11 @@ PersonaListSwipeDeleteRow.closeOpenRows = (): void => {
   openRows.delete(GROUP_TAG);
 };
 
-const deleteImageSize = () => ({ width: designPx(107), height: designPx(107) });
-const spinnerSize = () => ({ width: designPx(28), height: designPx(28) });
-
-const styles = StyleSheet.create({
-  pane: { height: '100%', backgroundColor: 'transparent' },
-  action: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 0 },
-});
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    pane: { height: '100%', backgroundColor: 'transparent', paddingRight: px(4) },
+    action: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 0 },
+    deleteImage: { width: px(107), height: px(107) },
+    spinner: { width: px(28), height: px(28) },
+  }),
+);
