@@ -89,6 +89,22 @@ describe('the swipe-delete row', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('takes the press that ends a swipe for no tap, also when an earlier close comes to rest during the swipe', () => {
+    const onTap = jest.fn();
+    renderRow(jest.fn(), jest.fn(), onTap);
+    const swipeable = screen.UNSAFE_getByType(Swipeable);
+    const close = jest.spyOn(swipeable.instance as Swipeable, 'close');
+    act(() => swipeable.props.onSwipeableOpenStartDrag('right'));
+    act(() => swipeable.props.onSwipeableClose('right'));
+    act(() => swipeable.props.onSwipeableWillOpen('right'));
+    fireEvent.press(screen.getByText('小林老师'));
+    expect([close.mock.calls.length, onTap.mock.calls.length]).toEqual([0, 0]);
+    // Open and at rest, a tap closes it.
+    act(() => swipeable.props.onSwipeableOpen('right'));
+    fireEvent.press(screen.getByText('小林老师'));
+    expect([close.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it.each<[number, number, number]>([
     // A 375-wide screen reveals 65.5: a full-width row gives 0.1747, raised to 0.18.
     [375, 375, 0.18],

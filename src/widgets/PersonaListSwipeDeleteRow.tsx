@@ -76,6 +76,7 @@ export function PersonaListSwipeDeleteRow({ onDelete, onDeleted, onTap, children
   };
 
   const onWillOpen = () => {
+    onReleased();
     const row = swipeable.current;
     if (row === null) return;
     const group = openRows.get(GROUP_TAG) ?? new Set<Swipeable>();
@@ -86,12 +87,19 @@ export function PersonaListSwipeDeleteRow({ onDelete, onDeleted, onTap, children
   };
 
   // A browser also reports the end of a swipe as a press of what it started on; that is no tap.
+  // The guard holds from a drag's start until the row settles after its release: an earlier
+  // move that comes to rest while a new drag runs leaves it on.
   const isSwiping = useRef(false);
+  const isDragging = useRef(false);
   const onDragStart = () => {
     isSwiping.current = true;
+    isDragging.current = true;
+  };
+  const onReleased = () => {
+    isDragging.current = false;
   };
   const onSettled = () => {
-    isSwiping.current = false;
+    if (!isDragging.current) isSwiping.current = false;
   };
   const onClose = () => {
     onSettled();
@@ -143,6 +151,7 @@ export function PersonaListSwipeDeleteRow({ onDelete, onDeleted, onTap, children
         // The web build has no native animation driver: the row follows the finger in JS there.
         useNativeAnimations={animationDriver.isNativeDriverAvailable}
         onSwipeableWillOpen={onWillOpen}
+        onSwipeableWillClose={onReleased}
         onSwipeableOpenStartDrag={onDragStart}
         onSwipeableCloseStartDrag={onDragStart}
         onSwipeableOpen={onSettled}
