@@ -28,7 +28,35 @@ function props(overrides: Partial<AndroidKeyboardPanelProps> = {}): AndroidKeybo
   };
 }
 
-function renderPanel(panelProps: AndroidKeyboardPanelProps, locale: Locale = zhLocale) {
+// The panel draws its header pictures, paste mark and settings entry a frame after the rest: the
+// display's frames come when a test asks for them, every other timer is the real one.
+beforeEach(() =>
+  jest.useFakeTimers({
+    doNotFake: [
+      'Date',
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  }),
+);
+afterEach(() => jest.useRealTimers());
+const FRAME_MS = 16;
+
+function renderPanel(
+  panelProps: AndroidKeyboardPanelProps,
+  locale: Locale = zhLocale,
+  shouldDrawSecondFrame = true,
+) {
   const view = (p: AndroidKeyboardPanelProps, l: Locale) => (
     <L10nProvider locale={l}>
       <KeyboardExperienceExternalKeyboard {...p} />
@@ -36,6 +64,7 @@ function renderPanel(panelProps: AndroidKeyboardPanelProps, locale: Locale = zhL
     </L10nProvider>
   );
   const result = render(view(panelProps, locale));
+  if (shouldDrawSecondFrame) act(() => jest.advanceTimersByTime(FRAME_MS));
   return {
     ...result,
     update: (p: AndroidKeyboardPanelProps, l = locale) => result.rerender(view(p, l)),
@@ -60,6 +89,31 @@ describe('panel heights', () => {
   it('a window 375 wide gives the input method 255, plus the inset for the try-out box', () => {
     expect(keyboardPanelAndroidImeHeight(375)).toBe(255);
     expect(keyboardPanelContentHeight(375, 34)).toBe(289);
+  });
+});
+
+describe('the first frame', () => {
+  it('holds the tabs, the paste row, the grid and its keys; the pictures and the settings entry come with the next', () => {
+    renderPanel(props(), zhLocale, false);
+    const drawn = () =>
+      [
+        'keyboard_mode_0',
+        'keyboard_paste_field',
+        'keyboard_persona_cell_8',
+        'keyboard_key_send',
+        'keyboard_header_picture',
+        'keyboard_mode_picture',
+        'keyboard_paste_mark',
+        'keyboard_settings_icon',
+      ].filter((testID) => screen.queryByTestId(testID) !== null);
+    expect(drawn()).toEqual([
+      'keyboard_mode_0',
+      'keyboard_paste_field',
+      'keyboard_persona_cell_8',
+      'keyboard_key_send',
+    ]);
+    act(() => jest.advanceTimersByTime(FRAME_MS));
+    expect(drawn()).toHaveLength(8);
   });
 });
 

@@ -24,6 +24,7 @@ import { PanelColors, panelUnit, topCentreCover } from './panelUnits';
 import { PasteRow } from './PasteRow';
 import { personasForMode } from './personasForMode';
 import { PersonasAndKeys } from './PersonasAndKeys';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 
 const panelBackground = require('@/assets/images/panel_bg.png') as number;
 
@@ -70,6 +71,9 @@ export function AndroidKeyboardPanel(props: AndroidKeyboardPanelProps) {
   const [tappedIndex, setTappedIndex] = useState<number | undefined>(undefined);
   const [overlay, setOverlay] = useState<KeyboardPanelOverlayValue>(KeyboardPanelOverlay.none);
   const isMounted = useMounted();
+  // The first frame holds what a tap needs: the tabs, the paste row and the grid with its keys.
+  // The header's pictures, the paste mark and the settings entry come with the next one.
+  const hasAllParts = useAfterFirstFrame();
 
   // When a reply ends, no cell stays marked.
   const previous = useRef({ isGenerating, hasIndex: generatingIndex !== undefined });
@@ -152,7 +156,7 @@ export function AndroidKeyboardPanel(props: AndroidKeyboardPanelProps) {
   const box =
     fixedHeight !== undefined
       ? { width, height: fixedHeight, overflow: 'hidden' as const }
-      : { width };
+      : { width, paddingBottom: inIme ? 0 : 50 * unit };
 
   return (
     <View style={styles.frame} onLayout={onLayout} testID="keyboard_panel">
@@ -166,66 +170,62 @@ export function AndroidKeyboardPanel(props: AndroidKeyboardPanelProps) {
             />
           </Suspense>
         ) : (
-          <View style={{ paddingBottom: inIme ? 0 : 50 * unit }}>
-            <ImageBackground
-              source={panelBackground}
-              resizeMode="cover"
-              style={{
-                width,
-                paddingHorizontal: 7 * unit,
-                paddingTop: 19 * unit,
-                paddingBottom: 16 * unit,
-                borderBottomLeftRadius: 12 * unit,
-                borderBottomRightRadius: 12 * unit,
-                overflow: 'hidden',
-              }}
-              imageStyle={topCentreCover(panelBackground, width)}
-              testID="keyboard_card"
-            >
-              <ModeRow
+          <ImageBackground
+            source={panelBackground}
+            resizeMode="cover"
+            style={{
+              width,
+              paddingHorizontal: 7 * unit,
+              paddingTop: 19 * unit,
+              paddingBottom: 16 * unit,
+              borderBottomLeftRadius: 12 * unit,
+              borderBottomRightRadius: 12 * unit,
+              overflow: 'hidden',
+            }}
+            imageStyle={topCentreCover(panelBackground, width)}
+            testID="keyboard_card"
+          >
+            <ModeRow
+              unit={unit}
+              labels={modeLabels}
+              selected={modeTab}
+              hasPictures={hasAllParts}
+              onSelect={selectMode}
+              onSettings={openSettings}
+            />
+            {modeTab !== KeyboardMode.opening && (
+              <PasteRow
                 unit={unit}
-                labels={modeLabels}
-                selected={modeTab}
-                onSelect={selectMode}
-                onSettings={openSettings}
-              />
-              <View style={{ height: 19 * unit }} />
-              {modeTab !== KeyboardMode.opening && (
-                <>
-                  <PasteRow
-                    unit={unit}
-                    width={width}
-                    pastedText={pastedText}
-                    hint={
-                      modeTab === KeyboardMode.polish
-                        ? l10n.keyboardPasteHintPolish
-                        : l10n.keyboardPasteHintReply
-                    }
-                    buttonLabel={l10n.keyboardPasteButton}
-                    onPaste={onPasteTap}
-                  />
-                  <View style={{ height: 10 * unit }} />
-                </>
-              )}
-              <PersonasAndKeys
-                unit={unit}
-                mode={modeTab}
-                personas={personas}
-                markedIndex={
-                  modeTab === (props.generatingMode ?? modeTab)
-                    ? (generatingIndex ?? tappedIndex)
-                    : undefined
+                width={width}
+                pastedText={pastedText}
+                hint={
+                  modeTab === KeyboardMode.polish
+                    ? l10n.keyboardPasteHintPolish
+                    : l10n.keyboardPasteHintReply
                 }
-                isGenerating={isGenerating}
-                onTap={tapPersona}
-                onDelete={props.onDelete}
-                onClear={props.onClear}
-                onSend={props.onSend}
-                clearLabel={l10n.keyboardClear}
-                sendLabel={l10n.keyboardSend}
+                buttonLabel={l10n.keyboardPasteButton}
+                hasMark={hasAllParts}
+                onPaste={onPasteTap}
               />
-            </ImageBackground>
-          </View>
+            )}
+            <PersonasAndKeys
+              unit={unit}
+              mode={modeTab}
+              personas={personas}
+              markedIndex={
+                modeTab === (props.generatingMode ?? modeTab)
+                  ? (generatingIndex ?? tappedIndex)
+                  : undefined
+              }
+              isGenerating={isGenerating}
+              onTap={tapPersona}
+              onDelete={props.onDelete}
+              onClear={props.onClear}
+              onSend={props.onSend}
+              clearLabel={l10n.keyboardClear}
+              sendLabel={l10n.keyboardSend}
+            />
+          </ImageBackground>
         )}
       </View>
     </View>

@@ -16,6 +16,8 @@ type ModeRowProps = {
   unit: number;
   labels: readonly string[];
   selected: KeyboardModeValue;
+  /** Until then the pictures and the settings entry leave their places empty. */
+  hasPictures: boolean;
   onSelect: (mode: KeyboardModeValue) => void;
   onSettings: () => void;
 };
@@ -24,35 +26,51 @@ export const ModeRow = memo(function ModeRow({
   unit,
   labels,
   selected,
+  hasPictures,
   onSelect,
   onSettings,
 }: ModeRowProps) {
+  const leftPicture = { width: 70 * unit, height: 70 * unit };
+  const settingsPicture = { width: 68 * unit, height: 68 * unit };
   return (
-    <View style={panelStyles.row}>
-      <PanelAssetImage source={headerLeft} width={70 * unit} height={70 * unit} />
-      <View style={{ width: 10 * unit }} />
+    <View style={[panelStyles.row, { marginBottom: 19 * unit }]}>
+      {hasPictures ? (
+        <PanelAssetImage source={headerLeft} {...leftPicture} testID="keyboard_header_picture" />
+      ) : (
+        <View style={leftPicture} />
+      )}
       <View
         style={[
           styles.modeBar,
-          { width: 390 * unit, height: 68 * unit, padding: 5 * unit, borderRadius: 34 * unit },
+          {
+            width: 390 * unit,
+            height: 68 * unit,
+            padding: 5 * unit,
+            gap: 4 * unit,
+            marginLeft: 10 * unit,
+            borderRadius: 34 * unit,
+          },
         ]}
       >
         {keyboardModeOrder.map((mode, position) => (
-          <View key={mode} style={[panelStyles.row, position > 0 && { marginLeft: 4 * unit }]}>
-            <ModeChip
-              label={labels[position]}
-              isSelected={mode === selected}
-              unit={unit}
-              onTap={() => onSelect(mode)}
-              testID={`keyboard_mode_${mode}`}
-            />
-          </View>
+          <ModeChip
+            key={mode}
+            label={labels[position]}
+            isSelected={mode === selected}
+            hasPicture={hasPictures}
+            unit={unit}
+            onTap={() => onSelect(mode)}
+            testID={`keyboard_mode_${mode}`}
+          />
         ))}
       </View>
-      <View style={styles.grow} />
-      <Pressable testID="keyboard_settings_icon" accessibilityRole="button" onPress={onSettings}>
-        <PanelAssetImage source={headerRight} width={68 * unit} height={68 * unit} />
-      </Pressable>
+      {hasPictures ? (
+        <Pressable testID="keyboard_settings_icon" accessibilityRole="button" onPress={onSettings}>
+          <PanelAssetImage source={headerRight} {...settingsPicture} />
+        </Pressable>
+      ) : (
+        <View style={settingsPicture} />
+      )}
     </View>
   );
 });
@@ -60,13 +78,18 @@ export const ModeRow = memo(function ModeRow({
 type ModeChipProps = {
   label: string;
   isSelected: boolean;
+  hasPicture: boolean;
   unit: number;
   onTap: () => void;
   testID: string;
 };
 
-function ModeChip({ label, isSelected, unit, onTap, testID }: ModeChipProps) {
+function ModeChip({ label, isSelected, hasPicture, unit, onTap, testID }: ModeChipProps) {
   const fontSize = clamp(26 * unit, 11, 15);
+  const selectedBox = [
+    panelStyles.centred,
+    { width: 136 * unit, height: 58 * unit, borderRadius: 8 * unit },
+  ];
   const text = (
     <Text
       numberOfLines={1}
@@ -89,23 +112,24 @@ function ModeChip({ label, isSelected, unit, onTap, testID }: ModeChipProps) {
       onPress={onTap}
       style={({ pressed }) => [
         { borderRadius: 8 * unit },
+        !isSelected && { paddingHorizontal: 16 * unit, paddingVertical: 10 * unit },
         pressed && { backgroundColor: 'rgba(174,120,255,0.08)' },
       ]}
       android_ripple={{ color: 'rgba(174,120,255,0.15)' }}
     >
-      {isSelected ? (
+      {isSelected && hasPicture ? (
         <ImageBackground
           source={tabSelectedBackground}
           resizeMode="contain"
-          style={[
-            panelStyles.centred,
-            { width: 136 * unit, height: 58 * unit, borderRadius: 8 * unit },
-          ]}
+          style={selectedBox}
+          testID="keyboard_mode_picture"
         >
           {text}
         </ImageBackground>
+      ) : isSelected ? (
+        <View style={selectedBox}>{text}</View>
       ) : (
-        <View style={{ paddingHorizontal: 16 * unit, paddingVertical: 10 * unit }}>{text}</View>
+        text
       )}
     </Pressable>
   );
@@ -118,6 +142,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.58)',
     borderWidth: 1,
     borderColor: PanelColors.white,
+    // Keeps the settings entry at the row's end.
+    marginRight: 'auto',
   },
-  grow: { flex: 1 },
 });

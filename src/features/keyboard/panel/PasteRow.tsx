@@ -14,6 +14,8 @@ type PasteRowProps = {
   pastedText?: string;
   hint: string;
   buttonLabel: string;
+  /** Until then the hint's mark leaves its place empty. */
+  hasMark: boolean;
   onPaste: () => void;
 };
 
@@ -23,12 +25,14 @@ export const PasteRow = memo(function PasteRow({
   pastedText,
   hint,
   buttonLabel,
+  hasMark,
   onPaste,
 }: PasteRowProps) {
   const fontSize = clamp(28 * unit, 12, 18);
   const hasText = pastedText !== undefined && pastedText !== '';
+  const mark = { width: 40 * unit, height: 40 * unit };
   return (
-    <View style={panelStyles.row}>
+    <View style={[panelStyles.row, { marginBottom: 10 * unit }]}>
       {hasText ? (
         <View
           style={[
@@ -58,11 +62,15 @@ export const PasteRow = memo(function PasteRow({
               borderRadius: 12 * unit,
               paddingVertical: 24 * unit,
               paddingHorizontal: clamp(145 * unit, 12, 20),
+              gap: 12 * unit,
             },
           ]}
         >
-          <PanelAssetImage source={pasteHintIcon} width={40 * unit} height={40 * unit} />
-          <View style={{ width: 12 * unit }} />
+          {hasMark ? (
+            <PanelAssetImage source={pasteHintIcon} {...mark} testID="keyboard_paste_mark" />
+          ) : (
+            <View style={mark} />
+          )}
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
@@ -72,7 +80,6 @@ export const PasteRow = memo(function PasteRow({
           </Text>
         </Pressable>
       )}
-      <View style={{ width: 8 * unit }} />
       <Pressable
         testID="keyboard_paste_button"
         accessibilityRole="button"
@@ -82,6 +89,7 @@ export const PasteRow = memo(function PasteRow({
           panelStyles.accent,
           {
             width: Math.max(0, width - 14 * unit - 596 * unit - 8 * unit),
+            marginLeft: 8 * unit,
             borderRadius: 12 * unit,
             paddingVertical: 30 * unit,
           },

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { KeyboardMode, type KeyboardModeValue } from '@/data/keyboard/keyboardMode';
 import type { KeyboardPersona } from '@/data/keyboard/keyboardPersona';
@@ -68,7 +68,6 @@ export const PersonaCell = memo(function PersonaCell({
     content = (
       <>
         <PersonaAvatar headUrl={persona.headUrl} fallback={fallback} size={40 * unit} />
-        <View style={{ width: 6 * unit }} />
         {name}
       </>
     );
@@ -88,6 +87,8 @@ export const PersonaCell = memo(function PersonaCell({
           borderRadius: 12 * unit,
           paddingHorizontal: 8 * unit,
         },
+        // Between the avatar and the name, in place of a spacer view.
+        mode !== KeyboardMode.opening && { gap: 6 * unit },
         isMarked && styles.marked,
         isGenerating && !isMarked && panelStyles.dimmed,
       ]}

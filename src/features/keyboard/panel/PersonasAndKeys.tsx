@@ -52,6 +52,7 @@ export function PersonasAndKeys(props: PersonasAndKeysProps) {
   const rows = useGridRowWindow(rowCount, rowPitch, gridHeight, `grid-${mode}`);
   const keyFont = clamp(28 * unit, 12, 16);
   const key = { height: ROW * unit, borderRadius: 12 * unit };
+  const keyGap = { marginTop: ROW_GAP * unit };
   const sendHeight =
     mode === KeyboardMode.opening
       ? Math.max(ROW * unit, gridHeight - 2 * ROW * unit - 2 * ROW_GAP * unit)
@@ -103,8 +104,7 @@ export function PersonasAndKeys(props: PersonasAndKeysProps) {
         {drawnRows}
         {rows.end < rowCount && <View style={{ height: (rowCount - rows.end) * rowPitch }} />}
       </ScrollView>
-      <View style={{ width: COLUMN_GAP * unit }} />
-      <View style={{ width: KEY_COLUMN * unit, height: gridHeight }}>
+      <View style={{ width: KEY_COLUMN * unit, height: gridHeight, marginLeft: COLUMN_GAP * unit }}>
         <Pressable
           testID="keyboard_key_delete"
           accessibilityRole="button"
@@ -114,23 +114,21 @@ export function PersonasAndKeys(props: PersonasAndKeysProps) {
         >
           <DeleteSymbol size={40 * unit} />
         </Pressable>
-        <View style={{ height: ROW_GAP * unit }} />
         <Pressable
           testID="keyboard_key_clear"
           accessibilityRole="button"
           onPress={props.onClear}
-          style={[panelStyles.centred, styles.keyGrey, key]}
+          style={[panelStyles.centred, styles.keyGrey, key, keyGap]}
         >
           <Text style={[styles.blackLabel, { fontSize: keyFont, lineHeight: keyFont }]}>
             {props.clearLabel}
           </Text>
         </Pressable>
-        <View style={{ height: ROW_GAP * unit }} />
         <Pressable
           testID="keyboard_key_send"
           accessibilityRole="button"
           onPress={props.onSend}
-          style={[panelStyles.centred, panelStyles.accent, key, { height: sendHeight }]}
+          style={[panelStyles.centred, panelStyles.accent, key, keyGap, { height: sendHeight }]}
         >
           <Text style={[panelStyles.whiteLabel, { fontSize: keyFont, lineHeight: keyFont }]}>
             {props.sendLabel}
