@@ -2,8 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { personaCustomizeAvatarModules } from '@/data/persona_customize/personaCustomizeAvatarModules';
 import { useTexts } from '@/l10n/L10nProvider';
@@ -31,6 +30,8 @@ export function KeyboardExperienceChatDemo({ sentMessages, onSampleTap, ...avata
   const { width } = useWindowDimensions();
   const [copiedBadgeVisible, setCopiedBadgeVisible] = useState(false);
   const isMounted = useMounted();
+  const styles = useStyles();
+  // Follows the window's width as it changes.
   const gap = (width * 20) / 750;
 
   const handleSampleTap = async (text: string) => {
@@ -47,16 +48,14 @@ export function KeyboardExperienceChatDemo({ sentMessages, onSampleTap, ...avata
   return (
     <View style={styles.column} testID="keyboard_experience_chat">
       <View style={styles.headerRow}>
-        <Image source={headerLeft} style={{ width: designPx(70), height: designPx(70) }} />
-        <View style={[styles.introBubble, { marginLeft: designPx(20) }]}>
-          <Text style={[styles.introText, { fontSize: designPx(28), lineHeight: designPx(42) }]}>
-            {l10n.keyboardExperienceChatIntro}
-          </Text>
+        <Image source={headerLeft} style={styles.headerAvatar} />
+        <View style={styles.introBubble}>
+          <Text style={styles.introText}>{l10n.keyboardExperienceChatIntro}</Text>
         </View>
       </View>
-      <View style={{ height: designPx(30) }} />
+      <View style={styles.samplesGap} />
       {l10n.keyboardExperienceSamples.map((text) => (
-        <View key={text} style={{ marginLeft: designPx(LEFT_MESSAGE_INSET), marginBottom: gap }}>
+        <View key={text} style={[styles.sampleRow, { marginBottom: gap }]}>
           <SampleBubble text={text} onTap={() => void handleSampleTap(text)} />
         </View>
       ))}
@@ -66,11 +65,9 @@ export function KeyboardExperienceChatDemo({ sentMessages, onSampleTap, ...avata
         </View>
       ))}
       {copiedBadgeVisible ? (
-        <View pointerEvents="none" style={[styles.badgeLayer, { top: designPx(420) }]}>
+        <View pointerEvents="none" style={styles.badgeLayer}>
           <View style={styles.badge} testID="keyboard_experience_copied_badge">
-            <Text style={[styles.badgeText, { fontSize: designPx(28) }]}>
-              {l10n.keyboardExperienceCopied}
-            </Text>
+            <Text style={styles.badgeText}>{l10n.keyboardExperienceCopied}</Text>
           </View>
         </View>
       ) : null}
@@ -79,6 +76,7 @@ export function KeyboardExperienceChatDemo({ sentMessages, onSampleTap, ...avata
 }
 
 function SampleBubble({ text, onTap }: { text: string; onTap: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID="keyboard_experience_sample"
@@ -86,29 +84,25 @@ function SampleBubble({ text, onTap }: { text: string; onTap: () => void }) {
       onPress={onTap}
       style={styles.sampleBubble}
     >
-      <Text style={[styles.sampleText, { fontSize: designPx(28) }]}>{text}</Text>
-      <Image
-        source={copyIcon}
-        style={{ width: designPx(36), height: designPx(36), marginLeft: designPx(12) }}
-      />
+      <Text style={styles.sampleText}>{text}</Text>
+      <Image source={copyIcon} style={styles.copyIcon} />
     </Pressable>
   );
 }
 
 function SentBubble({ text, ...avatar }: AvatarValues & { text: string }) {
+  const styles = useStyles();
+  const sizes = useSizes();
   return (
     <View style={styles.sentRow}>
-      <View style={[styles.sentBubble, { maxWidth: designPx(480) }]}>
-        <Text
-          testID="keyboard_experience_sent"
-          style={[styles.sentText, { fontSize: designPx(28) }]}
-        >
+      <View style={styles.sentBubble}>
+        <Text testID="keyboard_experience_sent" style={styles.sentText}>
           {text}
         </Text>
       </View>
-      <View style={{ marginLeft: designPx(20) }}>
+      <View style={styles.sentAvatar}>
         <UserAvatar
-          size={designPx(70)}
+          size={sizes.avatar}
           filePath={avatar.avatarFilePath}
           assetPath={avatar.avatarAssetPath}
           url={avatar.avatarUrl}
@@ -142,51 +136,62 @@ function UserAvatar({ size, filePath, assetPath, url }: UserAvatarProps) {
   return <Image source={asset} contentFit="cover" style={circle} />;
 }
 
-const styles = StyleSheet.create({
-  column: { paddingHorizontal: 16, paddingTop: 16 },
-  headerRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  introBubble: {
-    flex: 1,
-    backgroundColor: '#F4F4F4',
-    borderColor: palette.white,
-    borderWidth: 2,
-    borderTopLeftRadius: 2,
-    borderTopRightRadius: 20,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-    padding: 10,
-  },
-  introText: { color: palette.textPrimary },
-  sampleBubble: {
-    alignSelf: 'flex-start',
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#E9E2FF',
-    borderTopLeftRadius: 2,
-    borderTopRightRadius: 20,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  sampleText: { color: palette.textPrimary },
-  sentRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start' },
-  sentBubble: {
-    backgroundColor: palette.brand,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 2,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  sentText: { color: palette.white },
-  badgeLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  badge: {
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    borderRadius: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  badgeText: { color: palette.white },
-});
+const useSizes = makeStyles((px) => ({ avatar: px(70) }));
+
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    column: { paddingHorizontal: 16, paddingTop: 16 },
+    headerRow: { flexDirection: 'row', alignItems: 'flex-start' },
+    headerAvatar: { width: px(70), height: px(70) },
+    samplesGap: { height: px(30) },
+    sampleRow: { marginLeft: px(LEFT_MESSAGE_INSET) },
+    copyIcon: { width: px(36), height: px(36), marginLeft: px(12) },
+    sentAvatar: { marginLeft: px(20) },
+    introBubble: {
+      marginLeft: px(20),
+      flex: 1,
+      backgroundColor: '#F4F4F4',
+      borderColor: palette.white,
+      borderWidth: 2,
+      borderTopLeftRadius: 2,
+      borderTopRightRadius: 20,
+      borderBottomLeftRadius: 20,
+      borderBottomRightRadius: 20,
+      padding: 10,
+    },
+    introText: { color: palette.textPrimary, fontSize: px(typeScale.body), lineHeight: px(42) },
+    sampleBubble: {
+      alignSelf: 'flex-start',
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: '#E9E2FF',
+      borderTopLeftRadius: 2,
+      borderTopRightRadius: 20,
+      borderBottomLeftRadius: 20,
+      borderBottomRightRadius: 20,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+    },
+    sampleText: { color: palette.textPrimary, fontSize: px(typeScale.body) },
+    sentRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start' },
+    sentBubble: {
+      maxWidth: px(480),
+      backgroundColor: palette.brand,
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 2,
+      borderBottomLeftRadius: 20,
+      borderBottomRightRadius: 20,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+    },
+    sentText: { color: palette.white, fontSize: px(typeScale.body) },
+    badgeLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', top: px(420) },
+    badge: {
+      backgroundColor: 'rgba(0,0,0,0.7)',
+      borderRadius: 16,
+      paddingHorizontal: 16,
+      paddingVertical: 8,
+    },
+    badgeText: { color: palette.white, fontSize: px(typeScale.body) },
+  }),
+);

@@ -8,8 +8,7 @@ import {
 } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
 import { useTexts } from '@/l10n/L10nProvider';
 
@@ -115,28 +114,15 @@ export function KeyboardExperienceInputBar({
   );
 
   const hasInputText = text !== '';
-  const textStyle = [styles.text, { fontSize: designPx(26), lineHeight: designPx(26) * 1.35 }];
+  const styles = useStyles();
 
   return (
     <View style={styles.strip} testID="keyboard_experience_input_bar">
       <View style={styles.box}>
         {/* The label's margin is a column of its own, at least as wide as the label: the
             field's text, scrolled or not, never runs under it whatever the font. */}
-        <View
-          style={[
-            styles.aiArea,
-            {
-              minWidth: designPx(40),
-              height: designPx(29),
-              marginTop: designPx(5),
-              paddingLeft: designPx(16),
-            },
-          ]}
-        >
-          <Text
-            testID="keyboard_experience_input_ai_label"
-            style={[styles.aiLabel, { fontSize: designPx(24), lineHeight: designPx(24) }]}
-          >
+        <View style={styles.aiArea}>
+          <Text testID="keyboard_experience_input_ai_label" style={styles.aiLabel}>
             AI
           </Text>
         </View>
@@ -150,15 +136,12 @@ export function KeyboardExperienceInputBar({
               onContentSizeChange={() => caretScrollRef.current?.scrollToEnd({ animated: false })}
               contentContainerStyle={styles.caretRow}
             >
-              <Text testID="keyboard_experience_input_text" numberOfLines={1} style={textStyle}>
+              <Text testID="keyboard_experience_input_text" numberOfLines={1} style={styles.text}>
                 {text}
               </Text>
-              <View
-                testID="keyboard_experience_input_caret"
-                style={[styles.caret, { height: designPx(34) }]}
-              />
+              <View testID="keyboard_experience_input_caret" style={styles.caret} />
               {hasInputText ? null : (
-                <Text style={[textStyle, styles.hint]}>{l10n.keyboardExperienceInputHint}</Text>
+                <Text style={[styles.text, styles.hint]}>{l10n.keyboardExperienceInputHint}</Text>
               )}
             </ScrollView>
           ) : (
@@ -180,7 +163,7 @@ export function KeyboardExperienceInputBar({
               }}
               cursorColor={palette.brand}
               selectionColor={palette.brand}
-              style={[textStyle, styles.input]}
+              style={[styles.text, styles.input]}
             />
           )}
         </View>
@@ -189,12 +172,9 @@ export function KeyboardExperienceInputBar({
             testID="keyboard_experience_input_clear"
             accessibilityRole="button"
             onPress={clearInputText}
-            style={[
-              styles.clear,
-              { width: designPx(32), height: designPx(32), marginLeft: designPx(12) },
-            ]}
+            style={styles.clear}
           >
-            <Text style={[styles.clearMark, { fontSize: designPx(22) }]}>×</Text>
+            <Text style={styles.clearMark}>×</Text>
           </Pressable>
         ) : null}
       </View>
@@ -202,29 +182,51 @@ export function KeyboardExperienceInputBar({
   );
 }
 
-const styles = StyleSheet.create({
-  strip: { backgroundColor: '#F5F5F5', paddingHorizontal: 12, paddingVertical: 8 },
-  box: {
-    backgroundColor: palette.white,
-    borderRadius: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 40,
-    paddingRight: 12,
-  },
-  aiArea: { alignSelf: 'flex-start', justifyContent: 'flex-end', alignItems: 'flex-start' },
-  aiLabel: { color: '#CCCCCC', fontWeight: '500' },
-  field: { flex: 1, justifyContent: 'center', minHeight: 40 },
-  caretRow: { alignItems: 'center', paddingLeft: 8 },
-  text: { color: palette.textPrimary },
-  input: { paddingHorizontal: 8, paddingVertical: 6, borderWidth: 0 },
-  caret: { width: 3, backgroundColor: palette.brand, marginLeft: 1 },
-  clear: {
-    borderRadius: 999,
-    backgroundColor: '#CCCCCC',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  clearMark: { color: palette.white },
-  hint: { color: palette.textHint },
-});
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    strip: { backgroundColor: '#F5F5F5', paddingHorizontal: 12, paddingVertical: 8 },
+    box: {
+      backgroundColor: palette.white,
+      borderRadius: 20,
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 40,
+      paddingRight: 12,
+    },
+    aiArea: {
+      alignSelf: 'flex-start',
+      justifyContent: 'flex-end',
+      alignItems: 'flex-start',
+      minWidth: px(40),
+      height: px(29),
+      marginTop: px(5),
+      paddingLeft: px(16),
+    },
+    aiLabel: {
+      color: '#CCCCCC',
+      fontWeight: '500',
+      fontSize: px(typeScale.caption),
+      lineHeight: px(typeScale.caption),
+    },
+    field: { flex: 1, justifyContent: 'center', minHeight: 40 },
+    caretRow: { alignItems: 'center', paddingLeft: 8 },
+    text: {
+      color: palette.textPrimary,
+      fontSize: px(typeScale.note),
+      lineHeight: px(typeScale.note) * 1.35,
+    },
+    input: { paddingHorizontal: 8, paddingVertical: 6, borderWidth: 0 },
+    caret: { width: 3, backgroundColor: palette.brand, marginLeft: 1, height: px(34) },
+    clear: {
+      borderRadius: 999,
+      backgroundColor: '#CCCCCC',
+      alignItems: 'center',
+      justifyContent: 'center',
+      width: px(32),
+      height: px(32),
+      marginLeft: px(12),
+    },
+    clearMark: { color: palette.white, fontSize: px(typeScale.tiny) },
+    hint: { color: palette.textHint },
+  }),
+);

@@ -2,8 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { useTexts } from '@/l10n/L10nProvider';
 import { useAppNavigator } from '@/navigation/navigationContext';
 import { CommonBackButton } from '@/widgets/CommonBackButton';
@@ -17,10 +16,12 @@ export function KeyboardExperienceNavBar({ title, onTutorial }: Props) {
   const { l10n } = useTexts();
   const navigator = useAppNavigator();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const sizes = useSizes();
   return (
-    <View style={[styles.bar, { marginTop: insets.top, height: designPx(88) }]}>
-      <CommonBackButton boxSize={designPx(48)} onPress={() => navigator.maybePop()} />
-      <Text style={[styles.title, { fontSize: designPx(32) }]} numberOfLines={1}>
+    <View style={[styles.bar, { marginTop: insets.top }]}>
+      <CommonBackButton boxSize={sizes.backBox} onPress={() => navigator.maybePop()} />
+      <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
       {onTutorial ? (
@@ -30,25 +31,31 @@ export function KeyboardExperienceNavBar({ title, onTutorial }: Props) {
           style={styles.tutorial}
           onPress={onTutorial}
         >
-          <Image
-            source={tutorialIcon}
-            contentFit="contain"
-            style={{ width: designPx(28), height: designPx(32) }}
-          />
-          <Text style={[styles.tutorialText, { fontSize: designPx(26), marginLeft: designPx(12) }]}>
-            {l10n.keyboardExperienceTutorial}
-          </Text>
+          <Image source={tutorialIcon} contentFit="contain" style={styles.tutorialIcon} />
+          <Text style={styles.tutorialText}>{l10n.keyboardExperienceTutorial}</Text>
         </Pressable>
       ) : (
-        <View style={{ width: designPx(48) }} />
+        <View style={styles.backBoxGap} />
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  title: { flex: 1, textAlign: 'center', fontWeight: '500', color: palette.textPrimary },
-  tutorial: { flexDirection: 'row', alignItems: 'center' },
-  tutorialText: { color: palette.textPrimary },
-});
+const useSizes = makeStyles((px) => ({ backBox: px(48) }));
+
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: px(88) },
+    title: {
+      flex: 1,
+      textAlign: 'center',
+      fontWeight: '500',
+      color: palette.textPrimary,
+      fontSize: px(typeScale.title),
+    },
+    tutorial: { flexDirection: 'row', alignItems: 'center' },
+    tutorialIcon: { width: px(28), height: px(32) },
+    tutorialText: { color: palette.textPrimary, fontSize: px(typeScale.note), marginLeft: px(12) },
+    backBoxGap: { width: px(48) },
+  }),
+);

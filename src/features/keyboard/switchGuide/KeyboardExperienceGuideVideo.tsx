@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { log } from '@/core/log';
 import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette } from '@/core/theme';
 import { KeyboardExperienceGuideVideoPreloader } from '@/features/keyboard/experience/keyboardExperienceGuideVideoPreloader';
 import type { VideoPlayerHandle } from '@/platform/videoPlayer/types';
 import { VideoSurface } from '@/platform/videoPlayer/VideoSurface';
@@ -45,6 +45,7 @@ export function KeyboardExperienceGuideVideo({ onReady }: Props) {
   const [isFailed, setIsFailed] = useState(false);
   const [, setRevision] = useState(0);
   const [space, setSpace] = useState<{ width: number; height: number } | null>(null);
+  const styles = useStyles();
   const isShown = useRef(true);
   const generation = useRef(0);
   const kept = useRef<VideoPlayerHandle | null>(null);
@@ -151,10 +152,7 @@ export function KeyboardExperienceGuideVideo({ onReady }: Props) {
   return (
     <View style={styles.space} onLayout={onLayout} testID="keyboard_experience_guide_video">
       {frame && (
-        <View
-          style={[frame, styles.clip, { borderRadius: designPx(50) }]}
-          testID="keyboard_experience_guide_video_frame"
-        >
+        <View style={[frame, styles.clip]} testID="keyboard_experience_guide_video_frame">
           {isFailed ? (
             <View
               style={[styles.fill, styles.failed]}
@@ -179,14 +177,16 @@ export function KeyboardExperienceGuideVideo({ onReady }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  space: {
-    flex: 1,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  clip: { overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
-  failed: { backgroundColor: '#F4F4F4', alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    space: {
+      flex: 1,
+      backgroundColor: palette.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    clip: { overflow: 'hidden', borderRadius: px(50) },
+    fill: { width: '100%', height: '100%' },
+    failed: { backgroundColor: '#F4F4F4', alignItems: 'center', justifyContent: 'center' },
+  }),
+);

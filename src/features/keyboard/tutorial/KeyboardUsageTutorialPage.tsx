@@ -12,8 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { KeyboardExperienceGuideVideoPreloader } from '@/features/keyboard/experience/keyboardExperienceGuideVideoPreloader';
 import { useTexts } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
@@ -38,6 +37,8 @@ export function KeyboardUsageTutorialPage() {
   // Each page takes the pager's measured box: a percentage height inside the horizontal
   // scroll content resolves to nothing on web, which left the pictures without a height.
   const [pagerSize, setPagerSize] = useState({ width: 0, height: 0 });
+  const styles = useStyles();
+  const sizes = useSizes();
 
   useEffect(() => {
     // The guide video's player is prepared meanwhile, for the page that shows it next.
@@ -56,44 +57,23 @@ export function KeyboardUsageTutorialPage() {
 
   return (
     <SafeAreaView style={styles.page} testID="keyboard_usage_tutorial_page">
-      <View
-        style={[
-          styles.navBar,
-          { paddingLeft: designPx(16), paddingTop: designPx(8), paddingRight: designPx(32) },
-        ]}
-      >
-        <CommonBackButton boxSize={designPx(48)} onPress={() => navigator.maybePop()} />
-        <Text style={[styles.title, { fontSize: designPx(36) }]}>
-          {l10n.keyboardUsageTutorialTitle}
-        </Text>
-        <View style={{ width: designPx(48) }} />
+      <View style={styles.navBar}>
+        <CommonBackButton boxSize={sizes.backBox} onPress={() => navigator.maybePop()} />
+        <Text style={styles.title}>{l10n.keyboardUsageTutorialTitle}</Text>
+        <View style={styles.backBoxGap} />
       </View>
-      <View style={{ height: designPx(24) }} />
-      <View
-        style={[
-          styles.segments,
-          {
-            width: designPx(368),
-            height: designPx(64),
-            padding: designPx(4),
-            borderRadius: designPx(36),
-          },
-        ]}
-      >
+      <View style={styles.segmentsGap} />
+      <View style={styles.segments}>
         <Pressable
           testID="keyboard_usage_tutorial_segment_0"
           accessibilityRole="tab"
           accessibilityState={{ selected: selectedSegment === 0 }}
           onPress={() => setSelectedSegment(0)}
-          style={[
-            styles.segment,
-            { borderRadius: designPx(36) },
-            selectedSegment === 0 && styles.segmentSelected,
-          ]}
+          style={[styles.segment, selectedSegment === 0 && styles.segmentSelected]}
         >
           <Text
             style={[
-              { fontSize: designPx(28) },
+              styles.segmentText,
               selectedSegment === 0 ? styles.segmentLabelSelected : styles.segmentLabel,
             ]}
           >
@@ -101,9 +81,9 @@ export function KeyboardUsageTutorialPage() {
           </Text>
         </Pressable>
       </View>
-      <View style={{ height: designPx(32) }} />
+      <View style={styles.pagerGap} />
       <View style={styles.rest}>
-        <View style={{ height: designPx(1053), paddingTop: designPx(52) }}>
+        <View style={styles.pagerBox}>
           <ScrollView
             testID="keyboard_usage_tutorial_pager"
             horizontal
@@ -130,14 +110,14 @@ export function KeyboardUsageTutorialPage() {
                   source={picture}
                   resizeMode="contain"
                   fadeDuration={0}
-                  style={{ width: designPx(508), height: '100%' }}
+                  style={styles.picture}
                 />
               </View>
             ))}
           </ScrollView>
         </View>
-        <View style={{ height: designPx(70) }} />
-        <View style={[styles.indicator, { width: designPx(330), height: designPx(4) }]}>
+        <View style={styles.indicatorGap} />
+        <View style={styles.indicator}>
           {pictures.map((_, index) => (
             <View
               key={index}
@@ -145,13 +125,12 @@ export function KeyboardUsageTutorialPage() {
               accessibilityState={{ selected: index === currentPicture }}
               style={[
                 styles.bar,
-                { marginHorizontal: designPx(4) },
                 { backgroundColor: index === currentPicture ? palette.brand : '#E0E0E0' },
               ]}
             />
           ))}
         </View>
-        <View style={{ height: designPx(24) }} />
+        <View style={styles.bottomGap} />
       </View>
     </SafeAreaView>
   );
@@ -159,22 +138,54 @@ export function KeyboardUsageTutorialPage() {
 
 KeyboardUsageTutorialPage.route = (): AppRoute => pageRoute(() => <KeyboardUsageTutorialPage />);
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white, alignItems: 'stretch' },
-  navBar: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center', fontWeight: '500', color: palette.textPrimary },
-  segments: { alignSelf: 'center', backgroundColor: '#EDEDED' },
-  segment: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-  },
-  segmentSelected: { backgroundColor: palette.brand },
-  segmentLabel: { color: palette.textPrimary, fontWeight: '400' },
-  segmentLabelSelected: { color: palette.white, fontWeight: '500' },
-  rest: { flex: 1 },
-  pagerPage: { alignItems: 'center', justifyContent: 'center' },
-  indicator: { alignSelf: 'center', flexDirection: 'row' },
-  bar: { flex: 1, borderRadius: 2 },
-});
+const useSizes = makeStyles((px) => ({ backBox: px(48) }));
+
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.white, alignItems: 'stretch' },
+    navBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: px(16),
+      paddingTop: px(8),
+      paddingRight: px(32),
+    },
+    title: {
+      flex: 1,
+      textAlign: 'center',
+      fontWeight: '500',
+      color: palette.textPrimary,
+      fontSize: px(typeScale.heading),
+    },
+    backBoxGap: { width: px(48) },
+    segmentsGap: { height: px(24) },
+    segments: {
+      alignSelf: 'center',
+      backgroundColor: '#EDEDED',
+      width: px(368),
+      height: px(64),
+      padding: px(4),
+      borderRadius: px(36),
+    },
+    segment: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: 'transparent',
+      borderRadius: px(36),
+    },
+    segmentSelected: { backgroundColor: palette.brand },
+    segmentText: { fontSize: px(typeScale.body) },
+    segmentLabel: { color: palette.textPrimary, fontWeight: '400' },
+    segmentLabelSelected: { color: palette.white, fontWeight: '500' },
+    pagerGap: { height: px(32) },
+    rest: { flex: 1 },
+    pagerBox: { height: px(1053), paddingTop: px(52) },
+    pagerPage: { alignItems: 'center', justifyContent: 'center' },
+    picture: { width: px(508), height: '100%' },
+    indicatorGap: { height: px(70) },
+    indicator: { alignSelf: 'center', flexDirection: 'row', width: px(330), height: px(4) },
+    bar: { flex: 1, borderRadius: 2, marginHorizontal: px(4) },
+    bottomGap: { height: px(24) },
+  }),
+);
