@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette } from '@/core/theme';
 import type { MainTabBarEntry } from '@/features/root/rootTabRegistry';
 import { TabFallbackIcon } from '@/features/root/TabFallbackIcon';
 
@@ -47,7 +46,7 @@ type ItemProps = {
 
 function MainTabItem({ entry, isSelected, onPress, testID }: ItemProps) {
   const { width } = useWindowDimensions();
-  const px = (x: number) => designPx(x, width);
+  const sized = useItemStyles(width);
   return (
     <Pressable
       style={styles.item}
@@ -57,7 +56,7 @@ function MainTabItem({ entry, isSelected, onPress, testID }: ItemProps) {
       accessibilityLabel={entry.label}
       testID={testID}
     >
-      <View style={[styles.iconBox, { width: px(60), height: px(48) }]}>
+      <View style={[styles.iconBox, sized.iconBox]}>
         {/* Both pictures stay loaded; the switch between them is immediate. */}
         <TabIcon
           source={entry.icon}
@@ -73,11 +72,7 @@ function MainTabItem({ entry, isSelected, onPress, testID }: ItemProps) {
         />
       </View>
       <Text
-        style={[
-          styles.label,
-          { marginTop: px(5), fontSize: px(20), lineHeight: px(20) },
-          isSelected ? styles.labelSelected : styles.labelNormal,
-        ]}
+        style={[styles.label, sized.label, isSelected ? styles.labelSelected : styles.labelNormal]}
         numberOfLines={1}
         adjustsFontSizeToFit
       >
@@ -131,3 +126,11 @@ const styles = StyleSheet.create({
   labelSelected: { color: palette.brand, fontWeight: '600' },
   labelNormal: { color: palette.textHint, fontWeight: '400' },
 });
+
+// Scaled by the window's width, which the tab bar follows as it changes.
+const useItemStyles = makeStyles((px) =>
+  StyleSheet.create({
+    iconBox: { width: px(60), height: px(48) },
+    label: { marginTop: px(5), fontSize: px(20), lineHeight: px(20) },
+  }),
+);
