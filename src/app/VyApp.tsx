@@ -1,18 +1,22 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// The root view alone, not the package's index: the rest of the gesture toolkit is for pages
+// outside the first frame, and the web build keeps it in their chunks.
+import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { preloadPageChunks } from '@/app/appPageChunks';
 import { VyAppDeeplinkCoordinator } from '@/app/vyAppDeeplinkCoordinator';
 import { installVyAppLifecycle } from '@/app/vyAppLifecycle';
 import { AndroidGuestLoginNavigatorObserver } from '@/auth/AndroidGuestLoginNavigatorObserver';
 import { log } from '@/core/log';
 import { palette } from '@/core/theme';
+import { whenIdle } from '@/core/whenIdle';
 import { KeyboardExperienceGuideVideoPreloader } from '@/features/keyboard/experience/keyboardExperienceGuideVideoPreloader';
 import { RootPage } from '@/features/root/RootPage';
 import { SplashPage } from '@/features/splash/SplashPage';
@@ -66,14 +70,20 @@ export function VyApp({ initialRoute = () => SplashPage.route() }: Props) {
   // Links that arrive before the root page is shown wait for it.
   useEffect(() => VyAppDeeplinkCoordinator.install(), []);
   useEffect(() => installVyAppLifecycle(), []);
-  // The guide video is copied once the first frame is up, so its pages later find it ready.
+  // The guide video is copied once the first frame is up, so its pages later find it ready; the
+  // pages outside the first frame's bundle are fetched in the first idle moment after it.
   useEffect(() => {
+    let cancelIdle = () => undefined as void;
     const frame = requestAnimationFrame(() => {
       KeyboardExperienceGuideVideoPreloader.precacheFile().catch((error: unknown) =>
         log.warn('guide video: copy failed', { error }),
       );
+      cancelIdle = whenIdle(() => void preloadPageChunks());
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelIdle();
+    };
   }, []);
   return (
     <GestureHandlerRootView style={styles.root} testID="vy-app-root">

@@ -2,16 +2,15 @@
 // guest login wall by its route name. A new page that one of them reaches gets its entry here.
 // The app's first render reads this list (the wall's route names), and the build runs a module
 // only when one of its exports is first used. So an entry names its route from `appPaths.ts` and
-// touches its page only inside `open`: building the list runs no page.
+// touches its page only inside `open`: building the list runs no page. A page that is not part
+// of the root page's first frame is imported there on demand, so that the web build keeps it in
+// a chunk of its own and a link waits for that chunk before the page opens.
 import { KeyboardPicker } from '@/common/keyboardPicker';
 import { HomeIntimacyStore } from '@/data/intimacy/homeIntimacyStore';
-import { IntimacySettingsPage } from '@/features/home/IntimacySettingsPage';
 import { KeyboardEnableCoordinator } from '@/features/keyboard/enable/keyboardEnableCoordinator';
-import { KeyboardPastePermissionGuidePage } from '@/features/keyboard/guide/KeyboardPastePermissionGuidePage';
-import { MyKeyboardPage } from '@/features/persona/MyKeyboardPage';
-import { PersonaCustomizeLandingPage } from '@/features/persona_customize/PersonaCustomizeLandingPage';
 import { RootPage } from '@/features/root/RootPage';
 import { RootTab, type RootTabValue } from '@/features/root/RootTab';
+import { RootTabRegistry } from '@/features/root/rootTabRegistry';
 import { RootTabScope } from '@/features/root/RootTabScope';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 
@@ -49,9 +48,15 @@ export function switchRootTab(tab: RootTabValue): boolean {
   return true;
 }
 
+/** A root page opened on a tab other than home waits for that tab's page first. */
+async function showRootPage(navigator: AppNavigator, tab: RootTabValue): Promise<void> {
+  await RootTabRegistry.loadPage(tab);
+  if (navigator.isMounted) void navigator.pushAndRemoveAll(RootPage.route(tab));
+}
+
 async function showPersonaMarket(navigator: AppNavigator): Promise<void> {
   if (switchRootTab(RootTab.personaMarket)) return;
-  void navigator.pushAndRemoveAll(RootPage.route(RootTab.personaMarket));
+  await showRootPage(navigator, RootTab.personaMarket);
 }
 
 export const appDestinations: readonly AppDestination[] = [
@@ -59,7 +64,10 @@ export const appDestinations: readonly AppDestination[] = [
     path: AppPath.intimacy,
     isOpenToGuests: false,
     open: async (navigator) => {
-      const percent = await HomeIntimacyStore.loadPercent();
+      const [percent, { IntimacySettingsPage }] = await Promise.all([
+        HomeIntimacyStore.loadPercent(),
+        import('@/features/home/IntimacySettingsPage'),
+      ]);
       // Its result is not used.
       if (navigator.isMounted) void navigator.push(IntimacySettingsPage.route(percent));
     },
@@ -68,6 +76,8 @@ export const appDestinations: readonly AppDestination[] = [
     path: AppPath.myKeyboard,
     isOpenToGuests: false,
     open: async (navigator) => {
+      const { MyKeyboardPage } = await import('@/features/persona/MyKeyboardPage');
+      if (!navigator.isMounted) return;
       const tab = await navigator.push(MyKeyboardPage.route());
       if (tab === RootTab.personaMarket && navigator.isMounted) await showPersonaMarket(navigator);
     },
@@ -76,12 +86,20 @@ export const appDestinations: readonly AppDestination[] = [
   {
     path: AppPath.personaCustom,
     isOpenToGuests: false,
-    open: async (navigator) => void navigator.push(PersonaCustomizeLandingPage.route()),
+    open: async (navigator) => {
+      const { PersonaCustomizeLandingPage } =
+        await import('@/features/persona_customize/PersonaCustomizeLandingPage');
+      if (navigator.isMounted) void navigator.push(PersonaCustomizeLandingPage.route());
+    },
   },
   {
     path: AppPath.pasteGuide,
     isOpenToGuests: false,
-    open: async (navigator) => void navigator.push(KeyboardPastePermissionGuidePage.route()),
+    open: async (navigator) => {
+      const { KeyboardPastePermissionGuidePage } =
+        await import('@/features/keyboard/guide/KeyboardPastePermissionGuidePage');
+      if (navigator.isMounted) void navigator.push(KeyboardPastePermissionGuidePage.route());
+    },
   },
   {
     path: AppPath.openSettings,
@@ -103,8 +121,7 @@ export const appDestinations: readonly AppDestination[] = [
     isOpenToGuests: true,
     returnsToRoot: false,
     open: async (navigator, query) => {
-      const tab = tabOfQuery.get(query.get('tab') ?? '') ?? RootTab.home;
-      void navigator.pushAndRemoveAll(RootPage.route(tab));
+      await showRootPage(navigator, tabOfQuery.get(query.get('tab') ?? '') ?? RootTab.home);
     },
   },
   { routeName: AppRouteName.phoneLogin, isOpenToGuests: true },

@@ -51,10 +51,12 @@ export function linkAppPages(): void {
       (
         require('@/features/root/RootPage') as typeof import('@/features/root/RootPage')
       ).RootPage.route(),
-    loginRoute: () =>
-      (
-        require('@/features/login/PhoneLoginPage') as typeof import('@/features/login/PhoneLoginPage')
-      ).PhoneLoginPage.route({ bindMode: false, autoOneClick: true }),
+    // Imported on demand: the web build keeps the login pages in a chunk of their own.
+    loginRoute: async () =>
+      (await import('@/features/login/PhoneLoginPage')).PhoneLoginPage.route({
+        bindMode: false,
+        autoOneClick: true,
+      }),
     isOpenToGuests: (routeName) =>
       (
         require('@/app/appDestinations') as typeof import('@/app/appDestinations')

@@ -49,11 +49,18 @@ const isTypeOnly = (clause: ts.ImportClause | undefined): boolean => {
   );
 };
 
-/**
- * Every specifier a file loads at run time: imports, re-exports, require() and import(); with
- * `withTypes`, also those it imports only for their types.
- */
-function runtimeSpecifiers(file: string, withTypes: boolean): string[] {
+type Walk = {
+  /** Also what a file imports only for its types. */
+  withTypes?: boolean;
+  /** Leaves out import(): the web build puts what it loads in a chunk of its own. */
+  staticOnly?: boolean;
+};
+
+/** Every specifier a file loads at run time: imports, re-exports, require() and import(). */
+function runtimeSpecifiers(
+  file: string,
+  { withTypes = false, staticOnly = false }: Walk,
+): string[] {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
   const found: string[] = [];
   const visit = (node: ts.Node) => {
@@ -67,7 +74,7 @@ function runtimeSpecifiers(file: string, withTypes: boolean): string[] {
       if (withTypes || !node.isTypeOnly) found.push(node.moduleSpecifier.text);
     } else if (
       ts.isCallExpression(node) &&
-      (node.expression.kind === ts.SyntaxKind.ImportKeyword ||
+      ((node.expression.kind === ts.SyntaxKind.ImportKeyword && !staticOnly) ||
         (ts.isIdentifier(node.expression) && node.expression.text === 'require')) &&
       node.arguments.length === 1 &&
       ts.isStringLiteral(node.arguments[0])
@@ -81,22 +88,22 @@ function runtimeSpecifiers(file: string, withTypes: boolean): string[] {
 }
 
 /** The project files that `file` loads, as paths from the repository root. */
-function importsOf(file: string, platform: Platform, withTypes = false): string[] {
-  return runtimeSpecifiers(join(ROOT, file), withTypes).flatMap((specifier) => {
+function importsOf(file: string, platform: Platform, walk: Walk = {}): string[] {
+  return runtimeSpecifiers(join(ROOT, file), walk).flatMap((specifier) => {
     const target = resolveSpecifier(join(ROOT, file), specifier, platform);
     return target === null ? [] : [relative(ROOT, target)];
   });
 }
 
 /** The project files reached from `entry`, as paths from the repository root. */
-function reachedFrom(entry: string, platform: Platform = 'android'): Set<string> {
+function reachedFrom(entry: string, platform: Platform = 'android', walk: Walk = {}): Set<string> {
   const seen = new Set<string>();
   const pending = [entry];
   while (pending.length > 0) {
     const file = pending.pop() as string;
     if (seen.has(file)) continue;
     seen.add(file);
-    pending.push(...importsOf(file, platform));
+    pending.push(...importsOf(file, platform, walk));
   }
   return seen;
 }
@@ -114,7 +121,7 @@ function cyclesFrom(entry: string, platform: Platform, withTypes = false): strin
     }
     if (done.has(file)) return;
     path.push(file);
-    for (const target of importsOf(file, platform, withTypes)) visit(target);
+    for (const target of importsOf(file, platform, { withTypes })) visit(target);
     path.pop();
     done.add(file);
   };
@@ -175,6 +182,22 @@ describe('what the app entry loads', () => {
         (file) => file.startsWith('src/features/keyboard/shell/') || /VyKeyboardApp/.test(file),
       ),
     ).toEqual([]);
+  });
+});
+
+describe("what the app's web bundle holds for its first frame", () => {
+  // Every other page is imported on demand and fetched as a chunk of its own.
+  it('the root element, the splash page, the root page and its first tab, and no other page', () => {
+    const pages = [...reachedFrom('src/app/appWebEntry.ts', 'web', { staticOnly: true })].filter(
+      (file) => /Page\.tsx$/.test(file),
+    );
+    expect(pages.sort()).toEqual([
+      'src/features/home/HomePage.tsx',
+      'src/features/root/RootPage.tsx',
+      'src/features/splash/SplashPage.tsx',
+      // The consent dialog of a first start shows its documents in it.
+      'src/widgets/WebPage.tsx',
+    ]);
   });
 });
 

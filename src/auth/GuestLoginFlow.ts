@@ -50,7 +50,9 @@ export class GuestLoginFlow {
         throw new Error('openLogin: no mounted navigator');
       const loginRoute = appLinks.loginRoute;
       if (loginRoute === null) throw new Error('openLogin: no login page');
-      await navigator.push(loginRoute());
+      const route = await loginRoute();
+      if (!navigator.isMounted) throw new Error('openLogin: no mounted navigator');
+      await navigator.push(route);
     } finally {
       GuestLoginFlow.isLoginPageOpen = false;
     }

@@ -25,8 +25,8 @@ export type AppLinks = {
   resetPresetAfterAccountExit: () => Promise<void>;
   /** A new route of the root page, for the pages that end on it (the root page imports them). */
   rootRoute: (() => AppRoute) | null;
-  /** The route of the phone login page that the guest login wall opens. */
-  loginRoute: (() => AppRoute) | null;
+  /** The route of the phone login page that the guest login wall opens, once its page is loaded. */
+  loginRoute: (() => Promise<AppRoute>) | null;
   /** Whether a named route stays open to guests; until linked, every named page is gated. */
   isOpenToGuests: (routeName: string) => boolean;
 };

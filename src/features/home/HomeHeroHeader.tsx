@@ -6,7 +6,6 @@ import { makeStyles, palette, typeScale } from '@/core/theme';
 import { HomeChevron } from '@/features/home/HomeChevron';
 import { HomeIntimacyHeart } from '@/features/home/HomeIntimacyHeart';
 import { HomeIntimacyStore } from '@/data/intimacy/homeIntimacyStore';
-import { IntimacySettingsPage } from '@/features/home/IntimacySettingsPage';
 import { useTexts } from '@/l10n/L10nProvider';
 import { useAppNavigator } from '@/navigation/navigationContext';
 
@@ -27,8 +26,9 @@ export function HomeHeroHeader({ percent, onIntimacyChanged }: Props) {
   const sizes = useSizes();
 
   const openIntimacySettings = () => {
-    navigator
-      .push(IntimacySettingsPage.route(percent))
+    // Imported on demand: the web build keeps the page in a chunk of its own.
+    import('@/features/home/IntimacySettingsPage')
+      .then(({ IntimacySettingsPage }) => navigator.push(IntimacySettingsPage.route(percent)))
       .then((saved) => {
         if (saved !== undefined) onIntimacyChanged(saved);
       })

@@ -9,7 +9,6 @@ import { useMounted } from '@/core/useMounted';
 import { HomeChevron } from '@/features/home/HomeChevron';
 import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
 import type { PersonaUserModel } from '@/data/persona/models/personaUserModel';
-import { MyKeyboardPage } from '@/features/persona/MyKeyboardPage';
 import { RootTab } from '@/features/root/RootTab';
 import { RootTabScope } from '@/features/root/RootTabScope';
 import { useTexts } from '@/l10n/L10nProvider';
@@ -52,6 +51,8 @@ export function HomeMyKeyboardSection({ ref }: { ref?: Ref<HomeMyKeyboardSection
   useImperativeHandle(ref, () => ({ load }), [load]);
 
   const openManage = async () => {
+    // Imported on demand: the web build keeps the page in a chunk of its own.
+    const { MyKeyboardPage } = await import('@/features/persona/MyKeyboardPage');
     const tab = await navigator.push(MyKeyboardPage.route());
     if (tab === RootTab.personaMarket && isMounted()) onSwitchTab?.(RootTab.personaMarket);
     await load();

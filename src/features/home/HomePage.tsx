@@ -19,7 +19,6 @@ import { ExperienceKeyboardCoordinator } from '@/features/keyboard/enable/experi
 import { KeyboardEnableCoordinator } from '@/features/keyboard/enable/keyboardEnableCoordinator';
 import { KeyboardPresetChangeNotifier } from '@/data/keyboard_preset/keyboardPresetChangeNotifier';
 import { MyKeyboardChangeNotifier } from '@/data/persona/myKeyboardChangeNotifier';
-import { PersonaCustomizeLandingPage } from '@/features/persona_customize/PersonaCustomizeLandingPage';
 import { RootTab } from '@/features/root/RootTab';
 import { RootTabScope } from '@/features/root/RootTabScope';
 import { useAppNavigator } from '@/navigation/navigationContext';
@@ -81,6 +80,9 @@ export function HomePage(_props: { isVisible: boolean }) {
   };
 
   const onOpenCustomize = async () => {
+    // Imported on demand: the web build keeps the page in a chunk of its own.
+    const { PersonaCustomizeLandingPage } =
+      await import('@/features/persona_customize/PersonaCustomizeLandingPage');
     await navigator.push(PersonaCustomizeLandingPage.route());
     await refreshStatus();
   };

@@ -81,6 +81,27 @@ describe('the tabs', () => {
     pages().forEach((page, index) => expect(page).toBe(before[index]));
   });
 
+  it('draws the shown tab first, and another when it is opened or in the first idle moment', async () => {
+    linkAppPages();
+    render(<VyApp initialRoute={() => RootPage.route()} />);
+    await act(async () => undefined);
+    const mineDrawn = () =>
+      screen.queryByText('关于我们', { includeHiddenElements: true }) !== null;
+    expect(shownTab()).toBe('home');
+    expect(mineDrawn()).toBe(false);
+    await settle();
+    expect(mineDrawn()).toBe(true);
+  });
+
+  it('opens a tab before the idle moment without waiting for it', async () => {
+    linkAppPages();
+    render(<VyApp initialRoute={() => RootPage.route()} />);
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('root-tab-button-mine')));
+    expect(shownTab()).toBe('mine');
+    expect(screen.getByText('关于我们')).toBeTruthy();
+  });
+
   it('opens on the tab it is given', async () => {
     await mountRoot(RootTab.mine);
     expect(shownTab()).toBe('mine');

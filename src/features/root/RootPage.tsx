@@ -5,9 +5,12 @@ import { AppRouteName } from '@/app/appPaths';
 import { AppSettings } from '@/common/appSettings';
 import { log } from '@/core/log';
 import { palette } from '@/core/theme';
+import { useMounted } from '@/core/useMounted';
+import { whenIdle } from '@/core/whenIdle';
 import { KeyboardEnableCoordinator } from '@/features/keyboard/enable/keyboardEnableCoordinator';
 import { MainBottomTabBar } from '@/features/root/MainBottomTabBar';
 import { runRootColdStart } from '@/features/root/rootColdStart';
+import { offerMigrationNotice } from '@/features/root/offerMigrationNotice';
 import { RootTab, type RootTabValue } from '@/features/root/RootTab';
 import { RootTabRegistry } from '@/features/root/rootTabRegistry';
 import { RootTabScope } from '@/features/root/RootTabScope';
@@ -20,7 +23,6 @@ import { appExit } from '@/platform/appExit';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { systemBack } from '@/platform/systemBack';
 import { CommonToast } from '@/widgets/CommonToast';
-import { MigrationDialog } from '@/widgets/MigrationDialog';
 
 type Props = { initialTab?: RootTabValue };
 
@@ -29,7 +31,9 @@ const LEAVE_WINDOW_S = 2;
 
 /**
  * The app's main screen: the three tab pages, built once and kept alive, above the bottom bar.
- * System back never pops it; two presses in a row leave the app.
+ * The first frame draws the shown tab only; the others are drawn when first opened or in the
+ * first idle moment after it, whichever comes first. System back never pops it; two presses in a
+ * row leave the app.
  */
 export function RootPage({ initialTab = RootTab.home }: Props) {
   const { l10n } = useTexts();
@@ -41,7 +45,8 @@ export function RootPage({ initialTab = RootTab.home }: Props) {
   useEffect(() => {
     currentTabRef.current = currentTab;
   }, [currentTab]);
-  const onSwitchTab = useCallback((tab: RootTabValue) => setCurrentTab(tab), []);
+  const { drawnTabs, showTab } = useTabsDrawnOnDemand(initialTab, setCurrentTab);
+  const onSwitchTab = useCallback((tab: RootTabValue) => showTab(tab), [showTab]);
   const readCurrentTab = useCallback(() => currentTabRef.current, []);
 
   usePopBlocked(true);
@@ -57,6 +62,9 @@ export function RootPage({ initialTab = RootTab.home }: Props) {
         <View style={styles.tabs}>
           {RootTabRegistry.descriptors.map((descriptor) => {
             const isVisible = descriptor.tab === currentTab;
+            const page = drawnTabs.has(descriptor.tab)
+              ? RootTabRegistry.loadedPage(descriptor.tab)
+              : null;
             return (
               <View
                 key={descriptor.tab}
@@ -65,7 +73,7 @@ export function RootPage({ initialTab = RootTab.home }: Props) {
                 importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
                 accessibilityElementsHidden={!isVisible}
               >
-                {descriptor.page({ isVisible })}
+                {page?.({ isVisible })}
               </View>
             );
           })}
@@ -73,7 +81,7 @@ export function RootPage({ initialTab = RootTab.home }: Props) {
         <MainBottomTabBar
           entries={RootTabRegistry.tabBarEntries(l10n)}
           currentIndex={currentIndex}
-          onTabSelected={(index) => setCurrentTab(RootTabRegistry.tabAt(index))}
+          onTabSelected={(index) => showTab(RootTabRegistry.tabAt(index))}
           itemTestIDs={RootTabRegistry.descriptors.map(
             (descriptor) => `root-tab-button-${descriptor.tab}`,
           )}
@@ -88,6 +96,68 @@ RootPage.routeName = AppRouteName.root;
 
 RootPage.route = (initialTab?: RootTabValue): AppRoute<void> =>
   pageRoute<void>(() => <RootPage initialTab={initialTab} />, { name: RootPage.routeName });
+
+/**
+ * Which tabs are drawn, and the switch to a tab: a tab whose page is still loading stays
+ * undrawn, and the switch waits for it with the current tab on screen. Only the last switch
+ * asked for is carried out.
+ */
+function useTabsDrawnOnDemand(
+  initialTab: RootTabValue,
+  setCurrentTab: (tab: RootTabValue) => void,
+): { drawnTabs: ReadonlySet<RootTabValue>; showTab: (tab: RootTabValue) => void } {
+  const isMounted = useMounted();
+  // A tab is drawn once its page has loaded: the initial one at once when it has.
+  const [drawnTabs, setDrawnTabs] = useState<ReadonlySet<RootTabValue>>(
+    () => new Set(RootTabRegistry.loadedPage(initialTab) === null ? [] : [initialTab]),
+  );
+  const wantedTab = useRef(initialTab);
+  const draw = useCallback(
+    (tab: RootTabValue) =>
+      setDrawnTabs((drawn) => (drawn.has(tab) ? drawn : new Set([...drawn, tab]))),
+    [],
+  );
+  const load = useCallback(
+    (tab: RootTabValue, then: () => void) =>
+      RootTabRegistry.loadPage(tab).then(
+        () => {
+          if (isMounted()) then();
+        },
+        (error: unknown) => log.warn('root page: loading a tab failed', { tab, error }),
+      ),
+    [isMounted],
+  );
+  const showTab = useCallback(
+    (tab: RootTabValue) => {
+      wantedTab.current = tab;
+      const show = () => {
+        if (wantedTab.current !== tab) return;
+        draw(tab);
+        setCurrentTab(tab);
+      };
+      if (RootTabRegistry.loadedPage(tab) !== null) show();
+      else void load(tab, show);
+    },
+    [draw, load, setCurrentTab],
+  );
+  useEffect(() => {
+    if (RootTabRegistry.loadedPage(initialTab) === null)
+      void load(initialTab, () => draw(initialTab));
+    let cancelIdle = () => undefined as void;
+    const frame = requestAnimationFrame(() => {
+      cancelIdle = whenIdle(() => {
+        for (const { tab } of RootTabRegistry.descriptors) void load(tab, () => draw(tab));
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelIdle();
+    };
+    // What the page starts with is read once, at its start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return { drawnTabs, showTab };
+}
 
 /** The first press shows the hint; one within the next two seconds leaves the app. */
 function useLeaveOnSecondBack(route: AppRoute | null, hint: string): void {
@@ -116,7 +186,7 @@ function useMigrationOfferOnSettingsChange(): void {
   useEffect(() => {
     const settings = AppSettings.instance;
     return settings.subscribe(() => {
-      void MigrationDialog.showIfNeeded(settings.migrationData);
+      void offerMigrationNotice(settings.migrationData);
     });
   }, []);
 }

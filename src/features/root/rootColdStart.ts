@@ -6,9 +6,9 @@ import { KeyboardEnableCoordinator } from '@/features/keyboard/enable/keyboardEn
 import { IosSystemReview } from '@/features/rate/iosSystemReview';
 import { RatingHelper } from '@/features/rate/ratingHelper';
 import { BottomFirstInstallTipHelper } from '@/features/root/bottomFirstInstallTipHelper';
+import { offerMigrationNotice } from '@/features/root/offerMigrationNotice';
 import { RootTab, type RootTabValue } from '@/features/root/RootTab';
 import type { AppNavigator } from '@/navigation/AppNavigator';
-import { MigrationDialog } from '@/widgets/MigrationDialog';
 import { UpdateAlertBox } from '@/widgets/UpdateAlertBox';
 
 const RATING_CONFIG_WAIT_MS = 3000;
@@ -48,7 +48,7 @@ export async function runRootColdStart(context: RootColdStartContext): Promise<v
   const { navigator, isShown } = context;
   if (!isShown()) return;
   const settings = AppSettings.instance;
-  startDetached('migration notice', () => MigrationDialog.showIfNeeded(settings.migrationData));
+  startDetached('migration notice', () => offerMigrationNotice(settings.migrationData));
   startDetached('update check', () =>
     UpdateCheck.checkVersionUpdate({ navigator, isMounted: isShown, offer: UpdateAlertBox.show }),
   );

@@ -5,7 +5,6 @@ import { UserAgreementManager, type AgreementDialogPresenter } from '@/common/us
 import { UserInfoManager } from '@/common/userInfoManager';
 import { log } from '@/core/log';
 import { delay, waitAtMost } from '@/core/timeLimit';
-import { KeyboardPresetFirstLaunchFlowPage } from '@/features/keyboard_preset/KeyboardPresetFirstLaunchFlowPage';
 import { KeyboardPresetStore } from '@/data/keyboard_preset/keyboardPresetStore';
 import { RootPage } from '@/features/root/RootPage';
 import type { AppNavigator } from '@/navigation/AppNavigator';
@@ -84,7 +83,14 @@ export class SplashSequence {
       if (!this.isShown) return;
       const isComplete = await KeyboardPresetStore.isComplete();
       if (!this.isShown) return;
-      this.replaceWith(isComplete ? RootPage.route() : KeyboardPresetFirstLaunchFlowPage.route());
+      if (isComplete) {
+        this.replaceWith(RootPage.route());
+        return;
+      }
+      // Loaded on demand: the web build keeps the guide out of the bundle of the first frame.
+      const { KeyboardPresetFirstLaunchFlowPage } =
+        await import('@/features/keyboard_preset/KeyboardPresetFirstLaunchFlowPage');
+      if (this.isShown) this.replaceWith(KeyboardPresetFirstLaunchFlowPage.route());
     } catch (error) {
       log.warn('splash: choosing the first route failed', { error });
       if (this.isShown) this.replaceWith(RootPage.route());

@@ -4,10 +4,13 @@ import {
   ExperienceKeyboardEntryTarget,
 } from '@/features/keyboard/experience/experienceKeyboardEntrySnapshot';
 import { KeyboardExperienceGuideSeenStore } from '@/features/keyboard/experience/keyboardExperienceGuideSeenStore';
-import { KeyboardExperiencePage } from '@/features/keyboard/experience/KeyboardExperiencePage';
 import { openKeyboardUsageTutorial } from '@/features/keyboard/experience/openKeyboardUsageTutorial';
+import { log } from '@/core/log';
 import type { AppNavigator } from '@/navigation/AppNavigator';
 import { CommonLoading } from '@/widgets/CommonLoading';
+
+// Imported on demand: the web build keeps the try-out page in a chunk of its own.
+const loadExperiencePage = () => import('@/features/keyboard/experience/KeyboardExperiencePage');
 
 // Lets the loading overlay leave the screen before the try-out page slides in.
 const AFTER_LOADING_MS = 50;
@@ -29,7 +32,10 @@ export class ExperienceKeyboardCoordinator {
     } finally {
       CommonLoading.hideLoading();
     }
-    await pause(AFTER_LOADING_MS);
+    const [{ KeyboardExperiencePage }] = await Promise.all([
+      loadExperiencePage(),
+      pause(AFTER_LOADING_MS),
+    ]);
     if (navigator.isMounted) await navigator.push(KeyboardExperiencePage.route(snapshot));
   }
 
@@ -48,7 +54,16 @@ export class ExperienceKeyboardCoordinator {
   static openExperienceAfterSwitch(navigator: AppNavigator, hasSeenGuide: boolean): void {
     if (!navigator.isMounted) return;
     const snapshot = new ExperienceKeyboardEntrySnapshot({ hasSeenGuide, isKeyboardActive: true });
-    void navigator.pushReplacement(KeyboardExperiencePage.route(snapshot));
+    // The guide's own place, should anything have opened above it while the page loaded.
+    const guide = navigator.currentRoute;
+    void loadExperiencePage().then(
+      ({ KeyboardExperiencePage }) => {
+        if (navigator.isMounted && guide.isActive) {
+          void navigator.replace(guide, KeyboardExperiencePage.route(snapshot));
+        }
+      },
+      (error: unknown) => log.warn('try-out page failed to load', { error }),
+    );
   }
 
   static async openTutorial(navigator: AppNavigator): Promise<void> {

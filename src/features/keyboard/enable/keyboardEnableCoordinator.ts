@@ -1,3 +1,4 @@
+import { AppRouteName } from '@/app/appPaths';
 import { KeyboardActiveMonitor } from '@/common/keyboardActiveMonitor';
 import { log } from '@/core/log';
 import { currentAppLocalizations } from '@/l10n/L10nProvider';
@@ -5,14 +6,13 @@ import type { AppNavigator } from '@/navigation/AppNavigator';
 import { CommonToast } from '@/widgets/CommonToast';
 
 import { KeyboardEnableFlowStore } from './keyboardEnableFlowStore';
-import { KeyboardEnableGuidePage } from './KeyboardEnableGuidePage';
 
 // For the whole process: the guide opens from the first home page at most once.
 let hasOpenedOnFirstHome = false;
 let activeSubscription: (() => void) | null = null;
 
 function isGuideOpen(navigator: AppNavigator): boolean {
-  return navigator.routes.some((route) => route.name === KeyboardEnableGuidePage.routeName);
+  return navigator.routes.some((route) => route.name === AppRouteName.keyboardEnableGuide);
 }
 
 /** Whether the user still has to enable or switch to the app's keyboard, and the guide that helps. */
@@ -45,6 +45,9 @@ export class KeyboardEnableCoordinator {
     if (needsGuide) {
       // One guide at a time: two ways in (a deep link, the first home) may meet here.
       if (isGuideOpen(navigator)) return;
+      // Imported on demand: the web build keeps the page in a chunk of its own.
+      const { KeyboardEnableGuidePage } = await import('./KeyboardEnableGuidePage');
+      if (!navigator.isMounted || isGuideOpen(navigator)) return;
       await navigator.push(KeyboardEnableGuidePage.route());
       return;
     }
