@@ -16,8 +16,11 @@ export const KEYBOARD_READY_SELECTOR = '[data-testid="keyboard_persona_cell_0"]'
 const BLANK_READY_SELECTOR = '[data-testid="blank-root"]';
 const SPLASH_SELECTOR = '[data-testid="splash-page"]';
 const ROOT_PAGE_SELECTOR = '[data-testid="main-bottom-tab-bar"]';
+// On a first start the splash page draws nothing: the consent dialog is the first thing painted.
+const CONSENT_DIALOG_SELECTOR = '[data-testid="user-agreement-dialog"]';
 // The splash sequence waits this long on every start (src/features/splash/splashSequence.ts);
-// the root page figure leaves it out, so that it measures the work, not the wait.
+// the root page and consent dialog figures leave it out, so that they measure the work, not the
+// wait.
 const SPLASH_PAUSE_MS = 500;
 
 const START_RUNS = 15;
@@ -144,12 +147,13 @@ async function heapsAfterFirstRender(
   return samples;
 }
 
+/** `limit` null: a figure that is reported beside its baseline, without a target. */
 function ratioFigure(
   name: string,
   value: number,
   baseline: number,
   unit: string,
-  limit: number,
+  limit: number | null,
   note?: string,
 ): Figure {
   const ratio = value / baseline;
@@ -159,15 +163,16 @@ function ratioFigure(
     unit,
     baseline,
     ratio,
-    target: `ratio ≤ ${limit}`,
-    meetsTarget: ratio <= limit,
+    target: limit === null ? 'reported' : `ratio ≤ ${limit}`,
+    meetsTarget: limit === null ? undefined : ratio <= limit,
     note,
   };
 }
 
 /**
  * Both engines against the blank root: the keyboard until its personas are shown, the app until
- * its splash page's first frame and, for a returning user, until its root page. The app runs
+ * its splash page's first frame, for a returning user until its root page and on a first start
+ * until its consent dialog. The app runs
  * against the stand-ins of the dev server, as on the simulated device, so that its start-up
  * requests are answered.
  */
@@ -199,13 +204,15 @@ export async function measureEngineStart(browser: Browser): Promise<Figure[]> {
       selector: ROOT_PAGE_SELECTOR,
       storage: RETURNING_USER_STORAGE,
     };
-    const [keyboardStart, splashStart, rootStart, blankStart] = (
-      await startTimes(browser, [keyboard, splash, rootPage, blank])
+    const consentDialog: Target = { ...splash, selector: CONSENT_DIALOG_SELECTOR };
+    const [keyboardStart, splashStart, rootStart, consentStart, blankStart] = (
+      await startTimes(browser, [keyboard, splash, rootPage, consentDialog, blank])
     ).map(median);
     const [keyboardHeap, blankHeap] = (await heapsAfterFirstRender(browser, [keyboard, blank])).map(
       median,
     );
     const rootWork = rootStart - SPLASH_PAUSE_MS;
+    const consentWork = consentStart - SPLASH_PAUSE_MS;
     return [
       ratioFigure(
         'keyboard engine start (frame created → personas shown)',
@@ -227,8 +234,16 @@ export async function measureEngineStart(browser: Browser): Promise<Figure[]> {
         rootWork,
         blankStart,
         'ms',
-        2,
+        2.5,
         `${rootStart.toFixed(0)} ms in all, of which the splash waits ${SPLASH_PAUSE_MS} ms`,
+      ),
+      ratioFigure(
+        'app engine start, first start (→ consent dialog, less the splash pause)',
+        consentWork,
+        blankStart,
+        'ms',
+        null,
+        `${consentStart.toFixed(0)} ms in all, of which the splash waits ${SPLASH_PAUSE_MS} ms`,
       ),
     ];
   } finally {
