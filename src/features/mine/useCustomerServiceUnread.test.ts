@@ -74,6 +74,17 @@ describe('customer-service unread', () => {
     expect(result.current.unreadCount).toBe(0);
   });
 
+  it('asks nothing when the dot is cleared while the ask still waits for its pause', async () => {
+    const { result } = renderUnread(true);
+    await advance(250);
+    act(() => result.current.scheduleFetch());
+    await advance(100);
+    act(() => result.current.clearBadge());
+    await advance(300);
+    expect(unreadRequests()).toBe(1);
+    expect(result.current.unreadCount).toBe(0);
+  });
+
   it('asks nothing behind another tab, except forced on a resume', async () => {
     const { result } = renderUnread(false);
     act(() => {

@@ -26,7 +26,7 @@ export function useCustomerServiceUnread(isVisible: boolean, isLoggedIn: boolean
   // For timers and continuations, which outlive the render that started them.
   const isVisibleNow = useRef(isVisible);
 
-  // Bumped when the dot is cleared: a count asked for before that is no longer news.
+  // Bumped when the dot is cleared.
   const clearedTimes = useRef(0);
 
   const requestUnread = useCallback(
@@ -64,8 +64,11 @@ export function useCustomerServiceUnread(isVisible: boolean, isLoggedIn: boolean
     }, UNREAD_POLL_MS);
   }, [isMounted, requestUnread, stopPolling]);
 
+  // A count asked for before the clearing, or still waiting for its pause to end, is no news.
   const clearBadge = useCallback(() => {
     clearedTimes.current += 1;
+    if (debounce.current !== null) clearTimeout(debounce.current);
+    debounce.current = null;
     setUnreadCount(0);
   }, []);
 
