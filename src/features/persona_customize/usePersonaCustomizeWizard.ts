@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { AppSettings, KeyboardPresetGender } from '@/common/appSettings';
 import { log } from '@/core/log';
 import { useMounted } from '@/core/useMounted';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { PersonaApiImpl } from '@/data/persona/personaApiImpl';
 import type { CustomizeDraft } from '@/data/persona/models/personaDetail';
 import { PersonaOptions, type PersonaCustomizeOption } from '@/data/persona/personaOptions';
@@ -104,7 +105,6 @@ export function usePersonaCustomizeWizard(showPage: (page: number) => Promise<vo
 
   const [step, setStep] = useState(0);
   const [choices, setChoices] = useState<Choices>(noChoices);
-  const [isSubmitting, setSubmitting] = useState(false);
   // Read when the page starts: a later change of the preset does not reach an open wizard.
   const [birthday] = useState(() => AppSettings.instance.presetBirthDate ?? undefined);
 
@@ -112,7 +112,6 @@ export function usePersonaCustomizeWizard(showPage: (page: number) => Promise<vo
   // submission must see the flags at once, before React renders again.
   const latest = useRef({ step, choices });
   const isTransitioning = useRef(false);
-  const isSubmittingNow = useRef(false);
   const created = useRef<{ id: string; avatarIndex: number } | null>(null);
 
   const update = (change: (previous: Choices) => Choices) => {
@@ -133,17 +132,15 @@ export function usePersonaCustomizeWizard(showPage: (page: number) => Promise<vo
   const loadTraitsIfNeeded = (): Promise<unknown> | null =>
     traits.options.length === 0 && !traits.hasFailed ? traits.load() : null;
 
-  const submit = async () => {
-    if (isSubmittingNow.current || !canGoOn(NAME_STEP, latest.current.choices)) return;
+  // Once at a time; a persona already created is not created again when the detail failed to open.
+  const submission = useSingleFlight(async (signal) => {
     Keyboard.dismiss();
-    isSubmittingNow.current = true;
-    setSubmitting(true);
     try {
       if (created.current === null) {
         const draft = buildDraft(latest.current.choices, traits.options, birthday);
         const detail = await PersonaApiImpl.instance.createPendingCustomPersona(draft);
         created.current = { id: detail.summary.id, avatarIndex: draft.avatarIndex };
-        if (!isMounted()) return;
+        if (signal.aborted) return;
       }
       if (route === null) return;
       await replaceWithPersonaDetail(
@@ -157,15 +154,18 @@ export function usePersonaCustomizeWizard(showPage: (page: number) => Promise<vo
         error,
         hasPersona: created.current !== null,
       });
-      if (isMounted()) CommonToast.show(l10n.personaCustomRetry);
-    } finally {
-      isSubmittingNow.current = false;
-      if (isMounted()) setSubmitting(false);
+      if (!signal.aborted) CommonToast.show(l10n.personaCustomRetry);
     }
+  });
+  const { isBusy: isSubmitting, isRunning: isSubmittingNow } = submission;
+
+  const submit = async () => {
+    if (isSubmittingNow() || !canGoOn(NAME_STEP, latest.current.choices)) return;
+    await submission.run();
   };
 
   const next = async ({ skipValidation = false } = {}) => {
-    if (isTransitioning.current || isSubmittingNow.current) return;
+    if (isTransitioning.current || isSubmittingNow()) return;
     const { step: current, choices: now } = latest.current;
     if (!skipValidation && !canGoOn(current, now)) return;
     if (current === NAME_STEP) {
@@ -186,7 +186,7 @@ export function usePersonaCustomizeWizard(showPage: (page: number) => Promise<vo
   };
 
   const back = async () => {
-    if (isTransitioning.current || isSubmittingNow.current) return;
+    if (isTransitioning.current || isSubmittingNow()) return;
     Keyboard.dismiss();
     const current = latest.current.step;
     if (current === 0) {
