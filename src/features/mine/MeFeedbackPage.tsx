@@ -16,6 +16,7 @@ import { log } from '@/core/log';
 import { RtlHelper } from '@/core/RtlHelper';
 import { palette } from '@/core/theme';
 import { useMounted } from '@/core/useMounted';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { useTexts } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { useAppNavigator, useAppRoute } from '@/navigation/navigationContext';
@@ -55,13 +56,10 @@ export function MeFeedbackPage() {
   const [content, setContent] = useState('');
   const [contact, setContact] = useState('');
   const [images, setImages] = useState<FeedbackImage[]>([]);
-  const [isSubmitting, setSubmitting] = useState(false);
-  const isSubmittingNow = useRef(false);
   const nextKey = useRef(0);
   // The addresses of pictures the server already has, by picture, so that a retry skips them.
   const uploadedUrls = useRef(new Map<number, string>());
 
-  const canSubmit = content.length > 0 && !isSubmitting;
   const isRtl = RtlHelper.isRTL();
 
   const close = () => {
@@ -90,10 +88,13 @@ export function MeFeedbackPage() {
    * Uploads the pictures the server does not have yet, in order; throws at the first failure.
    * Null once the page is gone: leaving it ends the submission.
    */
-  const uploadPending = async (list: readonly FeedbackImage[]): Promise<string[] | null> => {
+  const uploadPending = async (
+    list: readonly FeedbackImage[],
+    signal: AbortSignal,
+  ): Promise<string[] | null> => {
     const addresses: string[] = [];
     for (const image of list) {
-      if (!isMounted()) return null;
+      if (signal.aborted) return null;
       let url = uploadedUrls.current.get(image.key);
       if (url === undefined) {
         const reply = await EventService.uploadFile(fileFromUri(image.uri), 'feedback');
@@ -111,16 +112,13 @@ export function MeFeedbackPage() {
     return addresses;
   };
 
-  const submit = async () => {
-    if (!canSubmit || isSubmittingNow.current) return;
-    isSubmittingNow.current = true;
-    setSubmitting(true);
+  const submission = useSingleFlight(async (signal) => {
     loading.showLoading(strings.meFeedbackUploading);
     try {
-      const addresses = await uploadPending(images);
-      if (addresses === null || !isMounted()) return;
+      const addresses = await uploadPending(images, signal);
+      if (addresses === null || signal.aborted) return;
       const reply = await submitFeedback(contact.trim(), content.trim(), addresses);
-      if (!isMounted()) return;
+      if (signal.aborted) return;
       if (reply.isSuccess) {
         CommonToast.show(strings.meFeedbackSuccess);
         close();
@@ -130,7 +128,7 @@ export function MeFeedbackPage() {
         );
       }
     } catch (error) {
-      if (!isMounted()) return;
+      if (signal.aborted) return;
       if (error instanceof UploadFailed) CommonToast.show(l10n.meFeedbackNetworkError);
       else {
         const reason = error instanceof Error ? error.message : String(error);
@@ -138,9 +136,12 @@ export function MeFeedbackPage() {
       }
     } finally {
       loading.hideLoading();
-      isSubmittingNow.current = false;
-      if (isMounted()) setSubmitting(false);
     }
+  });
+  const isSubmitting = submission.isBusy;
+  const canSubmit = content.length > 0 && !isSubmitting;
+  const submit = async () => {
+    if (canSubmit) await submission.run();
   };
 
   const tile = (width - 2 * SIDE - 3 * GAP) / 4;
