@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -101,5 +101,26 @@ describe('the README', () => {
     for (const step of ['本机号码一键登录', '其他号码登录', '获取验证码']) {
       assert.ok(section.includes(step), `names ${step}`);
     }
+  });
+});
+
+describe('a Jest run', () => {
+  // A worker ends once nothing holds its event loop; what its last file leaves running (a timer, a
+  // socket) makes Jest force it out with a warning. Each of these files opens something that must
+  // end with it: run each as its worker's only, and so last, file.
+  const pages = [
+    'src/features/mine/MePage.test.tsx',
+    'src/auth/GuestLoginFlow.test.tsx',
+    'src/features/rate/ratingHelper.test.tsx',
+    'src/features/mine/MeFeedbackPage.test.tsx',
+  ];
+
+  it('ends every worker by itself: no test file leaves a timer or a connection behind', () => {
+    const jest = spawnSync('npx', ['jest', '--ci', `--maxWorkers=${pages.length}`, ...pages], {
+      cwd: resolve(__dirname, '..'),
+      encoding: 'utf8',
+    });
+    assert.equal(jest.status, 0, jest.stderr);
+    assert.doesNotMatch(jest.stderr, /failed to exit gracefully/);
   });
 });
