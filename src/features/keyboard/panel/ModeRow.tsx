@@ -127,7 +127,8 @@ function ModeChip({ label, isSelected, hasPicture, unit, onTap, testID }: ModeCh
           {text}
         </ImageBackground>
       ) : isSelected ? (
-        <View style={selectedBox}>{text}</View>
+        // Until its picture comes, the tab's own colour keeps its white label readable.
+        <View style={[selectedBox, panelStyles.accent]}>{text}</View>
       ) : (
         text
       )}
