@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppSettings, KeyboardPresetGender } from '@/common/appSettings';
-import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { useLoad } from '@/core/useLoad';
 import { useMounted } from '@/core/useMounted';
 import { useSingleFlight } from '@/core/useSingleFlight';
@@ -74,6 +73,7 @@ export function PersonaCustomDetailPage({
   initialAvatarIndex,
 }: PersonaCustomDetailProps) {
   const { l10n } = useTexts();
+  const styles = useStyles();
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const isMounted = useMounted();
@@ -286,10 +286,7 @@ export function PersonaCustomDetailPage({
       },
     ];
     body = (
-      <ScrollView
-        testID="detail-scroll"
-        contentContainerStyle={[styles.scroll, { paddingBottom: designPx(16) }]}
-      >
+      <ScrollView testID="detail-scroll" contentContainerStyle={styles.scroll}>
         <PersonaCustomDetailTicketCard
           avatarIndex={pendingAvatarIndex ?? detail.avatarIndex}
           headUrl={detail.summary.headUrl}
@@ -315,9 +312,9 @@ export function PersonaCustomDetailPage({
           testID="detail-retry"
           accessibilityRole="button"
           onPress={() => void load()}
-          style={{ padding: designPx(24) }}
+          style={styles.retryButton}
         >
-          <Text style={[styles.retry, { fontSize: designPx(30) }]}>{l10n.personaCustomRetry}</Text>
+          <Text style={styles.retry}>{l10n.personaCustomRetry}</Text>
         </Pressable>
       </View>
     );
@@ -349,9 +346,12 @@ export function PersonaCustomDetailPage({
 PersonaCustomDetailPage.route = (props: PersonaCustomDetailProps): AppRoute<boolean> =>
   pageRoute<boolean>(() => <PersonaCustomDetailPage {...props} />);
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.pageBackground },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scroll: { alignItems: 'center' },
-  retry: { color: palette.brand, fontWeight: '600' },
-});
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.pageBackground },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    scroll: { alignItems: 'center', paddingBottom: px(16) },
+    retryButton: { padding: px(24) },
+    retry: { color: palette.brand, fontWeight: '600', fontSize: px(typeScale.bodyLarge) },
+  }),
+);

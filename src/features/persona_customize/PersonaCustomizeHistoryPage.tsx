@@ -4,9 +4,9 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import iconA from '@/assets/images/persona_icon_a.png';
 import iconB from '@/assets/images/persona_icon_b.png';
-import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
-import { palette } from '@/core/theme';
+import type { DesignScale } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { useLoad } from '@/core/useLoad';
 import { useMounted } from '@/core/useMounted';
 import { PastePermissionCoordinator } from '@/data/keyboard/pastePermissionCoordinator';
@@ -55,6 +55,7 @@ async function listHistory(): Promise<readonly PersonaSummary[]> {
 
 export function PersonaCustomizeHistoryPage() {
   const { l10n } = useTexts();
+  const styles = useStyles();
   const navigator = useAppNavigator();
   const isMounted = useMounted();
   const history = useLoad(listHistory);
@@ -139,9 +140,7 @@ export function PersonaCustomizeHistoryPage() {
   } else if (items === undefined || items.length === 0) {
     body = (
       <View style={styles.centre}>
-        <Text style={[styles.empty, { fontSize: designPx(28) }]}>
-          {l10n.personaCustomHistoryEmpty}
-        </Text>
+        <Text style={styles.empty}>{l10n.personaCustomHistoryEmpty}</Text>
       </View>
     );
   } else {
@@ -154,7 +153,7 @@ export function PersonaCustomizeHistoryPage() {
         initialNumToRender={12}
         windowSize={7}
         // At least as high as the list: the header under the rows then covers the blank area too.
-        contentContainerStyle={{ flexGrow: 1, padding: designPx(32) }}
+        contentContainerStyle={styles.list}
         ItemSeparatorComponent={RowGap}
         onScrollBeginDrag={PersonaListSwipeDeleteRow.closeOpenRows}
         // A tap beside the rows closes an open delete pane: the header lies under the whole list.
@@ -195,43 +194,29 @@ export function PersonaCustomizeHistoryPage() {
 }
 
 function RowGap() {
-  return <View style={{ height: designPx(16) }} />;
+  const styles = useStyles();
+  return <View style={styles.rowGap} />;
 }
 
 type CardProps = { item: PersonaSummary; l10n: AppLocalizations; onToggle: () => void };
 
 function HistoryCard({ item, l10n, onToggle }: CardProps) {
   const guarded = PersonaListSwipeDeleteRow.useTapGuard();
-  const size = designPx(80);
+  const styles = useStyles();
+  const { avatar: size } = useSizes();
   const address = item.headUrl?.trim() ?? '';
   const name = item.name.trim();
   const date = PersonaMapper.formatCustomizeHistoryDate(item.updatedAt);
   const label = statusLabel(l10n, item.status);
   const canToggle = item.status === GENERATED || item.status === ON_KEYBOARD;
   const labelText = (
-    <Text
-      testID="history-status"
-      numberOfLines={1}
-      style={[
-        styles.status,
-        { color: label.color, fontSize: designPx(28), lineHeight: designPx(28) * 1.2 },
-      ]}
-    >
+    <Text testID="history-status" numberOfLines={1} style={[styles.status, { color: label.color }]}>
       {label.text}
     </Text>
   );
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          borderRadius: designPx(24),
-          paddingHorizontal: designPx(30),
-          paddingVertical: designPx(35),
-        },
-      ]}
-    >
-      <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
+    <View style={styles.card}>
+      <View style={styles.avatar}>
         {address.length > 0 ? (
           <CachedNetworkImageWidget imageUrl={address} width={size} height={size} fit="contain" />
         ) : (
@@ -239,32 +224,29 @@ function HistoryCard({ item, l10n, onToggle }: CardProps) {
             testID={`history-icon-${item.iconIndex === 1 ? 'b' : 'a'}`}
             source={item.iconIndex === 1 ? iconB : iconA}
             contentFit="cover"
-            style={{ width: size, height: size }}
+            style={styles.avatarImage}
           />
         )}
       </View>
-      <View style={{ width: designPx(20) }} />
+      <View style={styles.avatarGap} />
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.name, { fontSize: designPx(32) }]}>
+        <Text numberOfLines={1} style={styles.name}>
           {name.length > 0 ? name : l10n.personaCustomUnnamed}
         </Text>
         {date.length > 0 && (
-          <Text
-            numberOfLines={1}
-            style={[styles.date, { fontSize: designPx(24), marginTop: designPx(8) }]}
-          >
+          <Text numberOfLines={1} style={styles.date}>
             {date}
           </Text>
         )}
       </View>
-      <View style={{ width: designPx(16) }} />
-      <View style={{ maxWidth: designPx(200) }}>
+      <View style={styles.statusGap} />
+      <View style={styles.statusArea}>
         {canToggle ? (
           <Pressable
             testID="history-toggle"
             accessibilityRole="button"
             onPress={guarded(onToggle)}
-            style={{ paddingVertical: designPx(8) }}
+            style={styles.toggle}
           >
             {labelText}
           </Pressable>
@@ -280,13 +262,38 @@ function HistoryCard({ item, l10n, onToggle }: CardProps) {
 PersonaCustomizeHistoryPage.route = (): AppRoute =>
   pageRoute(() => <PersonaCustomizeHistoryPage />);
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: palette.textHint },
-  card: { backgroundColor: palette.white, flexDirection: 'row', alignItems: 'center' },
-  avatar: { overflow: 'hidden' },
-  texts: { flex: 1, alignItems: 'flex-start' },
-  name: { color: palette.textPrimary, fontWeight: '500' },
-  date: { color: palette.textHint },
-  status: { textAlign: 'right' },
+const sizesOf = (px: DesignScale) => ({ avatar: px(80) });
+
+const useSizes = makeStyles(sizesOf);
+
+const useStyles = makeStyles((px) => {
+  const { avatar } = sizesOf(px);
+  return StyleSheet.create({
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    empty: { color: palette.textHint, fontSize: px(typeScale.body) },
+    list: { flexGrow: 1, padding: px(32) },
+    rowGap: { height: px(16) },
+    card: {
+      backgroundColor: palette.white,
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: px(24),
+      paddingHorizontal: px(30),
+      paddingVertical: px(35),
+    },
+    avatar: { overflow: 'hidden', width: avatar, height: avatar, borderRadius: avatar / 2 },
+    avatarImage: { width: avatar, height: avatar },
+    avatarGap: { width: px(20) },
+    texts: { flex: 1, alignItems: 'flex-start' },
+    name: { color: palette.textPrimary, fontWeight: '500', fontSize: px(typeScale.title) },
+    date: { color: palette.textHint, fontSize: px(typeScale.caption), marginTop: px(8) },
+    statusGap: { width: px(16) },
+    statusArea: { maxWidth: px(200) },
+    toggle: { paddingVertical: px(8) },
+    status: {
+      textAlign: 'right',
+      fontSize: px(typeScale.body),
+      lineHeight: px(typeScale.body) * 1.2,
+    },
+  });
 });

@@ -8,7 +8,7 @@ import background from '@/assets/images/persona_custom_bg.png';
 import title from '@/assets/images/persona_title.png';
 import startButton from '@/assets/images/theme_btn_bg.png';
 import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { PersonaCustomizeFlow } from '@/features/persona_customize/PersonaCustomizeFlow';
 import { PersonaCustomizeHistoryPage } from '@/features/persona_customize/PersonaCustomizeHistoryPage';
 import { useTexts } from '@/l10n/L10nProvider';
@@ -25,6 +25,8 @@ export function PersonaCustomizeLandingPage() {
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const { height } = useWindowDimensions();
+  const styles = useStyles();
+  const sizes = useSizes();
   const titleAsset = Asset.fromModule(title);
   const titleHeight =
     titleAsset.width && titleAsset.height
@@ -39,8 +41,8 @@ export function PersonaCustomizeLandingPage() {
         <VyTabHeaderBackground image={background} fit="cover" height={height} />
       </View>
       <SafeAreaView style={styles.column} edges={['top', 'bottom']}>
-        <View style={[styles.topRow, { paddingHorizontal: designPx(40), paddingTop: designPx(8) }]}>
-          <CommonBackButton onPress={close} boxSize={designPx(48)} />
+        <View style={styles.topRow}>
+          <CommonBackButton onPress={close} boxSize={sizes.back} />
           <View style={styles.fill} />
           <Pressable
             testID="persona-customize-open-history"
@@ -48,40 +50,28 @@ export function PersonaCustomizeLandingPage() {
             style={styles.historyGroup}
             onPress={() => void navigator.push(PersonaCustomizeHistoryPage.route())}
           >
-            <HistoryGlyph size={designPx(32)} />
-            <View style={{ width: designPx(12) }} />
-            <Text style={[styles.historyText, { fontSize: designPx(26) }]}>
-              {l10n.personaCustomHistoryTitle}
-            </Text>
+            <HistoryGlyph size={sizes.historyGlyph} />
+            <View style={styles.historyGap} />
+            <Text style={styles.historyText}>{l10n.personaCustomHistoryTitle}</Text>
           </Pressable>
         </View>
-        <View style={{ height: designPx(44) }} />
+        <View style={styles.titleGap} />
         <Image
           testID="persona_customize_landing_title"
           source={title}
           contentFit="contain"
-          style={[styles.title, { width: designPx(TITLE_WIDTH), height: titleHeight }]}
+          style={[styles.title, { height: titleHeight }]}
         />
         {/* The picture behind shows through this gap; a short screen narrows it. */}
-        <View style={[styles.gap, { maxHeight: designPx(920) }]} />
+        <View style={styles.gap} />
         <Pressable
           testID="persona_customize_landing_cta"
           accessibilityRole="button"
           onPress={() => void navigator.push(PersonaCustomizeFlow.route())}
-          style={[
-            styles.start,
-            {
-              marginHorizontal: designPx(95),
-              width: designPx(560),
-              height: designPx(170),
-              marginBottom: designPx(48),
-            },
-          ]}
+          style={styles.start}
         >
           <Image source={startButton} contentFit="contain" style={StyleSheet.absoluteFill} />
-          <Text style={[styles.startText, { fontSize: designPx(40) }]}>
-            {l10n.personaCustomStart}
-          </Text>
+          <Text style={styles.startText}>{l10n.personaCustomStart}</Text>
         </Pressable>
       </SafeAreaView>
     </View>
@@ -123,16 +113,35 @@ function HistoryGlyph({ size }: { size: number }) {
 PersonaCustomizeLandingPage.route = (): AppRoute =>
   pageRoute(() => <PersonaCustomizeLandingPage />);
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.pageBackground },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  column: { flex: 1 },
-  topRow: { flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1 },
-  historyGroup: { flexDirection: 'row', alignItems: 'center' },
-  historyText: { color: palette.textPrimary, fontWeight: '500' },
-  title: { alignSelf: 'center' },
-  gap: { flex: 1 },
-  start: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  startText: { color: palette.white, fontWeight: '600' },
-});
+const useSizes = makeStyles((px) => ({ back: px(48), historyGlyph: px(32) }));
+
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.pageBackground },
+    layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+    column: { flex: 1 },
+    topRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: px(40),
+      paddingTop: px(8),
+    },
+    fill: { flex: 1 },
+    historyGroup: { flexDirection: 'row', alignItems: 'center' },
+    historyGap: { width: px(12) },
+    historyText: { color: palette.textPrimary, fontWeight: '500', fontSize: px(typeScale.note) },
+    titleGap: { height: px(44) },
+    title: { alignSelf: 'center', width: px(TITLE_WIDTH) },
+    gap: { flex: 1, maxHeight: px(920) },
+    start: {
+      alignSelf: 'center',
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginHorizontal: px(95),
+      width: px(560),
+      height: px(170),
+      marginBottom: px(48),
+    },
+    startText: { color: palette.white, fontWeight: '600', fontSize: px(typeScale.display) },
+  }),
+);

@@ -3,8 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import themeButton from '@/assets/images/theme_btn_bg.png';
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import type { PersonaDetail } from '@/data/persona/models/personaDetail';
 import { useTexts } from '@/l10n/L10nProvider';
 
@@ -41,37 +40,27 @@ export function PersonaCustomDetailBottomCta({
   const { l10n } = useTexts();
   const insets = useSafeAreaInsets();
   const kind = ctaKindOf(detail);
-  const fontSize = designPx(36);
+  const styles = useStyles();
+  const sizes = useSizes();
   const onPress = () => {
     if (isBusy) return;
     if (kind === PersonaCustomDetailCtaKind.removeFromKeyboard) onRemove();
     else if (kind === PersonaCustomDetailCtaKind.addToKeyboard) onAdd();
     else onGenerate();
   };
-  const frame = {
-    paddingHorizontal: designPx(95),
-    paddingTop: designPx(12),
-    paddingBottom: designPx(30) + insets.bottom,
-  };
   // Taking the persona off the keyboard is the quiet white pill; the other two are the theme's.
   const isRemove = kind === PersonaCustomDetailCtaKind.removeFromKeyboard;
   let label = l10n.personaCustomGenerate;
   if (isRemove) label = l10n.personaCustomRemove;
   else if (kind === PersonaCustomDetailCtaKind.addToKeyboard) label = l10n.personaCustomAdd;
-  const pillHeight = designPx(120);
   return (
-    <View style={frame}>
+    <View style={[styles.frame, { paddingBottom: sizes.frameBottom + insets.bottom }]}>
       <Pressable
         testID="detail-cta"
         accessibilityRole="button"
         accessibilityState={{ busy: isBusy }}
         onPress={onPress}
-        style={[
-          styles.centre,
-          isRemove
-            ? [styles.white, { height: pillHeight, borderRadius: pillHeight / 2 }]
-            : { height: designPx((560 * 288) / 948) },
-        ]}
+        style={[styles.centre, isRemove ? styles.whitePill : styles.themePill]}
       >
         {!isRemove && (
           <Image source={themeButton} contentFit="contain" style={StyleSheet.absoluteFill} />
@@ -80,19 +69,27 @@ export function PersonaCustomDetailBottomCta({
           <ActivityIndicator
             testID="detail-cta-busy"
             color={isRemove ? palette.brand : palette.white}
-            size={designPx(24)}
+            size={sizes.spinner}
           />
         ) : (
-          <Text style={[isRemove ? styles.removeLabel : styles.label, { fontSize }]}>{label}</Text>
+          <Text style={isRemove ? styles.removeLabel : styles.label}>{label}</Text>
         )}
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  white: { backgroundColor: palette.white },
-  label: { color: palette.white, fontWeight: '600' },
-  removeLabel: { color: palette.brand, fontWeight: '600' },
+const useSizes = makeStyles((px) => ({ frameBottom: px(30), spinner: px(24) }));
+
+const useStyles = makeStyles((px) => {
+  const pillHeight = px(120);
+  const label = { fontWeight: '600', fontSize: px(typeScale.heading) } as const;
+  return StyleSheet.create({
+    frame: { paddingHorizontal: px(95), paddingTop: px(12) },
+    centre: { alignItems: 'center', justifyContent: 'center' },
+    whitePill: { backgroundColor: palette.white, height: pillHeight, borderRadius: pillHeight / 2 },
+    themePill: { height: px((560 * 288) / 948) },
+    label: { color: palette.white, ...label },
+    removeLabel: { color: palette.brand, ...label },
+  });
 });

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { PersonaCustomDetailChevron } from '@/features/persona_customize/widgets/PersonaCustomDetailChevron';
 
 type Props = {
@@ -14,22 +13,23 @@ type Props = {
 
 /** A label and its value on the ticket; an editable row shows a chevron and takes taps. */
 export function PersonaCustomDetailFieldRow({ label, value, onTap, isEditable, testID }: Props) {
-  const fontSize = designPx(28);
+  const styles = useStyles();
+  const { chevron } = useSizes();
   const hasAction = isEditable && onTap !== undefined;
   const row = (
     <View style={styles.row}>
-      <Text style={[styles.label, { fontSize }]}>{label}</Text>
+      <Text style={styles.label}>{label}</Text>
       <Text
         testID={testID === undefined ? undefined : `${testID}-value`}
-        style={[styles.value, { fontSize, marginLeft: designPx(24) }]}
+        style={styles.value}
         numberOfLines={2}
         ellipsizeMode="tail"
       >
         {value}
       </Text>
       {hasAction && (
-        <View style={{ marginLeft: designPx(8) }}>
-          <PersonaCustomDetailChevron size={designPx(28)} />
+        <View style={styles.chevron}>
+          <PersonaCustomDetailChevron size={chevron} />
         </View>
       )}
     </View>
@@ -42,8 +42,20 @@ export function PersonaCustomDetailFieldRow({ label, value, onTap, isEditable, t
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: palette.textSecondary },
-  value: { flex: 1, color: palette.textPrimary, fontWeight: '700', textAlign: 'right' },
-});
+const useSizes = makeStyles((px) => ({ chevron: px(28) }));
+
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center' },
+    label: { color: palette.textSecondary, fontSize: px(typeScale.body) },
+    value: {
+      flex: 1,
+      color: palette.textPrimary,
+      fontWeight: '700',
+      textAlign: 'right',
+      fontSize: px(typeScale.body),
+      marginLeft: px(24),
+    },
+    chevron: { marginLeft: px(8) },
+  }),
+);

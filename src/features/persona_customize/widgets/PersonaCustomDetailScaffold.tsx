@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { useTexts } from '@/l10n/L10nProvider';
 import { CommonBackButton } from '@/widgets/CommonBackButton';
 
@@ -14,7 +13,8 @@ type Props = { body: ReactNode; bottomButton?: ReactNode; onBack: () => void };
 export function PersonaCustomDetailScaffold({ body, bottomButton, onBack }: Props) {
   const { l10n } = useTexts();
   const insets = useSafeAreaInsets();
-  const side = designPx(48);
+  const styles = useStyles();
+  const { side } = useSizes();
   return (
     <View style={styles.page}>
       <LinearGradient
@@ -25,10 +25,8 @@ export function PersonaCustomDetailScaffold({ body, bottomButton, onBack }: Prop
       <View style={[styles.page, { paddingTop: insets.top }]}>
         <View style={styles.header}>
           <CommonBackButton onPress={onBack} boxSize={side} />
-          <Text style={[styles.title, { fontSize: designPx(32), letterSpacing: designPx(0.59) }]}>
-            {l10n.personaCustomDetailTitle}
-          </Text>
-          <View style={{ width: side }} />
+          <Text style={styles.title}>{l10n.personaCustomDetailTitle}</Text>
+          <View style={styles.balance} />
         </View>
         <View style={styles.page}>{body}</View>
         {bottomButton}
@@ -37,8 +35,20 @@ export function PersonaCustomDetailScaffold({ body, bottomButton, onBack }: Prop
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center', color: palette.textPrimary, fontWeight: '600' },
-});
+const useSizes = makeStyles((px) => ({ side: px(48) }));
+
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: 'transparent' },
+    header: { flexDirection: 'row', alignItems: 'center' },
+    title: {
+      flex: 1,
+      textAlign: 'center',
+      color: palette.textPrimary,
+      fontWeight: '600',
+      fontSize: px(typeScale.title),
+      letterSpacing: px(0.59),
+    },
+    balance: { width: px(48) },
+  }),
+);

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import ticket from '@/assets/images/persona_custom_detail_bg.png';
 import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette } from '@/core/theme';
 import { PersonaCustomDetailAvatar } from '@/features/persona_customize/widgets/PersonaCustomDetailAvatar';
 import { PersonaCustomDetailFieldRow } from '@/features/persona_customize/widgets/PersonaCustomDetailFieldRow';
 import { PersonaCustomDetailTraitChips } from '@/features/persona_customize/widgets/PersonaCustomDetailTraitChips';
@@ -60,37 +60,18 @@ export function PersonaCustomDetailTicketCard({
       isEditable={isEditable}
     />
   );
-  const side = designPx(70);
+  const styles = useStyles();
   return (
-    <View
-      testID="detail-ticket"
-      style={{ width: designPx(CARD_WIDTH), height: designPx(TICKET_TOP + TICKET_HEIGHT) }}
-    >
-      <Image
-        source={ticket}
-        contentFit="contain"
-        pointerEvents="none"
-        style={[
-          styles.ticket,
-          {
-            top: designPx(TICKET_TOP),
-            width: designPx(CARD_WIDTH),
-            height: designPx(TICKET_HEIGHT),
-          },
-        ]}
-      />
-      <View style={[styles.block, { left: side, right: side, top: designPx(288) }]}>
+    <View testID="detail-ticket" style={styles.card}>
+      <Image source={ticket} contentFit="contain" pointerEvents="none" style={styles.ticket} />
+      <View style={[styles.block, styles.firstBlock]}>
         {/* The room at the top lies under the avatar. */}
-        {whiteFieldBlock(fieldColumn(120, firstRows.map(rowOf)))}
+        {whiteFieldBlock(styles, fieldColumn(styles, 120, firstRows.map(rowOf)))}
       </View>
-      <View
-        style={[
-          styles.block,
-          { left: side, right: side, top: designPx(TICKET_TOP + 0.58 * TICKET_HEIGHT + 12) },
-        ]}
-      >
+      <View style={[styles.block, styles.secondBlock]}>
         {whiteFieldBlock(
-          fieldColumn(20, [
+          styles,
+          fieldColumn(styles, 20, [
             ...secondRows.map(rowOf),
             ...(traits.length > 0
               ? [
@@ -111,7 +92,7 @@ export function PersonaCustomDetailTicketCard({
           ]),
         )}
       </View>
-      <View style={[styles.avatar, { top: designPx(200) }]}>
+      <View style={styles.avatar}>
         <PersonaCustomDetailAvatar
           avatarIndex={avatarIndex}
           headUrl={headUrl}
@@ -124,41 +105,46 @@ export function PersonaCustomDetailTicketCard({
   );
 }
 
-function whiteFieldBlock(child: ReactNode) {
-  return (
-    <View
-      style={[
-        styles.white,
-        {
-          paddingHorizontal: designPx(28),
-          paddingVertical: designPx(24),
-          borderRadius: designPx(30),
-        },
-      ]}
-    >
-      {child}
-    </View>
-  );
+type Styles = ReturnType<typeof useStyles>;
+
+function whiteFieldBlock(styles: Styles, child: ReactNode) {
+  return <View style={styles.white}>{child}</View>;
 }
 
 /** The rows under a leading space, 40 apart. */
-function fieldColumn(leadingSpace: number, rows: ReactNode[]) {
+function fieldColumn(styles: Styles, leadingSpace: number, rows: ReactNode[]) {
   return (
     <View style={styles.column}>
       <View style={{ height: designPx(leadingSpace) }} />
-      <View style={[styles.column, { rowGap: designPx(40) }]}>{rows}</View>
+      <View style={[styles.column, styles.rows]}>{rows}</View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  ticket: { position: 'absolute', left: 0 },
-  block: { position: 'absolute' },
-  white: {
-    backgroundColor: 'rgba(255,255,255,0.969)',
-    borderWidth: 2,
-    borderColor: palette.white,
-  },
-  column: { alignSelf: 'stretch' },
-  avatar: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+const useStyles = makeStyles((px) => {
+  const side = px(70);
+  return StyleSheet.create({
+    card: { width: px(CARD_WIDTH), height: px(TICKET_TOP + TICKET_HEIGHT) },
+    ticket: {
+      position: 'absolute',
+      left: 0,
+      top: px(TICKET_TOP),
+      width: px(CARD_WIDTH),
+      height: px(TICKET_HEIGHT),
+    },
+    block: { position: 'absolute', left: side, right: side },
+    firstBlock: { top: px(288) },
+    secondBlock: { top: px(TICKET_TOP + 0.58 * TICKET_HEIGHT + 12) },
+    white: {
+      backgroundColor: 'rgba(255,255,255,0.969)',
+      borderWidth: 2,
+      borderColor: palette.white,
+      paddingHorizontal: px(28),
+      paddingVertical: px(24),
+      borderRadius: px(30),
+    },
+    column: { alignSelf: 'stretch' },
+    rows: { rowGap: px(40) },
+    avatar: { position: 'absolute', left: 0, right: 0, alignItems: 'center', top: px(200) },
+  });
 });

@@ -1,29 +1,26 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { designPx } from '@/core/designPx';
-import { gradients, palette } from '@/core/theme';
+import { gradients, makeStyles, palette, typeScale } from '@/core/theme';
 import { PersonaCustomDetailChevron } from '@/features/persona_customize/widgets/PersonaCustomDetailChevron';
 
 type Props = { traits: readonly string[]; onTap?: () => void };
 
 /** The persona's first three traits as purple chips, at the end of the row. */
 export function PersonaCustomDetailTraitChips({ traits, onTap }: Props) {
+  const styles = useStyles();
+  const { chevron } = useSizes();
   const chips = (
-    <View style={[styles.wrap, { columnGap: designPx(16), rowGap: designPx(12) }]}>
+    <View style={styles.wrap}>
       {traits.slice(0, 3).map((trait, index) => (
         <LinearGradient
           key={`${index}-${trait}`}
           colors={gradients.primary}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
-          style={{
-            paddingHorizontal: designPx(24),
-            paddingVertical: designPx(10),
-            borderRadius: designPx(16),
-          }}
+          style={styles.chipFill}
         >
-          <Text style={[styles.chip, { fontSize: designPx(28) }]}>{trait}</Text>
+          <Text style={styles.chip}>{trait}</Text>
         </LinearGradient>
       ))}
     </View>
@@ -37,16 +34,28 @@ export function PersonaCustomDetailTraitChips({ traits, onTap }: Props) {
       style={styles.row}
     >
       <View style={styles.fill}>{chips}</View>
-      <View style={{ marginLeft: designPx(8) }}>
-        <PersonaCustomDetailChevron size={designPx(28)} />
+      <View style={styles.chevron}>
+        <PersonaCustomDetailChevron size={chevron} />
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1 },
-  chip: { color: palette.white },
-});
+const useSizes = makeStyles((px) => ({ chevron: px(28) }));
+
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    wrap: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'flex-end',
+      columnGap: px(16),
+      rowGap: px(12),
+    },
+    chipFill: { paddingHorizontal: px(24), paddingVertical: px(10), borderRadius: px(16) },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    fill: { flex: 1 },
+    chevron: { marginLeft: px(8) },
+    chip: { color: palette.white, fontSize: px(typeScale.body) },
+  }),
+);

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { useTexts } from '@/l10n/L10nProvider';
 
 type Props = {
@@ -26,19 +25,15 @@ export function PersonaCustomizeAvatarFrame({
   testID = 'persona-avatar-frame',
 }: Props) {
   const { l10n } = useTexts();
+  const styles = useStyles();
   const outer = size + 2 * RIM;
   const content = (
     <View style={[styles.rim, { width: outer, height: outer, borderRadius: outer / 2 }]}>
       <View style={[styles.clip, { width: size, height: size, borderRadius: size / 2 }]}>
         {children}
         {isEditable && (
-          <View
-            style={[styles.strip, { paddingVertical: designPx(5) }]}
-            testID={`${testID}-change`}
-          >
-            <Text style={[styles.stripText, { fontSize: designPx(24), lineHeight: designPx(33) }]}>
-              {l10n.personaAvatarFrameChange}
-            </Text>
+          <View style={styles.strip} testID={`${testID}-change`}>
+            <Text style={styles.stripText}>{l10n.personaAvatarFrameChange}</Text>
           </View>
         )}
       </View>
@@ -58,16 +53,19 @@ export function PersonaCustomizeAvatarFrame({
   );
 }
 
-const styles = StyleSheet.create({
-  rim: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
-  clip: { overflow: 'hidden' },
-  strip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.33)',
-    alignItems: 'center',
-  },
-  stripText: { color: palette.white },
-});
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    rim: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+    clip: { overflow: 'hidden' },
+    strip: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: 'rgba(0,0,0,0.33)',
+      alignItems: 'center',
+      paddingVertical: px(5),
+    },
+    stripText: { color: palette.white, fontSize: px(typeScale.caption), lineHeight: px(33) },
+  }),
+);

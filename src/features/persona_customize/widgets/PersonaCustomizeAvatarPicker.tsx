@@ -7,7 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import { AppSettings, type KeyboardPresetGenderValue } from '@/common/appSettings';
 import { designPx } from '@/core/designPx';
 import { log } from '@/core/log';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { personaCustomizeAvatarModules } from '@/data/persona_customize/personaCustomizeAvatarModules';
 import { PersonaCustomizeAvatars } from '@/data/persona_customize/personaCustomizeAvatars';
 import { useTexts } from '@/l10n/L10nProvider';
@@ -59,6 +59,8 @@ function AvatarPickerBody({ gender, initialIndex, onSelected }: BodyProps) {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
+  const styles = useStyles();
+  const { listBottom } = useSizes();
 
   const choose = (index: number) => {
     setSelectedIndex(index);
@@ -74,38 +76,13 @@ function AvatarPickerBody({ gender, initialIndex, onSelected }: BodyProps) {
 
   const cell = Math.max(designPx(150), (width - designPx(2 * 69 + 2 * 80)) / 3);
   return (
-    <View
-      testID="avatar-picker-sheet"
-      style={[
-        styles.panel,
-        {
-          maxHeight: height * 0.62,
-          borderTopLeftRadius: designPx(32),
-          borderTopRightRadius: designPx(32),
-        },
-      ]}
-    >
+    <View testID="avatar-picker-sheet" style={[styles.panel, { maxHeight: height * 0.62 }]}>
       <ScrollView
-        contentContainerStyle={{
-          paddingHorizontal: designPx(69),
-          paddingTop: designPx(39),
-          paddingBottom: designPx(24) + insets.bottom,
-        }}
+        contentContainerStyle={[styles.list, { paddingBottom: listBottom + insets.bottom }]}
       >
-        <Text
-          style={[
-            styles.title,
-            {
-              fontSize: designPx(32),
-              lineHeight: designPx(48),
-              letterSpacing: designPx(0.59),
-            },
-          ]}
-        >
-          {l10n.personaChangeAvatar}
-        </Text>
-        <View style={{ height: designPx(48) }} />
-        <View style={[styles.grid, { columnGap: designPx(80), rowGap: designPx(70) }]}>
+        <Text style={styles.title}>{l10n.personaChangeAvatar}</Text>
+        <View style={styles.titleGap} />
+        <View style={styles.grid}>
           {Array.from({ length: AVATAR_COUNT }, (_, index) => (
             <View key={index} style={[styles.cell, { width: cell }]}>
               <AvatarTile
@@ -130,8 +107,8 @@ type TileProps = {
 };
 
 function AvatarTile({ index, gender, isSelected, onTap }: TileProps) {
-  const size = designPx(150);
-  const badge = designPx(39);
+  const styles = useStyles();
+  const { check } = useSizes();
   const source = personaCustomizeAvatarModules[PersonaCustomizeAvatars.assetPath(gender, index)];
   return (
     <Pressable
@@ -139,23 +116,14 @@ function AvatarTile({ index, gender, isSelected, onTap }: TileProps) {
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
       onPress={onTap}
-      style={{ width: size, height: size }}
+      style={styles.tileBox}
     >
-      <View
-        style={[
-          styles.tile,
-          { width: size, height: size, borderRadius: size / 2 },
-          isSelected && { backgroundColor: '#F7F8FF', borderWidth: designPx(5) },
-        ]}
-      >
+      <View style={[styles.tile, isSelected && styles.tileSelected]}>
         <Image source={source} contentFit="cover" style={StyleSheet.absoluteFill} />
       </View>
       {isSelected && (
-        <View
-          testID="avatar-picker-check"
-          style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]}
-        >
-          <Svg width={designPx(24)} height={designPx(24)} viewBox="0 0 24 24">
+        <View testID="avatar-picker-check" style={styles.badge}>
+          <Svg width={check} height={check} viewBox="0 0 24 24">
             <Path
               d="M5 12.5l4.5 4.5L19 7.5"
               stroke={palette.white}
@@ -171,18 +139,48 @@ function AvatarTile({ index, gender, isSelected, onTap }: TileProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: palette.white, width: '100%' },
-  title: { color: palette.textPrimary, fontWeight: '600' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { alignItems: 'center' },
-  tile: { overflow: 'hidden', borderColor: palette.brand },
-  badge: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    backgroundColor: palette.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+const useSizes = makeStyles((px) => ({ listBottom: px(24), check: px(24) }));
+
+const useStyles = makeStyles((px) => {
+  const tile = px(150);
+  const badge = px(39);
+  return StyleSheet.create({
+    panel: {
+      backgroundColor: palette.white,
+      width: '100%',
+      borderTopLeftRadius: px(32),
+      borderTopRightRadius: px(32),
+    },
+    list: { paddingHorizontal: px(69), paddingTop: px(39) },
+    title: {
+      color: palette.textPrimary,
+      fontWeight: '600',
+      fontSize: px(typeScale.title),
+      lineHeight: px(48),
+      letterSpacing: px(0.59),
+    },
+    titleGap: { height: px(48) },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: px(80), rowGap: px(70) },
+    cell: { alignItems: 'center' },
+    tileBox: { width: tile, height: tile },
+    tile: {
+      overflow: 'hidden',
+      borderColor: palette.brand,
+      width: tile,
+      height: tile,
+      borderRadius: tile / 2,
+    },
+    tileSelected: { backgroundColor: '#F7F8FF', borderWidth: px(5) },
+    badge: {
+      position: 'absolute',
+      right: 0,
+      bottom: 0,
+      backgroundColor: palette.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+      width: badge,
+      height: badge,
+      borderRadius: badge / 2,
+    },
+  });
 });

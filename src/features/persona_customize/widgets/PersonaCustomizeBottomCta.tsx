@@ -5,8 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import savePill from '@/assets/images/persona_customize_btn_save.png';
-import { designPx } from '@/core/designPx';
-import { gradients, palette } from '@/core/theme';
+import { gradients, makeStyles, palette, typeScale } from '@/core/theme';
 import { ForwardArrowGlyph } from '@/widgets/ForwardArrowGlyph';
 
 export const PersonaCustomizeCtaKind = { next: 'next', save: 'save' } as const;
@@ -40,8 +39,8 @@ export function PersonaCustomizeBottomCta({
 }: Props) {
   const insets = useSafeAreaInsets();
   const [hasImageFailed, setImageFailed] = useState(false);
-  const width = designPx(300);
-  const height = designPx(90);
+  const styles = useStyles();
+  const { arrow } = useSizes();
   const gradient = isEnabled ? ENABLED : DISABLED;
   const spinner = <ActivityIndicator testID="bottom-cta-loading" color={palette.white} size={24} />;
   const pill = (children: ReactNode) => (
@@ -49,26 +48,22 @@ export function PersonaCustomizeBottomCta({
       colors={gradient.colors as [string, string]}
       start={gradient.start}
       end={gradient.end}
-      style={[styles.centre, { width, height, borderRadius: height / 2 }]}
+      style={[styles.centre, styles.size, styles.pill]}
     >
       {children}
     </LinearGradient>
   );
-  const labelText = (
-    <Text style={[styles.label, { fontSize: designPx(32), lineHeight: designPx(40) }]}>
-      {label}
-    </Text>
-  );
+  const labelText = <Text style={styles.label}>{label}</Text>;
 
   let content: ReactNode;
   if (kind === PersonaCustomizeCtaKind.next) {
-    content = pill(isLoading ? spinner : <ForwardArrowGlyph size={designPx(60)} />);
+    content = pill(isLoading ? spinner : <ForwardArrowGlyph size={arrow} />);
   } else if (hasImageFailed) {
     content = pill(isLoading ? spinner : labelText);
   } else {
     // The pill picture carries no text, so the label is drawn over it in the page's script.
     content = (
-      <View style={[styles.centre, { width, height }]}>
+      <View style={[styles.centre, styles.size]}>
         <Image
           source={savePill}
           contentFit="contain"
@@ -97,8 +92,20 @@ export function PersonaCustomizeBottomCta({
   );
 }
 
-const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  label: { color: palette.white, fontWeight: '600' },
+const useSizes = makeStyles((px) => ({ arrow: px(60) }));
+
+const useStyles = makeStyles((px) => {
+  const height = px(90);
+  return StyleSheet.create({
+    layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+    centre: { alignItems: 'center', justifyContent: 'center' },
+    size: { width: px(300), height },
+    pill: { borderRadius: height / 2 },
+    label: {
+      color: palette.white,
+      fontWeight: '600',
+      fontSize: px(typeScale.title),
+      lineHeight: px(40),
+    },
+  });
 });

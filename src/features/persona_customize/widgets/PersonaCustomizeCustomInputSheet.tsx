@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { ClearGlyph } from '@/features/persona_customize/widgets/ClearGlyph';
 import {
   applyTextEntryLimit,
@@ -64,43 +63,17 @@ function CustomInputBody({ title, maxLength, refusesComma, initialValue, onClose
     const trimmed = text.trim();
     if (trimmed.length > 0) onClose(trimmed);
   };
-  const radius = designPx(24);
-  const fontSize = designPx(28);
+  const styles = useStyles();
+  const { clear } = useSizes();
   return (
-    <View
-      testID="custom-input-dialog"
-      style={{ width: designPx(540), maxWidth: designPx(750 - 2 * 40) }}
-    >
-      <View
-        style={[
-          styles.upper,
-          {
-            borderTopLeftRadius: radius,
-            borderTopRightRadius: radius,
-            paddingLeft: designPx(50),
-            paddingRight: designPx(50),
-            paddingTop: designPx(46),
-            paddingBottom: designPx(48),
-          },
-        ]}
-      >
-        <Text style={[styles.title, { fontSize: designPx(32), lineHeight: designPx(32) }]}>
-          {title}
-        </Text>
-        <View style={{ height: designPx(44) }} />
-        <View
-          style={[
-            styles.inputBox,
-            {
-              borderRadius: designPx(8),
-              paddingHorizontal: designPx(16),
-              paddingVertical: designPx(18),
-            },
-          ]}
-        >
+    <View testID="custom-input-dialog" style={styles.dialog}>
+      <View style={styles.upper}>
+        <Text style={styles.title}>{title}</Text>
+        <View style={styles.titleGap} />
+        <View style={styles.inputBox}>
           <TextInput
             testID="custom-input-field"
-            style={[styles.field, noFocusRing, { fontSize }]}
+            style={[styles.field, noFocusRing, styles.fieldFont]}
             value={text}
             onChangeText={(next) =>
               setText((previous) => applyTextEntryLimit(previous, next, limit))
@@ -115,44 +88,28 @@ function CustomInputBody({ title, maxLength, refusesComma, initialValue, onClose
             underlineColorAndroid="transparent"
           />
           {text.length > 0 && (
-            <ClearGlyph
-              testID="custom-input-clear"
-              size={designPx(36)}
-              onPress={() => setText('')}
-            />
+            <ClearGlyph testID="custom-input-clear" size={clear} onPress={() => setText('')} />
           )}
         </View>
       </View>
-      <View
-        style={[styles.lower, { borderBottomLeftRadius: radius, borderBottomRightRadius: radius }]}
-      >
+      <View style={styles.lower}>
         <View style={styles.buttons}>
           <Pressable
             testID="custom-input-cancel"
             accessibilityRole="button"
-            style={[
-              styles.button,
-              { paddingVertical: designPx(24), borderBottomLeftRadius: radius },
-            ]}
+            style={[styles.button, styles.cancelButton]}
             onPress={() => onClose()}
           >
-            <Text style={[styles.cancel, { fontSize: designPx(32), lineHeight: designPx(40) }]}>
-              {l10n.personaEntryCancel}
-            </Text>
+            <Text style={[styles.buttonLabel, styles.cancel]}>{l10n.personaEntryCancel}</Text>
           </Pressable>
           <View style={styles.divider} />
           <Pressable
             testID="custom-input-confirm"
             accessibilityRole="button"
-            style={[
-              styles.button,
-              { paddingVertical: designPx(24), borderBottomRightRadius: radius },
-            ]}
+            style={[styles.button, styles.confirmButton]}
             onPress={confirm}
           >
-            <Text style={[styles.confirm, { fontSize: designPx(32), lineHeight: designPx(40) }]}>
-              {l10n.personaEntryConfirm}
-            </Text>
+            <Text style={[styles.buttonLabel, styles.confirm]}>{l10n.personaEntryConfirm}</Text>
           </Pressable>
         </View>
       </View>
@@ -160,20 +117,53 @@ function CustomInputBody({ title, maxLength, refusesComma, initialValue, onClose
   );
 }
 
-const styles = StyleSheet.create({
-  upper: { backgroundColor: palette.white },
-  title: { color: palette.textPrimary, fontWeight: '500' },
-  inputBox: { backgroundColor: '#F8F8F8', flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, color: palette.textPrimary, padding: 0, margin: 0, borderWidth: 0 },
-  lower: {
-    backgroundColor: palette.white,
-    borderTopWidth: 1,
-    borderTopColor: palette.divider,
-    overflow: 'hidden',
-  },
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 1, backgroundColor: palette.divider },
-  cancel: { color: palette.textPrimary },
-  confirm: { color: palette.brand, fontWeight: '500' },
+const useSizes = makeStyles((px) => ({ clear: px(36) }));
+
+const useStyles = makeStyles((px) => {
+  const radius = px(24);
+  return StyleSheet.create({
+    dialog: { width: px(540), maxWidth: px(750 - 2 * 40) },
+    upper: {
+      backgroundColor: palette.white,
+      borderTopLeftRadius: radius,
+      borderTopRightRadius: radius,
+      paddingLeft: px(50),
+      paddingRight: px(50),
+      paddingTop: px(46),
+      paddingBottom: px(48),
+    },
+    title: {
+      color: palette.textPrimary,
+      fontWeight: '500',
+      fontSize: px(typeScale.title),
+      lineHeight: px(typeScale.title),
+    },
+    titleGap: { height: px(44) },
+    inputBox: {
+      backgroundColor: '#F8F8F8',
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: px(8),
+      paddingHorizontal: px(16),
+      paddingVertical: px(18),
+    },
+    field: { flex: 1, color: palette.textPrimary, padding: 0, margin: 0, borderWidth: 0 },
+    fieldFont: { fontSize: px(typeScale.body) },
+    lower: {
+      backgroundColor: palette.white,
+      borderTopWidth: 1,
+      borderTopColor: palette.divider,
+      overflow: 'hidden',
+      borderBottomLeftRadius: radius,
+      borderBottomRightRadius: radius,
+    },
+    buttons: { flexDirection: 'row' },
+    button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: px(24) },
+    cancelButton: { borderBottomLeftRadius: radius },
+    confirmButton: { borderBottomRightRadius: radius },
+    divider: { width: 1, backgroundColor: palette.divider },
+    buttonLabel: { fontSize: px(typeScale.title), lineHeight: px(40) },
+    cancel: { color: palette.textPrimary },
+    confirm: { color: palette.brand, fontWeight: '500' },
+  });
 });

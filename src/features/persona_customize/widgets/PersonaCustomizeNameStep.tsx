@@ -1,7 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { ClearGlyph } from '@/features/persona_customize/widgets/ClearGlyph';
 import { applyTextEntryLimit } from '@/features/persona_customize/widgets/textEntryLimit';
 import { useTexts } from '@/l10n/L10nProvider';
@@ -19,26 +18,19 @@ type Props = {
 /** The persona's name field in its purple-rimmed box, with a clear glyph while it holds text. */
 export function PersonaCustomizeNameStep({ value, onChanged }: Props) {
   const { l10n } = useTexts();
-  const fontSize = designPx(30);
+  const styles = useStyles();
+  const { clear } = useSizes();
   return (
-    <View style={[styles.column, { paddingHorizontal: designPx(40), paddingTop: designPx(80) }]}>
+    <View style={styles.column}>
       <View
         // A tap on the box stays with the field; the wizard puts the keyboard away on a tap
         // anywhere else.
         onStartShouldSetResponder={() => true}
-        style={[
-          styles.box,
-          {
-            width: designPx(600),
-            borderRadius: designPx(24),
-            paddingHorizontal: designPx(39),
-            paddingVertical: designPx(36),
-          },
-        ]}
+        style={styles.box}
       >
         <TextInput
           testID="persona-name-field"
-          style={[styles.field, noFocusRing, { fontSize, lineHeight: designPx(26) }]}
+          style={[styles.field, noFocusRing, styles.fieldFont]}
           value={value}
           onChangeText={(next) => onChanged(applyTextEntryLimit(value, next, NAME_LIMIT))}
           placeholder={l10n.personaNameHint}
@@ -47,25 +39,30 @@ export function PersonaCustomizeNameStep({ value, onChanged }: Props) {
           underlineColorAndroid="transparent"
         />
         {value.length > 0 && (
-          <ClearGlyph
-            testID="persona-name-clear"
-            size={designPx(40)}
-            onPress={() => onChanged('')}
-          />
+          <ClearGlyph testID="persona-name-clear" size={clear} onPress={() => onChanged('')} />
         )}
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.brand,
-  },
-  field: { flex: 1, color: palette.textPrimary, padding: 0, margin: 0, borderWidth: 0 },
-});
+const useSizes = makeStyles((px) => ({ clear: px(40) }));
+
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    column: { alignItems: 'center', paddingHorizontal: px(40), paddingTop: px(80) },
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: palette.white,
+      borderWidth: 1,
+      borderColor: palette.brand,
+      width: px(600),
+      borderRadius: px(24),
+      paddingHorizontal: px(39),
+      paddingVertical: px(36),
+    },
+    field: { flex: 1, color: palette.textPrimary, padding: 0, margin: 0, borderWidth: 0 },
+    fieldFont: { fontSize: px(typeScale.bodyLarge), lineHeight: px(26) },
+  }),
+);

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import type { PersonaCustomizeOption } from '@/data/persona/personaOptions';
 import { PersonaCustomizeOptionTile } from '@/features/persona_customize/widgets/PersonaCustomizeOptionTile';
 
@@ -15,18 +14,11 @@ type Props = {
 
 /** A section title over a wrapping set of option tiles. The page decides what a tap selects. */
 export function PersonaCustomizeOptionGrid({ options, selectedIds, onTap, sectionTitle }: Props) {
-  const gap = designPx(20);
+  const styles = useStyles();
   return (
-    <View style={[styles.column, { paddingHorizontal: designPx(40) }]} testID="option-grid">
-      <Text
-        style={[
-          styles.title,
-          { fontSize: designPx(32), paddingLeft: designPx(10), marginBottom: designPx(40) },
-        ]}
-      >
-        {sectionTitle}
-      </Text>
-      <View style={[styles.wrap, { columnGap: gap, rowGap: gap }]}>
+    <View style={styles.column} testID="option-grid">
+      <Text style={styles.title}>{sectionTitle}</Text>
+      <View style={styles.wrap}>
         {options.map((option) => (
           <PersonaCustomizeOptionTile
             key={option.id}
@@ -40,8 +32,16 @@ export function PersonaCustomizeOptionGrid({ options, selectedIds, onTap, sectio
   );
 }
 
-const styles = StyleSheet.create({
-  column: { alignItems: 'flex-start' },
-  title: { color: palette.textPrimary, fontWeight: '600' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-});
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    column: { alignItems: 'flex-start', paddingHorizontal: px(40) },
+    title: {
+      color: palette.textPrimary,
+      fontWeight: '600',
+      fontSize: px(typeScale.title),
+      paddingLeft: px(10),
+      marginBottom: px(40),
+    },
+    wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: px(20), rowGap: px(20) },
+  }),
+);

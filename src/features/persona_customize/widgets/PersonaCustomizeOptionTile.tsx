@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import type { PersonaCustomizeOption } from '@/data/persona/personaOptions';
 import {
   PersonaCustomizeAdaptiveLabel,
@@ -13,7 +13,8 @@ type Props = { option: PersonaCustomizeOption; isSelected: boolean; onTap: () =>
 /** One selectable option: its emoji beside the label, or above it when the label is long. */
 export function PersonaCustomizeOptionTile({ option, isSelected, onTap }: Props) {
   const { emoji, label } = option.displayParts;
-  const fontSize = designPx(26);
+  const styles = useStyles();
+  const fontSize = designPx(typeScale.note);
   const labelStyle = {
     fontSize,
     lineHeight: 1.15,
@@ -37,22 +38,12 @@ export function PersonaCustomizeOptionTile({ option, isSelected, onTap }: Props)
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
       onPress={onTap}
-      style={[
-        styles.tile,
-        {
-          width: designPx(210),
-          height: designPx(90),
-          borderRadius: designPx(16),
-          paddingHorizontal: designPx(12),
-          paddingVertical: designPx(16),
-        },
-        isSelected ? { ...styles.selected, borderWidth: designPx(2) } : null,
-      ]}
+      style={[styles.tile, isSelected ? styles.selected : null]}
     >
       {isOneLine ? (
         <View style={styles.row}>
           {emojiText}
-          {emojiText && <View style={{ width: designPx(8) }} />}
+          {emojiText && <View style={styles.emojiGapBeside} />}
           <Text
             numberOfLines={1}
             style={[styles.label, labelStyle, { lineHeight: fontSize * labelStyle.lineHeight }]}
@@ -63,7 +54,7 @@ export function PersonaCustomizeOptionTile({ option, isSelected, onTap }: Props)
       ) : (
         <View style={styles.column}>
           {emojiText}
-          {emojiText && <View style={{ height: designPx(4) }} />}
+          {emojiText && <View style={styles.emojiGapAbove} />}
           <PersonaCustomizeAdaptiveLabel
             text={label}
             style={labelStyle}
@@ -75,10 +66,23 @@ export function PersonaCustomizeOptionTile({ option, isSelected, onTap }: Props)
   );
 }
 
-const styles = StyleSheet.create({
-  tile: { backgroundColor: palette.white, justifyContent: 'center', borderColor: palette.brand },
-  selected: { backgroundColor: '#F0E8FF' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  column: { flex: 1, alignItems: 'center' },
-  label: { flexShrink: 1, textAlign: 'center' },
-});
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    tile: {
+      backgroundColor: palette.white,
+      justifyContent: 'center',
+      borderColor: palette.brand,
+      width: px(210),
+      height: px(90),
+      borderRadius: px(16),
+      paddingHorizontal: px(12),
+      paddingVertical: px(16),
+    },
+    selected: { backgroundColor: '#F0E8FF', borderWidth: px(2) },
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    column: { flex: 1, alignItems: 'center' },
+    label: { flexShrink: 1, textAlign: 'center' },
+    emojiGapBeside: { width: px(8) },
+    emojiGapAbove: { height: px(4) },
+  }),
+);

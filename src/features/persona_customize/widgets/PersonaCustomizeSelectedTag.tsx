@@ -3,59 +3,66 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import deleteBadge from '@/assets/images/perona_custom_delete.png';
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 
 type Props = { emoji?: string | null; label: string; onRemove: () => void; testID?: string };
 
 /** One chosen option as a purple chip with a delete badge at its top right. */
 export function PersonaCustomizeSelectedTag({ emoji, label, onRemove, testID }: Props) {
-  const fontSize = designPx(26);
-  const area = designPx(84);
-  const badge = designPx(52);
+  const styles = useStyles();
   return (
     // As wide as the chip, so that the badge stays at its corner in a column that stretches.
-    <View
-      style={[styles.tag, { paddingTop: designPx(8), paddingRight: designPx(12) }]}
-      testID={testID}
-    >
+    <View style={styles.tag} testID={testID}>
       <View>
-        <View pointerEvents="none" style={{ marginTop: designPx(24), marginRight: designPx(14) }}>
+        <View pointerEvents="none" style={styles.chipArea}>
           <LinearGradient
             testID={testID === undefined ? undefined : `${testID}-chip`}
             colors={[palette.brand, '#9B5FFF']}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
-            style={[
-              styles.chip,
-              {
-                borderRadius: designPx(16),
-                paddingHorizontal: designPx(40),
-                paddingVertical: designPx(21),
-              },
-            ]}
+            style={styles.chip}
           >
-            <Text style={{ fontSize, lineHeight: designPx(28) }}>{emoji ? emoji : ''}</Text>
-            {emoji ? <View style={{ width: designPx(8) }} /> : null}
-            <Text style={[styles.label, { fontSize, lineHeight: designPx(28) }]}>{label}</Text>
+            <Text style={styles.text}>{emoji ? emoji : ''}</Text>
+            {emoji ? <View style={styles.emojiGap} /> : null}
+            <Text style={[styles.label, styles.text]}>{label}</Text>
           </LinearGradient>
         </View>
         <Pressable
           testID={testID === undefined ? 'selected-tag-remove' : `${testID}-remove`}
           accessibilityRole="button"
           onPress={onRemove}
-          style={[styles.removeArea, { width: area, height: area }]}
+          style={styles.removeArea}
         >
-          <Image source={deleteBadge} style={{ width: badge, height: badge }} />
+          <Image source={deleteBadge} style={styles.badge} />
         </Pressable>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  tag: { alignSelf: 'flex-start' },
-  chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  label: { color: palette.white },
-  removeArea: { position: 'absolute', top: 0, right: 0, alignItems: 'flex-end' },
-});
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    tag: { alignSelf: 'flex-start', paddingTop: px(8), paddingRight: px(12) },
+    chipArea: { marginTop: px(24), marginRight: px(14) },
+    chip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-start',
+      borderRadius: px(16),
+      paddingHorizontal: px(40),
+      paddingVertical: px(21),
+    },
+    text: { fontSize: px(typeScale.note), lineHeight: px(28) },
+    emojiGap: { width: px(8) },
+    label: { color: palette.white },
+    removeArea: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      alignItems: 'flex-end',
+      width: px(84),
+      height: px(84),
+    },
+    badge: { width: px(52), height: px(52) },
+  }),
+);

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import { useTexts } from '@/l10n/L10nProvider';
 import { CommonBackButton } from '@/widgets/CommonBackButton';
 import { VyTabHeaderBackground } from '@/widgets/VyTabHeaderBackground';
@@ -42,35 +42,18 @@ export function PersonaCustomizeStepHeader({
   const { l10n } = useTexts();
   const insets = useSafeAreaInsets();
   const height = designPx(headerHeight);
-  const side = designPx(48);
+  const styles = useStyles();
+  const { side, contentTop } = useSizes();
   const hasSubtitle = subtitle !== undefined && subtitle !== null;
   return (
     <View style={{ height }} testID="step-header">
       <VyTabHeaderBackground height={height} fit="cover" />
-      <View
-        style={[
-          styles.content,
-          {
-            paddingTop: insets.top + designPx(12),
-            paddingHorizontal: designPx(40),
-          },
-        ]}
-      >
+      <View style={[styles.content, { paddingTop: insets.top + contentTop }]}>
         <View style={styles.row}>
           <CommonBackButton onPress={onBack} boxSize={side} />
           <View style={styles.middle}>
             {showProgress && (
-              <Text
-                testID="step-header-progress"
-                style={[
-                  styles.progress,
-                  {
-                    fontSize: designPx(32),
-                    lineHeight: designPx(32),
-                    letterSpacing: designPx(0.59),
-                  },
-                ]}
-              >
+              <Text testID="step-header-progress" style={styles.progress}>
                 {`${currentStep}/${totalSteps}`}
               </Text>
             )}
@@ -80,67 +63,70 @@ export function PersonaCustomizeStepHeader({
               testID="step-header-skip"
               accessibilityRole="button"
               onPress={onSkip}
-              style={{ paddingHorizontal: designPx(8) }}
+              style={styles.skipButton}
             >
-              <Text style={[styles.skip, { fontSize: designPx(26), lineHeight: designPx(26) }]}>
-                {l10n.personaSkip}
-              </Text>
+              <Text style={styles.skip}>{l10n.personaSkip}</Text>
             </Pressable>
           ) : (
-            <View style={{ width: side }} />
+            <View style={styles.skipPlaceholder} />
           )}
         </View>
         <ScrollView bounces={false} overScrollMode="never" style={styles.scroll}>
-          <View style={{ height: designPx(90) }} />
-          <Text style={[styles.title, { fontSize: designPx(40), lineHeight: designPx(40) }]}>
-            {title}
-          </Text>
-          <View style={{ height: designPx(120) }} />
-          <View style={{ minHeight: designPx(120) }}>
-            {hasSubtitle ? (
-              <Text
-                style={[
-                  styles.subtitle,
-                  {
-                    fontSize: designPx(36),
-                    lineHeight: designPx(32),
-                    marginTop: designPx(50),
-                  },
-                ]}
-              >
-                {subtitle}
-              </Text>
-            ) : (
-              headerContent
-            )}
+          <View style={styles.titleGap} />
+          <Text style={styles.title}>{title}</Text>
+          <View style={styles.subtitleGap} />
+          <View style={styles.subtitleArea}>
+            {hasSubtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : headerContent}
           </View>
-          {showDivider && (
-            <View
-              testID="step-header-divider"
-              style={[
-                styles.divider,
-                {
-                  marginTop: designPx(10),
-                  marginHorizontal: designPx(10),
-                  borderRadius: designPx(24),
-                },
-              ]}
-            />
-          )}
+          {showDivider && <View testID="step-header-divider" style={styles.divider} />}
         </ScrollView>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  content: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  middle: { flex: 1, alignItems: 'center' },
-  progress: { color: palette.textPrimary, fontWeight: '500', textAlign: 'center' },
-  skip: { color: palette.textHint },
-  scroll: { flex: 1 },
-  title: { color: palette.textPrimary, fontWeight: '600', textAlign: 'center' },
-  subtitle: { color: palette.textHint, textAlign: 'center' },
-  divider: { height: 0.5, backgroundColor: palette.brand },
-});
+const useSizes = makeStyles((px) => ({ side: px(48), contentTop: px(12) }));
+
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    content: { flex: 1, paddingHorizontal: px(40) },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    middle: { flex: 1, alignItems: 'center' },
+    progress: {
+      color: palette.textPrimary,
+      fontWeight: '500',
+      textAlign: 'center',
+      fontSize: px(typeScale.title),
+      lineHeight: px(typeScale.title),
+      letterSpacing: px(0.59),
+    },
+    skipButton: { paddingHorizontal: px(8) },
+    skip: { color: palette.textHint, fontSize: px(typeScale.note), lineHeight: px(typeScale.note) },
+    skipPlaceholder: { width: px(48) },
+    scroll: { flex: 1 },
+    titleGap: { height: px(90) },
+    title: {
+      color: palette.textPrimary,
+      fontWeight: '600',
+      textAlign: 'center',
+      fontSize: px(typeScale.display),
+      lineHeight: px(typeScale.display),
+    },
+    subtitleGap: { height: px(120) },
+    subtitleArea: { minHeight: px(120) },
+    subtitle: {
+      color: palette.textHint,
+      textAlign: 'center',
+      fontSize: px(typeScale.heading),
+      lineHeight: px(32),
+      marginTop: px(50),
+    },
+    divider: {
+      height: 0.5,
+      backgroundColor: palette.brand,
+      marginTop: px(10),
+      marginHorizontal: px(10),
+      borderRadius: px(24),
+    },
+  }),
+);

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import deleteBadge from '@/assets/images/perona_custom_delete.png';
 import emptyMark from '@/assets/images/perona_custom_trait_icon.png';
 import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette } from '@/core/theme';
 import type { PersonaCustomizeOption } from '@/data/persona/personaOptions';
 import { PersonaCustomizeAdaptiveLabel } from '@/features/persona_customize/widgets/PersonaCustomizeAdaptiveLabel';
 
@@ -23,6 +23,7 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
 export function PersonaCustomizeTraitSlots({ slots, onRemoveAt }: Props) {
   const [width, setWidth] = useState(0);
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setWidth(nativeEvent.layout.width);
+  const styles = useStyles();
   const gap = designPx(24);
   const overhangRight = designPx(14);
   const overhangTop = designPx(24);
@@ -45,20 +46,15 @@ export function PersonaCustomizeTraitSlots({ slots, onRemoveAt }: Props) {
               <View
                 style={[
                   styles.card,
-                  {
-                    width: cardWidth,
-                    height: cardHeight,
-                    borderRadius: designPx(24),
-                    borderWidth: option === null ? 1.5 : 2.5,
-                    borderColor: option === null ? '#CDABFF' : palette.brand,
-                  },
+                  option === null ? styles.emptyCard : styles.filledCard,
+                  { width: cardWidth, height: cardHeight },
                 ]}
               >
                 {option === null ? (
                   <Image
                     testID={`trait-slot-${index}-empty`}
                     source={emptyMark}
-                    style={{ width: designPx(30), height: designPx(33) }}
+                    style={styles.emptyMark}
                   />
                 ) : (
                   <TraitSlotContent option={option} height={cardHeight} />
@@ -69,12 +65,9 @@ export function PersonaCustomizeTraitSlots({ slots, onRemoveAt }: Props) {
                   testID={`trait-slot-${index}-remove`}
                   accessibilityRole="button"
                   onPress={() => onRemoveAt(index)}
-                  style={[styles.remove, { width: designPx(96), height: designPx(96) }]}
+                  style={styles.remove}
                 >
-                  <Image
-                    source={deleteBadge}
-                    style={{ width: designPx(52), height: designPx(52) }}
-                  />
+                  <Image source={deleteBadge} style={styles.badge} />
                 </Pressable>
               )}
             </View>
@@ -87,16 +80,17 @@ export function PersonaCustomizeTraitSlots({ slots, onRemoveAt }: Props) {
 
 function TraitSlotContent({ option, height }: { option: PersonaCustomizeOption; height: number }) {
   const { emoji, label } = option.displayParts;
+  const styles = useStyles();
   const emojiSize = clamp(designPx(48), 20, 48);
   const fontSize = clamp(designPx(26), 10, 26);
   // What the card leaves the label under its emoji, inside a small margin.
   const labelHeight = height - (emoji ? emojiSize * 1.2 + designPx(6) : 0) - designPx(24);
   return (
-    <View style={[styles.content, { paddingHorizontal: designPx(6) }]}>
+    <View style={styles.content}>
       {emoji ? (
         <>
           <Text style={{ fontSize: emojiSize, lineHeight: emojiSize * 1.2 }}>{emoji}</Text>
-          <View style={{ height: designPx(6) }} />
+          <View style={styles.emojiGap} />
         </>
       ) : null}
       <PersonaCustomizeAdaptiveLabel
@@ -108,18 +102,39 @@ function TraitSlotContent({ option, height }: { option: PersonaCustomizeOption; 
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { alignSelf: 'stretch' },
-  row: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'flex-end' },
-  card: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  remove: { position: 'absolute', top: 0, right: 0, alignItems: 'flex-end' },
-  content: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
-});
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    frame: { alignSelf: 'stretch' },
+    row: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'flex-end' },
+    card: {
+      position: 'absolute',
+      left: 0,
+      bottom: 0,
+      backgroundColor: palette.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+      borderRadius: px(24),
+    },
+    emptyCard: { borderWidth: 1.5, borderColor: '#CDABFF' },
+    filledCard: { borderWidth: 2.5, borderColor: palette.brand },
+    emptyMark: { width: px(30), height: px(33) },
+    remove: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      alignItems: 'flex-end',
+      width: px(96),
+      height: px(96),
+    },
+    badge: { width: px(52), height: px(52) },
+    content: {
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'center',
+      flexShrink: 1,
+      paddingHorizontal: px(6),
+    },
+    emojiGap: { height: px(6) },
+  }),
+);

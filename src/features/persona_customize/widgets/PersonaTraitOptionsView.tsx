@@ -1,7 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { designPx } from '@/core/designPx';
-import { palette } from '@/core/theme';
+import { makeStyles, palette, typeScale } from '@/core/theme';
 import type { PersonaCustomizeOption } from '@/data/persona/personaOptions';
 import { PersonaCustomizeOptionGrid } from '@/features/persona_customize/widgets/PersonaCustomizeOptionGrid';
 import { useTexts } from '@/l10n/L10nProvider';
@@ -25,25 +24,26 @@ export function PersonaTraitOptionsView({
   onRetry,
 }: Props) {
   const { l10n } = useTexts();
+  const styles = useStyles();
   if (isLoading) {
     return (
-      <View style={[styles.centre, { padding: designPx(32) }]} testID="trait-options-loading">
+      <View style={styles.centre} testID="trait-options-loading">
         <ActivityIndicator color={palette.brand} />
       </View>
     );
   }
   if (hasFailed) {
     return (
-      <View style={[styles.centre, { padding: designPx(32) }]} testID="trait-options-failed">
-        <Text style={[styles.message, { fontSize: designPx(28) }]}>{l10n.personaCustomRetry}</Text>
-        <View style={{ height: designPx(12) }} />
+      <View style={styles.centre} testID="trait-options-failed">
+        <Text style={styles.message}>{l10n.personaCustomRetry}</Text>
+        <View style={styles.gap} />
         <Pressable
           testID="trait-options-retry"
           accessibilityRole="button"
           onPress={onRetry}
-          style={{ paddingHorizontal: designPx(24), paddingVertical: designPx(12) }}
+          style={styles.retryButton}
         >
-          <Text style={[styles.retry, { fontSize: designPx(28) }]}>{l10n.personaCustomRetry}</Text>
+          <Text style={styles.retry}>{l10n.personaCustomRetry}</Text>
         </Pressable>
       </View>
     );
@@ -58,9 +58,13 @@ export function PersonaTraitOptionsView({
   );
 }
 
-const styles = StyleSheet.create({
-  // Fills the step's area, so that the placeholder sits in its middle.
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { color: palette.textHint },
-  retry: { color: palette.brand, fontWeight: '600' },
-});
+const useStyles = makeStyles((px) =>
+  StyleSheet.create({
+    // Fills the step's area, so that the placeholder sits in its middle.
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: px(32) },
+    message: { color: palette.textHint, fontSize: px(typeScale.body) },
+    gap: { height: px(12) },
+    retryButton: { paddingHorizontal: px(24), paddingVertical: px(12) },
+    retry: { color: palette.brand, fontWeight: '600', fontSize: px(typeScale.body) },
+  }),
+);
