@@ -3,32 +3,13 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { MeWelfareSignPage } from '@/features/mine/MeWelfareSignPage';
 import { mountApp, run } from '@/test/appNavigation';
 import type { Reply } from '@/test/loopbackServer';
+import { useFakeTimersOnly } from '@/test/fakeTimersOnly';
 import { ok, refused, settle, withMePageLoopback } from '@/test/mePageLoopback';
 
 const { server, toasts } = withMePageLoopback();
 
 // Only the calendar is fixed: Wednesday 6 March 2024. Timers and I/O stay real.
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: new Date(2024, 2, 6, 10, 0),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-});
+beforeEach(() => useFakeTimersOnly(['Date'], { now: new Date(2024, 2, 6, 10, 0) }));
 afterEach(() => jest.useRealTimers());
 
 type Day = { week: number | string; integral: number; state: number };

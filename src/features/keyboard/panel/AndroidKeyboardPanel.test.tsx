@@ -5,6 +5,7 @@ import { CommonToastOverlay } from '@/widgets/CommonToast';
 import type { KeyboardModeValue } from '@/data/keyboard/keyboardMode';
 import type { KeyboardPersona } from '@/data/keyboard/keyboardPersona';
 import { L10nProvider } from '@/l10n/L10nProvider';
+import { useFakeTimersOnly } from '@/test/fakeTimersOnly';
 import { zhLocale, zhTwLocale, type Locale } from '@/l10n/locale';
 
 import type { AndroidKeyboardPanelProps } from './AndroidKeyboardPanel';
@@ -30,25 +31,7 @@ function props(overrides: Partial<AndroidKeyboardPanelProps> = {}): AndroidKeybo
 
 // The panel draws its header pictures, paste mark and settings entry a frame after the rest: the
 // display's frames come when a test asks for them, every other timer is the real one.
-beforeEach(() =>
-  jest.useFakeTimers({
-    doNotFake: [
-      'Date',
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  }),
-);
+beforeEach(() => useFakeTimersOnly(['requestAnimationFrame', 'cancelAnimationFrame']));
 afterEach(() => jest.useRealTimers());
 const FRAME_MS = 16;
 
