@@ -51,12 +51,13 @@ describe('a user who has been here before', () => {
     const device = await stack.openDevice({ user: 'returning', ime: true });
     await device.waitForEngines();
     const app = await device.frame('app');
+    // No session is stored for this user; whether the guest login has already stored its own by
+    // now depends on how soon the frame came up, so the wall below is what shows a guest.
     const stored = await app.evaluate(() => ({
       consent: localStorage.getItem('user_agreement_accepted'),
       presetSeen: localStorage.getItem('keyboard_preset_first_launch_seen'),
-      token: localStorage.getItem('vy_secure:auth_token'),
     }));
-    assert.deepEqual(stored, { consent: 'true', presetSeen: 'true', token: null });
+    assert.deepEqual(stored, { consent: 'true', presetSeen: 'true' });
     await device.appFrame.getByTestId('home-my-keyboard-manage').click();
     await device.appFrame.getByTestId('phone-login-page').waitFor();
     assert.deepEqual(device.errors, []);
