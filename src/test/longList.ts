@@ -57,4 +57,6 @@ export async function scrollToEnd(
     });
     await settleList();
   }
+  // The last redraw may schedule one more batch of cells; it runs here, not after the test.
+  await settleList();
 }
