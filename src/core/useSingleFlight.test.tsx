@@ -48,6 +48,32 @@ describe('useSingleFlight', () => {
     expect(calls).toBe(2);
   });
 
+  it.each([
+    { isOnce: true, started: [false, true], isBusyAfter: true },
+    { isOnce: false, started: [false, true, true], isBusyAfter: false },
+  ])(
+    'takes a start after an action resolved to true only without isOnce (isOnce: $isOnce)',
+    async ({ isOnce, started, isBusyAfter }) => {
+      const seen: boolean[] = [];
+      const { result } = renderHook(() =>
+        useSingleFlight(
+          async (_signal, succeeds: boolean) => {
+            seen.push(succeeds);
+            return succeeds;
+          },
+          { isOnce },
+        ),
+      );
+      await act(() => result.current.run(false));
+      expect(result.current.isBusy).toBe(false);
+      await act(() => result.current.run(true));
+      expect(result.current.isBusy).toBe(isBusyAfter);
+      expect(result.current.isRunning()).toBe(isBusyAfter);
+      await act(() => result.current.run(true));
+      expect(seen).toEqual(started);
+    },
+  );
+
   it('tells the action when the page went away while it ran', async () => {
     let end = () => {};
     let seen: AbortSignal | null = null;

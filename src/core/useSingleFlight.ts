@@ -14,9 +14,13 @@ export type SingleFlight<A extends unknown[]> = {
  * does nothing. Two taps in one frame both see the old `isBusy`, so the guard is a ref. The
  * action's signal aborts when the page goes away: after each awaited step it asks whether to go
  * on touching the page.
+ *
+ * With `isOnce`, an action that resolves to `true` has done its work for good (a login, a save
+ * that closes the page): the button stays busy and every later start does nothing.
  */
 export function useSingleFlight<A extends unknown[]>(
   action: (signal: AbortSignal, ...args: A) => Promise<unknown>,
+  { isOnce = false }: { isOnce?: boolean } = {},
 ): SingleFlight<A> {
   const [isBusy, setBusy] = useState(false);
   const isRunning = useRef(false);
@@ -33,18 +37,24 @@ export function useSingleFlight<A extends unknown[]>(
     return () => shown.abort();
   }, []);
 
-  const run = useCallback(async (...args: A) => {
-    if (isRunning.current) return;
-    isRunning.current = true;
-    setBusy(true);
-    const { signal } = page.current;
-    try {
-      await actionNow.current(signal, ...args);
-    } finally {
-      isRunning.current = false;
-      if (!signal.aborted) setBusy(false);
-    }
-  }, []);
+  const run = useCallback(
+    async (...args: A) => {
+      if (isRunning.current) return;
+      isRunning.current = true;
+      setBusy(true);
+      const { signal } = page.current;
+      let isDone = false;
+      try {
+        isDone = (await actionNow.current(signal, ...args)) === true && isOnce;
+      } finally {
+        if (!isDone) {
+          isRunning.current = false;
+          if (!signal.aborted) setBusy(false);
+        }
+      }
+    },
+    [isOnce],
+  );
 
   const isRunningNow = useCallback(() => isRunning.current, []);
   return { run, isBusy, isRunning: isRunningNow };

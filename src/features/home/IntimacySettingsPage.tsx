@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log';
 import { gradients, makeStyles, palette, typeScale } from '@/core/theme';
-import { useMounted } from '@/core/useMounted';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { HomeIntimacyHeart } from '@/features/home/HomeIntimacyHeart';
 import { HomeIntimacyStore } from '@/data/intimacy/homeIntimacyStore';
 import { IntimacyRulerPicker } from '@/features/home/IntimacyRulerPicker';
@@ -23,27 +23,28 @@ export function IntimacySettingsPage({ percent: startPercent }: { percent: numbe
   const styles = useStyles();
   const navigator = useAppNavigator();
   const route = useAppRoute();
-  const isMounted = useMounted();
   const [percent, setPercent] = useState(startPercent);
-  const isSaving = useRef(false);
 
-  const save = async () => {
-    // A second tap while the first save runs would close the page twice.
-    if (isSaving.current) return;
-    isSaving.current = true;
-    const value = percent;
-    try {
-      await HomeIntimacyStore.savePercent(value);
-    } catch (error) {
-      log.warn('intimacy settings: saving failed', { error });
-      isSaving.current = false;
-      if (isMounted()) CommonToast.show(l10n.intimacySaveFailed);
-      return;
-    }
-    if (!isMounted()) return;
-    CommonToast.show(l10n.intimacySaved);
-    if (route !== null && route.isActive) navigator.removeRoute(route, value);
-  };
+  // A second tap while the first save runs, or while the saved page animates out, would close the
+  // page twice: a save that succeeded stays done.
+  const save = useSingleFlight(
+    async (signal) => {
+      const value = percent;
+      try {
+        await HomeIntimacyStore.savePercent(value);
+      } catch (error) {
+        log.warn('intimacy settings: saving failed', { error });
+        if (!signal.aborted) CommonToast.show(l10n.intimacySaveFailed);
+        return;
+      }
+      if (!signal.aborted) {
+        CommonToast.show(l10n.intimacySaved);
+        if (route !== null && route.isActive) navigator.removeRoute(route, value);
+      }
+      return true;
+    },
+    { isOnce: true },
+  );
 
   const stageLabel = HomeIntimacyStore.stageLabel(l10n, percent);
   return (
@@ -75,7 +76,7 @@ export function IntimacySettingsPage({ percent: startPercent }: { percent: numbe
         <Pressable
           testID="intimacy_save_btn"
           accessibilityRole="button"
-          onPress={() => void save()}
+          onPress={() => void save.run()}
           style={styles.save}
         >
           <LinearGradient
