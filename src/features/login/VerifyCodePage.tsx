@@ -14,7 +14,7 @@ import { AppRouteName } from '@/app/appPaths';
 import { UserInfoManager } from '@/common/userInfoManager';
 import { log } from '@/core/log';
 import { palette } from '@/core/theme';
-import { useMounted } from '@/core/useMounted';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { useTexts } from '@/l10n/L10nProvider';
 import { pageRoute, type AppRoute } from '@/navigation/AppRoute';
 import { RootRoute } from '@/navigation/rootRoute';
@@ -44,9 +44,6 @@ export function VerifyCodePage({ target }: Props) {
   const { width } = useWindowDimensions();
   const v = width / 375;
   const [code, setCode] = useState('');
-  const [isSubmitting, setSubmitting] = useState(false);
-  const submitting = useRef(false);
-  const isMounted = useMounted();
   const input = useRef<TextInput>(null);
   // The boxes show no caret and the next digit always goes to the end: a tap that puts the caret
   // anywhere else is answered by a redraw, which puts it back at the end.
@@ -74,52 +71,49 @@ export function VerifyCodePage({ target }: Props) {
     if (navigator.isMounted) void navigator.pushAndRemoveAll(RootRoute.create());
   };
 
-  const submit = async (typed: string) => {
-    if (submitting.current) return;
-    submitting.current = true;
-    setSubmitting(true);
-    dismissKeyboard();
-    const progress = showProgressDialog(navigator);
-    let response;
-    try {
-      response = await LoginApiService.phoneCodeLogin(target, typed);
-    } catch (error) {
-      log.debug('verify code: login failed', { error });
-      progress.close();
-      CommonToast.show(strings.verifyNetworkError);
-      if (isMounted()) {
-        submitting.current = false;
-        setSubmitting(false);
+  // A login that succeeded stays done: the boxes take no more digits while the app opens.
+  const submission = useSingleFlight(
+    async (signal, typed: string) => {
+      dismissKeyboard();
+      const progress = showProgressDialog(navigator);
+      let response;
+      try {
+        response = await LoginApiService.phoneCodeLogin(target, typed);
+      } catch (error) {
+        log.debug('verify code: login failed', { error });
+        progress.close();
+        CommonToast.show(strings.verifyNetworkError);
+        return;
       }
-      return;
-    }
-    progress.close();
-    if (response.success) {
-      await finishLogin();
-      return;
-    }
-    if (!isMounted()) return;
-    submitting.current = false;
-    setSubmitting(false);
-    if (response.data.err_code === 1) {
-      void showCommonDialog(
-        strings.verifyLoginCodeFrequent,
-        navigator,
-        () => undefined,
-        strings.ok,
-      );
-    } else {
-      CommonToast.show(response.message || strings.verifyLoginCodeError);
-    }
-  };
+      progress.close();
+      if (response.success) {
+        await finishLogin();
+        return true;
+      }
+      if (signal.aborted) return;
+      if (response.data.err_code === 1) {
+        void showCommonDialog(
+          strings.verifyLoginCodeFrequent,
+          navigator,
+          () => undefined,
+          strings.ok,
+        );
+      } else {
+        CommonToast.show(response.message || strings.verifyLoginCodeError);
+      }
+    },
+    { isOnce: true },
+  );
+  const isSubmitting = submission.isBusy;
 
   const onChangeCode = (text: string) => {
-    if (submitting.current) return;
+    if (submission.isRunning()) return;
     setCode(text);
-    if (text.length === CODE_LENGTH) void submit(text);
+    if (text.length === CODE_LENGTH) void submission.run(text);
   };
 
-  const resend = async () => {
+  // One resend at a time; its signal tells whether the page is still there for the answer.
+  const resend = useSingleFlight(async (signal) => {
     if (countdown.isCounting) return;
     const progress = showProgressDialog(navigator);
     let response;
@@ -132,14 +126,14 @@ export function VerifyCodePage({ target }: Props) {
       return;
     }
     progress.close();
-    if (!isMounted()) return;
+    if (signal.aborted) return;
     if (response.success) {
       countdown.restart();
       CommonToast.show(strings.verifyResendSuccess);
     } else {
       CommonToast.show(response.message || strings.verifyResendFail);
     }
-  };
+  });
 
   const onBack = () => {
     dismissKeyboard();
@@ -216,7 +210,7 @@ export function VerifyCodePage({ target }: Props) {
           <View style={{ height: 24 }} />
           <Text
             testID="verify-code-resend"
-            onPress={() => void resend()}
+            onPress={() => void resend.run()}
             style={[
               styles.resend,
               { color: countdown.isCounting ? palette.textPrimary : palette.brand },
