@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import {
 import { AppRouteName } from '@/app/appPaths';
 import { log } from '@/core/log';
 import { makeStyles, palette, typeScale } from '@/core/theme';
-import { useMounted } from '@/core/useMounted';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { HomeIntimacyStore } from '@/data/intimacy/homeIntimacyStore';
 import { intimacyStages, type IntimacyStageValue } from '@/data/intimacy/intimacyStage';
 import { KeyboardPresetDefaults } from '@/data/keyboard_preset/keyboardPresetDefaults';
@@ -52,7 +52,6 @@ export function KeyboardPresetFirstLaunchFlowPage() {
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const insets = useSafeAreaInsets();
-  const isMounted = useMounted();
   const [stepIndex, setStepIndex] = useState(0);
   const [gender, setGender] = useState<KeyboardPresetGenderValue>(() => {
     const stored = AppSettings.instance.presetGender;
@@ -62,39 +61,40 @@ export function KeyboardPresetFirstLaunchFlowPage() {
     () => AppSettings.instance.presetBirthDate ?? KeyboardPresetDefaults.suggestedBirthDate(),
   );
   const [stage, setStage] = useState<IntimacyStageValue | null>(null);
-  const isFinishing = useRef(false);
 
   useEffect(() => systemBack.subscribe(() => route !== null && route.isCurrent), [route]);
 
   const goNext = () => setStepIndex((index) => Math.min(STEP_COUNT - 1, index + 1));
   const goBack = () => setStepIndex((index) => Math.max(0, index - 1));
 
-  const finish = async () => {
-    // One finish at a time: taps on save and skip while it runs are ignored.
-    if (isFinishing.current) return;
-    isFinishing.current = true;
-    const settings = AppSettings.instance;
-    let percent: number;
-    try {
-      const hasStoredPercent = await HomeIntimacyStore.hasStoredPercent();
-      if (stage !== null) percent = stagePercents[stage];
-      else percent = hasStoredPercent ? await HomeIntimacyStore.loadPercent() : DEFAULT_PERCENT;
-      await settings.saveKeyboardPreset(settings.presetAvatarPath, birthDate, gender);
-      await HomeIntimacyStore.savePercent(percent);
-      await KeyboardPresetSeenStore.markSeen();
-    } catch (error) {
-      // The guide stays on its last step; the next tap repeats the whole finish.
-      log.warn('first launch: storing the preset failed', { error });
-      isFinishing.current = false;
-      return;
-    }
-    // Without a record the persona service creates one itself when it first finds none.
-    await KeyboardPresetPersonaSync.syncAddOnly(birthDate, gender, percent);
-    // The guide's own place: anything opened over it in the meantime stays on top.
-    if (isMounted() && route !== null && route.isActive) {
-      void navigator.replace(route, RootRoute.create());
-    }
-  };
+  // One finish at a time, and once for good: taps on save and skip while it runs, or after it
+  // stored the preset, are ignored.
+  const finish = useSingleFlight(
+    async (signal) => {
+      const settings = AppSettings.instance;
+      let percent: number;
+      try {
+        const hasStoredPercent = await HomeIntimacyStore.hasStoredPercent();
+        if (stage !== null) percent = stagePercents[stage];
+        else percent = hasStoredPercent ? await HomeIntimacyStore.loadPercent() : DEFAULT_PERCENT;
+        await settings.saveKeyboardPreset(settings.presetAvatarPath, birthDate, gender);
+        await HomeIntimacyStore.savePercent(percent);
+        await KeyboardPresetSeenStore.markSeen();
+      } catch (error) {
+        // The guide stays on its last step; the next tap repeats the whole finish.
+        log.warn('first launch: storing the preset failed', { error });
+        return;
+      }
+      // Without a record the persona service creates one itself when it first finds none.
+      await KeyboardPresetPersonaSync.syncAddOnly(birthDate, gender, percent);
+      // The guide's own place: anything opened over it in the meantime stays on top.
+      if (!signal.aborted && route !== null && route.isActive) {
+        void navigator.replace(route, RootRoute.create());
+      }
+      return true;
+    },
+    { isOnce: true },
+  );
 
   const skip = () => {
     if (stepIndex === 0) {
@@ -104,7 +104,7 @@ export function KeyboardPresetFirstLaunchFlowPage() {
       setBirthDate(KeyboardPresetDefaults.birthDate);
       goNext();
     } else {
-      void finish();
+      void finish.run();
     }
   };
 
@@ -177,7 +177,7 @@ export function KeyboardPresetFirstLaunchFlowPage() {
           <KeyboardPresetSaveButton
             label={l10n.personaSave}
             isEnabled={stage !== null}
-            onTap={() => void finish()}
+            onTap={() => void finish.run()}
           />
         </View>
       )}
