@@ -11,6 +11,7 @@ import {
 
 import { AppSettings } from '@/common/appSettings';
 import { log } from '@/core/log';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { palette } from '@/core/theme';
 import { Language } from '@/l10n/Language';
 import { popupRoute, type AppRoute } from '@/navigation/AppRoute';
@@ -74,8 +75,6 @@ export function MigrationDialog({ data, services, onClose }: Props) {
   // Read once: later settings changes must not rewrite what is on screen.
   const [fields] = useState(() => readMigrationFields(data));
   const runs = useMemo(() => noticeRuns(fields.htmlContent), [fields.htmlContent]);
-  const [isBusy, setIsBusy] = useState(false);
-  const isBusyRef = useRef(false);
   const isOnScreen = useRef(true);
 
   useEffect(() => {
@@ -107,31 +106,29 @@ export function MigrationDialog({ data, services, onClose }: Props) {
     }
   }, [fields.url, services]);
 
-  const confirm = useCallback(async () => {
-    if (isBusyRef.current) return;
-    isBusyRef.current = true;
-    setIsBusy(true);
-    const { loading } = services;
-    try {
-      loading.show(Language.migrationProcessing);
-      const response = await services.performMigration();
-      loading.dismiss();
-      if (response.isSuccess) {
-        loading.showSuccess(Language.migrationSuccess);
-        await openAddress();
-        close(true);
-      } else {
+  // A migration that succeeded closes the notice: its button stays busy while it goes.
+  const { run: confirm, isBusy } = useSingleFlight(
+    async () => {
+      const { loading } = services;
+      try {
+        loading.show(Language.migrationProcessing);
+        const response = await services.performMigration();
+        loading.dismiss();
+        if (response.isSuccess) {
+          loading.showSuccess(Language.migrationSuccess);
+          await openAddress();
+          close(true);
+          return true;
+        }
         loading.showError(response.message || Language.migrationFailDefault);
+      } catch (error) {
+        loading.dismiss();
+        const reason = error instanceof Error ? error.message : String(error);
+        loading.showError(Language.migrationFailReasonTemplate.split('{reason}').join(reason));
       }
-    } catch (error) {
-      loading.dismiss();
-      const reason = error instanceof Error ? error.message : String(error);
-      loading.showError(Language.migrationFailReasonTemplate.split('{reason}').join(reason));
-    } finally {
-      isBusyRef.current = false;
-      if (isOnScreen.current) setIsBusy(false);
-    }
-  }, [close, openAddress, services]);
+    },
+    { isOnce: true },
+  );
 
   return (
     <View style={styles.barrier} accessibilityLabel="migrationDialog">
