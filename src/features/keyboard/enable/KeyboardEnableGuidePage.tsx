@@ -5,6 +5,7 @@ import { AppRouteName } from '@/app/appPaths';
 import { KeyboardPicker } from '@/common/keyboardPicker';
 import { log } from '@/core/log';
 import { designPx } from '@/core/designPx';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import {
   GuideButtonColors,
   GuideGradientButton,
@@ -76,15 +77,14 @@ export function KeyboardEnableGuideBody({ scale }: { scale: (units: number) => n
   const navigator = useAppNavigator();
   const route = useAppRoute();
   const [phase, setPhase] = useState<AndroidGuidePhaseValue>(AndroidGuidePhase.initial);
-  const [isBusy, setIsBusy] = useState(false);
-  const busy = useRef(false);
   const isShown = useRef(true);
   const pulse = usePulse();
-
-  const setBusy = useCallback((value: boolean) => {
-    busy.current = value;
-    if (isShown.current) setIsBusy(value);
-  }, []);
+  // Runs one step with the buttons dimmed; a second step cannot start meanwhile.
+  const {
+    run: runStep,
+    isBusy,
+    isRunning: isStepRunning,
+  } = useSingleFlight((_signal, step: () => Promise<void>) => step());
 
   const finishFlow = useCallback(() => {
     if (isShown.current && route !== null) navigator.removeRoute(route);
@@ -102,20 +102,6 @@ export function KeyboardEnableGuideBody({ scale }: { scale: (units: number) => n
     if (isShown.current)
       setPhase(isEnabled ? AndroidGuidePhase.notEnabled : AndroidGuidePhase.initial);
   }, [finishFlow]);
-
-  // Runs one step with the buttons dimmed; a second step cannot start meanwhile.
-  const runStep = useCallback(
-    async (step: () => Promise<void>) => {
-      if (busy.current) return;
-      setBusy(true);
-      try {
-        await step();
-      } finally {
-        setBusy(false);
-      }
-    },
-    [setBusy],
-  );
 
   const showImePickerAndRefresh = useCallback(
     () =>
@@ -159,7 +145,7 @@ export function KeyboardEnableGuideBody({ scale }: { scale: (units: number) => n
     const fail = (error: unknown) => log.warn('keyboard enable guide: step failed', { error });
     void refreshKeyboardState().catch(fail);
     const unsubscribe = appLifecycle.subscribe((state) => {
-      if (state !== 'resumed' || busy.current) return;
+      if (state !== 'resumed' || isStepRunning()) return;
       void (async () => {
         // Back from the settings that step 1 opened: the picker follows without another tap.
         if (await KeyboardEnableFlowStore.consumeStepPending()) await showImePickerAndRefresh();
@@ -170,7 +156,7 @@ export function KeyboardEnableGuideBody({ scale }: { scale: (units: number) => n
       isShown.current = false;
       unsubscribe();
     };
-  }, [refreshKeyboardState, showImePickerAndRefresh]);
+  }, [refreshKeyboardState, showImePickerAndRefresh, isStepRunning]);
 
   const onTap = (step: 1 | 2) => {
     const run = step === 1 ? onStep1 : showImePickerAndRefresh;
