@@ -159,7 +159,8 @@ describe('sending feedback', () => {
     const app = device.appFrame;
     await pickSamples(device, [3, 6]);
     await app.getByTestId('me-feedback-image-1').waitFor();
-    await app.getByTestId('me-feedback-content').fill('上传时离开');
+    await app.getByTestId('me-feedback-content').click();
+    await device.page.keyboard.type('上传时离开');
     await device.control.holdApp('/api/upload');
     await app.getByTestId('me-feedback-submit').click();
     await until(async () => (await feedbackUploads(device)).length === 1, 'the first upload');

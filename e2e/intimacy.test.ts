@@ -18,7 +18,8 @@ const hapticClicks = async (device: Device) =>
 /** Asks the keyboard for a reply in the messaging app; returns the request's system prompt. */
 async function replyInMessaging(device: Device): Promise<string> {
   await device.page.getByTestId('open-messaging').click();
-  await device.page.getByTestId('clipboard-box').fill('周末去哪玩？');
+  await device.page.getByTestId('clipboard-box').click();
+  await device.page.keyboard.type('周末去哪玩？');
   await device.page.getByTestId('host-field').click();
   await device.keyboardFrame.getByTestId('keyboard_card').waitFor();
   await device.control.chat({ text: '去海边吧' });
