@@ -6,8 +6,8 @@ import { useMounted } from '@/core/useMounted';
 import { CustomerServiceUnreadService } from '@/features/mine/data/customerServiceUnreadService';
 import { appLifecycle } from '@/platform/appLifecycle';
 
-export const UNREAD_DEBOUNCE_MS = 200;
-export const UNREAD_POLL_MS = 3000;
+const UNREAD_DEBOUNCE_MS = 200;
+const UNREAD_POLL_MS = 3000;
 
 type Timer = ReturnType<typeof setTimeout>;
 type FetchOptions = { force?: boolean; requireMineTab?: boolean };
